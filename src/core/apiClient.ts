@@ -1,0 +1,104 @@
+/**
+ * The one HTTP client of the process. Every failure is mapped once, here, to a plain
+ * failure record (a reply that is not 2xx) or to "no reply" (no connection, time-out).
+ */
+
+export type FailureRecord = {
+  /** The reply body: JSON when it parses, its text otherwise. Absent for device-store failures. */
+  data?: unknown;
+  status: number;
+  headers: Record<string, string>;
+};
+
+export type ApiResult =
+  { ok: true; status: number; body: unknown } | { ok: false; failure: FailureRecord | null };
+
+export type ApiClient = {
+  get(path: string): Promise<ApiResult>;
+  post(path: string, body?: unknown): Promise<ApiResult>;
+  /** Replaces the default headers by this one Authorization header. */
+  setAuthorization(value: string): void;
+};
+
+type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+export type ApiClientOptions = {
+  baseUrl: string;
+  timeoutMs: number;
+  fetch?: FetchLike;
+};
+
+/** The `data` member of a reply body: what most operations store. */
+export function replyData(body: unknown): unknown {
+  return body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+}
+
+/** The `token` member at the top level of a reply body. */
+export function replyToken(body: unknown): unknown {
+  return body !== null && typeof body === 'object'
+    ? (body as { token?: unknown }).token
+    : undefined;
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name] = value;
+  });
+  return record;
+}
+
+export function createApiClient({
+  baseUrl,
+  timeoutMs,
+  fetch: fetchFn,
+}: ApiClientOptions): ApiClient {
+  let defaultHeaders: Record<string, string> = {};
+  const doFetch: FetchLike = fetchFn ?? ((input, init) => fetch(input, init));
+
+  async function request(method: 'GET' | 'POST', path: string, body?: unknown): Promise<ApiResult> {
+    // React Native's fetch has no time-out of its own, so a hung connection would keep
+    // the request pending for ever; after the time-out it counts as a request without reply.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const headers: Record<string, string> = { Accept: 'application/json', ...defaultHeaders };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    try {
+      const response = await doFetch(baseUrl + path, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: controller.signal,
+      });
+      const parsed = parseBody(await response.text());
+      if (response.status >= 200 && response.status <= 299) {
+        return { ok: true, status: response.status, body: parsed };
+      }
+      return {
+        ok: false,
+        failure: { data: parsed, status: response.status, headers: headerRecord(response.headers) },
+      };
+    } catch {
+      return { ok: false, failure: null };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  return {
+    get: (path) => request('GET', path),
+    post: (path, body) => request('POST', path, body),
+    setAuthorization(value) {
+      defaultHeaders = { Authorization: value };
+    },
+  };
+}

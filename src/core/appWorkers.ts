@@ -1,0 +1,42 @@
+import { APP_TYPES, type LocaleRequest } from './actions';
+import { LOCALE_KEY } from './deviceStore';
+import { readLoginRecord, signedInToken } from './loginRecord';
+import { WorkerCancelled } from './store';
+import type { AppWorker } from './workerTools';
+
+/** Start-up routing: a stored login with a token opens the main tabs, anything else sign-in. */
+const appInit: AppWorker = async (_action, { client, device, nav, wait }) => {
+  let token: string | null = null;
+  try {
+    token = signedInToken(await wait(readLoginRecord(device)));
+  } catch (reason) {
+    // An unreadable device store leaves the seller signed out rather than stuck on the
+    // launch screen; a cancelled worker still stops here.
+    if (reason instanceof WorkerCancelled) throw reason;
+  }
+  if (token !== null) {
+    client.setAuthorization(`Bearer ${token}`);
+    nav.reset('CORE');
+  } else {
+    nav.reset('INTRO');
+  }
+};
+
+/** Stores and applies the display language, then optionally restarts at a route. */
+const setAppLocale: AppWorker = async (action, { device, nav, setLanguage, wait }) => {
+  const { lang, nav: route } = (action.payload ?? {}) as LocaleRequest;
+  const code = typeof lang === 'string' && lang !== '' ? lang : 'en';
+  try {
+    await wait(device.setItem(LOCALE_KEY, code));
+  } catch (reason) {
+    if (reason instanceof WorkerCancelled) throw reason;
+    return; // a failed write skips the rest: language and route stay as they were
+  }
+  setLanguage(code);
+  if (route) nav.reset(route);
+};
+
+export const appWorkers = {
+  [APP_TYPES.APP_INIT]: appInit,
+  [APP_TYPES.SET_APP_LOCALE]: setAppLocale,
+};

@@ -1,0 +1,30 @@
+// Deployment values, fixed at build time from EXPO_PUBLIC_* variables. Each variable is
+// read by its full name so the bundler can inline it; the defaults point at the
+// development service on this machine.
+
+function baseUrl(value: string | undefined): string {
+  const url = value && value.trim() !== '' ? value.trim() : 'http://127.0.0.1:8055/api/';
+  if (!/^https?:\/\/[^/]+/.test(url)) {
+    throw new Error(`EXPO_PUBLIC_API_URL must be an http(s) address, got "${url}"`);
+  }
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const API_URL = baseUrl(process.env.EXPO_PUBLIC_API_URL);
+export const SLIDE_URL = `${API_URL}app/slide/`;
+export const PROFILE_URL = `${API_URL}app/images/seller/`;
+export const IOS_APP_ID = text(process.env.EXPO_PUBLIC_IOS_APP_ID, '1000000000');
+export const ANDROID_PACKAGE_NAME = text(
+  process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME,
+  'com.example.seller',
+);
+export const HOTLINE = text(process.env.EXPO_PUBLIC_HOTLINE, '023 000 000');
+/** The name the root component is registered under; the Expo native shells start "main". */
+export const APP_NAME = text(process.env.EXPO_PUBLIC_APP_NAME, 'main');
+
+/** A request that has had no reply after this long counts as a request without reply. */
+export const REQUEST_TIMEOUT_MS = 30_000;

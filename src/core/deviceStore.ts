@@ -1,0 +1,28 @@
+import { plainStorage } from '../platform/plainStorage';
+import { secureStorage } from '../platform/secureStorage';
+
+/** The device's key-value store as the workers and screens see it; every call may fail. */
+export type DeviceStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+export const LOGIN_KEY = '@DataLogin';
+export const LOCALE_KEY = 'defaultLocale';
+
+/** The login record carries the bearer token, so it goes to the secure store; the rest is plain. */
+export function createDeviceStore(
+  secure: DeviceStore = secureStorage,
+  plain: DeviceStore = plainStorage,
+): DeviceStore {
+  const pick = (key: string) => (key === LOGIN_KEY ? secure : plain);
+  return {
+    getItem: (key) => pick(key).getItem(key),
+    setItem: (key, value) => pick(key).setItem(key, value),
+    removeItem: (key) => pick(key).removeItem(key),
+  };
+}
+
+/** The process's device store: workers get it from the entry, screens import it. */
+export const deviceStore = createDeviceStore();

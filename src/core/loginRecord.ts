@@ -1,0 +1,41 @@
+import { LOGIN_KEY, type DeviceStore } from './deviceStore';
+
+export type Account = {
+  name?: string;
+  phone?: string;
+  image?: string;
+  bankName?: string;
+  bankAccountName?: string;
+  bankAccountNumber?: string;
+  [member: string]: unknown;
+};
+
+/** The login reply body as stored on the device. */
+export type LoginRecord = { token?: string; data?: Account; [member: string]: unknown };
+
+/** Reads the stored record; a text that is not a JSON object counts as no record. */
+export function parseLoginRecord(text: string | null): LoginRecord | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as LoginRecord)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function readLoginRecord(device: DeviceStore): Promise<LoginRecord | null> {
+  return parseLoginRecord(await device.getItem(LOGIN_KEY));
+}
+
+export function writeLoginRecord(device: DeviceStore, record: LoginRecord): Promise<void> {
+  return device.setItem(LOGIN_KEY, JSON.stringify(record));
+}
+
+/** The bearer token of a signed-in seller, or null when the record holds none. */
+export function signedInToken(record: LoginRecord | null): string | null {
+  const token = record?.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}

@@ -1,0 +1,40 @@
+import type { ApiClient, ApiResult } from './apiClient';
+import type { DeviceStore } from './deviceStore';
+import type { WorkerTools } from './workerTools';
+
+/** An in-memory device store; `failing` makes every call of that kind reject. */
+export function memoryDevice(
+  initial: Record<string, string> = {},
+  failing: Partial<Record<keyof DeviceStore, boolean>> = {},
+): DeviceStore & { items: Map<string, string> } {
+  const items = new Map(Object.entries(initial));
+  const guard = <T>(kind: keyof DeviceStore, task: () => T): Promise<T> =>
+    failing[kind] ? Promise.reject(new Error(`${kind} failed`)) : Promise.resolve(task());
+  return {
+    items,
+    getItem: (key) => guard('getItem', () => items.get(key) ?? null),
+    setItem: (key, value) => guard('setItem', () => void items.set(key, value)),
+    removeItem: (key) => guard('removeItem', () => void items.delete(key)),
+  };
+}
+
+/** Worker tools with fakes everywhere; pass the pieces a test cares about. */
+export function fakeTools(overrides: Partial<WorkerTools> = {}): WorkerTools & {
+  resets: string[];
+} {
+  const resets: string[] = [];
+  const offline: ApiResult = { ok: false, failure: null };
+  const client: ApiClient = {
+    get: async () => offline,
+    post: async () => offline,
+    setAuthorization: () => undefined,
+  };
+  return {
+    client,
+    device: memoryDevice(),
+    nav: { reset: (name) => void resets.push(name) },
+    setLanguage: () => undefined,
+    resets,
+    ...overrides,
+  };
+}

@@ -1,0 +1,17 @@
+import type { ApiClient } from './apiClient';
+import type { DeviceStore } from './deviceStore';
+import type { Worker, WorkerContext } from './store';
+
+/** What the navigator offers to workers: they only ever reset it. */
+export type Resetter = { reset(name: string, params?: Record<string, unknown>): void };
+
+/** The real tools are wired once at start-up; tests hand in fakes. */
+export type WorkerTools = {
+  client: ApiClient;
+  device: DeviceStore;
+  nav: Resetter;
+  setLanguage(code: string): void;
+};
+
+export type AppWorker = Worker<WorkerTools>;
+export type AppWorkerContext = WorkerContext<WorkerTools>;

@@ -1,0 +1,14 @@
+import type { PushService } from './push';
+
+export type { PushMessage, PushService, Unsubscribe } from './push';
+
+// The browser build has no push service: permission counts as refused, silently.
+export const push: PushService = {
+  hasPermission: async () => false,
+  requestPermission: async () => false,
+  getToken: () => Promise.reject(new Error('push is not available in the browser')),
+  setBadge: async () => undefined,
+  onReceived: () => () => undefined,
+  onOpened: () => () => undefined,
+  getInitialMessage: async () => null,
+};

@@ -1,0 +1,85 @@
+import { memo, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+export type AlertModalProps = {
+  title: string;
+  content?: ReactNode;
+  oneButtonText: string;
+  oneButtonPress?: () => void;
+  secondButtonText?: string;
+  secondButtonPress?: () => void;
+  onRequestClose?: () => void;
+  visible: boolean;
+};
+
+const noop = () => undefined;
+
+/** A one- or two-button dialog over a dimmed screen. */
+function AlertModalView({
+  title,
+  content,
+  oneButtonText,
+  oneButtonPress = noop,
+  secondButtonText,
+  secondButtonPress = noop,
+  onRequestClose,
+  visible,
+}: AlertModalProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.box, { width: Math.min(width, 480) * 0.8 }]} accessibilityRole="alert">
+          <Text style={styles.title}>{title}</Text>
+          {content}
+          <View style={styles.buttons}>
+            <Pressable style={styles.button} onPress={oneButtonPress} accessibilityRole="button">
+              <Text style={styles.buttonText}>{oneButtonText}</Text>
+            </Pressable>
+            {secondButtonText !== undefined && (
+              <>
+                <View style={styles.separator} />
+                <Pressable
+                  style={styles.button}
+                  onPress={secondButtonPress}
+                  accessibilityRole="button"
+                >
+                  <Text style={styles.buttonText}>{secondButtonText}</Text>
+                </Pressable>
+              </>
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const AlertModal = memo(AlertModalView);
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  title: {
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '600',
+    color: '#222',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 16,
+  },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+  },
+  button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { fontSize: 16, color: '#0d47a1', fontWeight: '600' },
+  separator: { width: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+});
