@@ -1,4 +1,11 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { Action, State, Store } from './store';
 
@@ -22,4 +29,34 @@ export function useAppSelector<T>(selector: (state: State) => T): T {
 
 export function useDispatch(): (action: Action) => void {
   return useStore().dispatch;
+}
+
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || value === false || value === '';
+
+/**
+ * Calls `onNewValue` when the selected field now holds a non-empty value that is not the
+ * value seen before (identity, not content). The baseline is the value at the moment the
+ * screen was created, so an outcome stored before the screen opened is never acted on.
+ * It listens to the store itself, so every change is seen, however React batches its draws.
+ */
+export function useOnNewValue<T>(selector: (state: State) => T, onNewValue: (value: T) => void) {
+  const store = useStore();
+  const seen = useRef<{ value: T } | null>(null);
+  if (seen.current === null) seen.current = { value: selector(store.getState()) };
+  const latest = useRef({ selector, onNewValue });
+  useEffect(() => {
+    latest.current = { selector, onNewValue };
+  });
+  useEffect(() => {
+    const check = () => {
+      const value = latest.current.selector(store.getState());
+      const last = seen.current as { value: T };
+      if (value === last.value) return;
+      last.value = value;
+      if (!isEmpty(value)) latest.current.onNewValue(value);
+    };
+    check(); // a change between the first draw and this subscription
+    return store.subscribe(check);
+  }, [store]);
 }

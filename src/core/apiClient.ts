@@ -102,3 +102,12 @@ export function createApiClient({
     },
   };
 }
+
+/** The service's error code (`data.message`) of a failure record, if it carries one. */
+export function failureCode(failure: unknown): string | undefined {
+  if (failure === null || typeof failure !== 'object') return undefined;
+  const data = (failure as { data?: unknown }).data;
+  if (data === null || typeof data !== 'object') return undefined;
+  const message = (data as { message?: unknown }).message;
+  return typeof message === 'string' ? message : undefined;
+}

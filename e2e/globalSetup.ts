@@ -1,0 +1,49 @@
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { startService } from '../service/server';
+
+const root = join(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Exports the web app against a development service on a free loopback port, with a fresh
+ * seed, and serves both from that one port for the whole run.
+ */
+export default async function globalSetup() {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}/`;
+  const webRoot = join(root, 'e2e', 'artifacts', 'web');
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webRoot],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_API_URL: `${base}api/`, CI: '1' },
+    },
+  );
+  if (build.status !== 0) throw new Error('the web export failed');
+
+  const smsCodes: string[] = [];
+  const service = await startService({
+    port,
+    fresh: true,
+    webRoot,
+    log: (line) => smsCodes.push(line),
+  });
+  process.env.E2E_BASE_URL = service.url;
+  return () => service.close();
+}

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { en } from '../src/i18n/en';
+import { kh } from '../src/i18n/kh';
+
+const appUrl = () => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is set by the global set-up');
+  return url;
+};
+
+async function signIn(page: Page, phone: string, password: string) {
+  await page.getByPlaceholder(en.enterPhone).fill(phone);
+  await page.getByPlaceholder(en.enterPassword).fill(password);
+  await page.getByRole('button', { name: en.login, exact: true }).click();
+}
+
+test('a first start shows the login screen in English', async ({ page }) => {
+  await page.goto(appUrl());
+  await expect(page.getByPlaceholder(en.enterPhone)).toBeVisible();
+  await expect(page.getByPlaceholder(en.enterPassword)).toBeVisible();
+  await expect(page.getByText(en.register, { exact: true })).toBeVisible();
+});
+
+test('a wrong password shows "Password not match" and keeps the form', async ({ page }) => {
+  await page.goto(appUrl());
+  await signIn(page, '012345678', 'not-the-password');
+  await expect(page.getByText(en.alertPassNotMatch)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(en.alertPassNotMatch)).toBeHidden();
+  await expect(page.getByPlaceholder(en.enterPhone)).toHaveValue('012345678');
+});
+
+test('the demo seller signs in, sees home with slides and badge, and a reload stays there', async ({
+  page,
+}) => {
+  const slideRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/app/slide/')) slideRequests.push(request.url());
+  });
+  await page.goto(appUrl());
+  await signIn(page, '012345678', 'demo1234');
+
+  await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
+  await expect(page.getByText(en.checkLuggage, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('notification-badge')).toHaveText('12');
+  await expect.poll(() => slideRequests.length).toBeGreaterThan(0);
+
+  const authorized = page.waitForRequest(
+    (request) =>
+      request.url().includes('/api/app/get_all_notification/count') &&
+      (request.headers().authorization ?? '').startsWith('Bearer '),
+  );
+  await page.reload();
+  await expect(page.getByText(en.truck, { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder(en.enterPhone)).toHaveCount(0);
+  await authorized;
+});
+
+test('choosing Khmer on the login screen shows it in Khmer', async ({ page }) => {
+  await page.goto(appUrl());
+  await page.getByRole('button', { name: en.changeLanguageTitle }).click();
+  await page.getByRole('radio', { name: 'ភាសាខ្មែរ' }).click();
+  await expect(page.getByPlaceholder(kh.enterPhone)).toBeVisible();
+  await expect(page.getByText(kh.login, { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/login-khmer.png' });
+});

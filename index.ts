@@ -1,0 +1,22 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { createApiClient } from './src/core/apiClient';
+import { API_URL, APP_NAME, REQUEST_TIMEOUT_MS } from './src/core/config';
+import { deviceStore } from './src/core/deviceStore';
+import { createAppStore } from './src/core/workerTable';
+import { setLanguage } from './src/i18n';
+import { NavigationService } from './src/navigation/NavigationService';
+import { AppShell } from './src/shell/AppShell';
+
+// The store and the client exist before the root is registered and live for the process.
+const client = createApiClient({ baseUrl: API_URL, timeoutMs: REQUEST_TIMEOUT_MS });
+const store = createAppStore({ client, device: deviceStore, nav: NavigationService, setLanguage });
+
+const Root = () => createElement(AppShell, { store, client });
+
+// "main" is what the Expo native shells and the web page start; a deployment may register
+// the same root under its own name too.
+registerRootComponent(Root);
+if (APP_NAME !== 'main') AppRegistry.registerComponent(APP_NAME, () => Root);

@@ -1,0 +1,21 @@
+// Builds the web app against the development service, then starts the service, which
+// serves the app at / and the API under /api/ on one loopback port.
+import { spawnSync, spawn } from 'node:child_process';
+
+const host = process.env.HOST ?? '127.0.0.1';
+const port = process.env.PORT ?? '8055';
+const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://${host}:${port}/api/`;
+
+// --clear: the bundler caches the inlined EXPO_PUBLIC_* values across builds
+const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const service = spawn('npx', ['tsx', 'service/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, HOST: host, PORT: port },
+});
+service.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));

@@ -1,0 +1,48 @@
+/**
+ * Starts the development service: `npx tsx service/main.ts`.
+ *   PORT   (default 8055)
+ *   HOST   (default 127.0.0.1; 0.0.0.0 to reach it from a phone on the same network)
+ *   FRESH=1  drops service/data/dev.sqlite and seeds the demo data again
+ * The web build in dist/ is served at / when it exists.
+ */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DEMO_SELLER } from './seed';
+import { startService } from './server';
+
+function portFrom(value: string | undefined): number {
+  const port = Number(value ?? 8055);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, got "${value}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const webRoot = join(__dirname, '..', 'dist');
+  const service = await startService({
+    port: portFrom(process.env.PORT),
+    host: process.env.HOST ?? '127.0.0.1',
+    dbFile: join(__dirname, 'data', 'dev.sqlite'),
+    fresh: process.env.FRESH === '1',
+    webRoot: existsSync(webRoot) ? webRoot : undefined,
+  });
+  console.log(`Development service on ${service.url} (API at ${service.apiUrl})`);
+  console.log(
+    existsSync(webRoot) ? `Serving the web build from ${webRoot}` : 'No web build in dist/',
+  );
+  // The phone in the form a seller types it; the password is the published demo one.
+  console.log(`Demo seller: phone 0${DEMO_SELLER.phone.slice(3)}, password in the README`);
+
+  const stop = (): void => {
+    void service.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

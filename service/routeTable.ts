@@ -1,0 +1,176 @@
+/**
+ * The shape of one API route, and the one place where a route's path parameters, body and
+ * bearer token are turned into a typed context for its handler.
+ */
+import type { Db } from './db';
+import type { Check } from './validate';
+
+/** A refusal with an HTTP status and the code the app reads from the body's `message`. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    readonly detail?: string,
+  ) {
+    super(code);
+  }
+}
+
+export type Method = 'GET' | 'POST';
+
+/** `public`: anyone; `seller`: a login token is required; `optional`: used when present. */
+export type Access = 'public' | 'seller' | 'optional';
+
+export type Session = { sellerId: number; tokenDigest: string; passwordCheckedAt: number | null };
+
+export type Services = {
+  db: Db;
+  now: () => number;
+  /** Where the stand-in SMS gateway writes the messages it "sends". */
+  log: (line: string) => void;
+};
+
+type SessionFor<A extends Access> = A extends 'seller'
+  ? Session
+  : A extends 'optional'
+    ? Session | null
+    : null;
+
+type Segments<P extends string> = P extends `${infer Head}/${infer Rest}`
+  ? Head | Segments<Rest>
+  : P;
+type ParamName<S> = S extends `:${infer Name}` ? Name : never;
+export type PathParams<P extends string> = { [K in ParamName<Segments<P>>]: string };
+
+export type Context<P extends string, B, A extends Access> = Services & {
+  /** Path parameters, percent-decoded. */
+  params: PathParams<P>;
+  body: B;
+  /** The bearer token of the request, whatever it authorises. */
+  bearer: string | null;
+  session: SessionFor<A>;
+};
+
+export type Reply =
+  | { kind: 'data'; status: number; data: unknown; token?: string }
+  | { kind: 'file'; contentType: string; bytes: Buffer };
+
+/** The envelope `{ data }`. */
+export const ok = (data: unknown, status = 200): Reply => ({ kind: 'data', status, data });
+/** The login and SMS code replies carry a `token` beside `data`. */
+export const withToken = (token: string, data: unknown): Reply => ({
+  kind: 'data',
+  status: 200,
+  data,
+  token,
+});
+export const file = (contentType: string, bytes: Buffer): Reply => ({
+  kind: 'file',
+  contentType,
+  bytes,
+});
+
+export type RequestInput = Services & {
+  params: Record<string, string>;
+  /** The raw request body; empty when none was sent. */
+  body: Buffer;
+  contentType: string | undefined;
+  bearer: string | null;
+  session: Session | null;
+};
+
+export type Route = {
+  method: Method;
+  path: string;
+  segments: readonly string[];
+  run(input: RequestInput): Promise<Reply>;
+};
+
+type RouteDefinition<P extends string, B, A extends Access> = {
+  method: Method;
+  /** Relative to the API root, as the app writes it; `:name` marks a parameter. */
+  path: P;
+  access: A;
+  /** The body's shape; a route without one ignores any body sent. */
+  body?: Check<B>;
+  handle(context: Context<P, NoInfer<B>, A>): Reply | Promise<Reply>;
+};
+
+function parseJsonBody<B>(check: Check<B>, input: RequestInput): B {
+  if (!/^application\/json\b/i.test(input.contentType ?? '')) {
+    throw new ApiError(415, 'unsupported_media_type', 'the body must be sent as application/json');
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(input.body.toString('utf8'));
+  } catch {
+    throw new ApiError(400, 'invalid_json', 'the body is not valid JSON');
+  }
+  const checked = check(value);
+  if (!checked.ok) throw new ApiError(400, 'invalid_body', checked.problem);
+  return checked.value;
+}
+
+export function route<P extends string, A extends Access, B = undefined>(
+  definition: RouteDefinition<P, B, A>,
+): Route {
+  return {
+    method: definition.method,
+    path: definition.path,
+    segments: definition.path.split('/'),
+    async run(input) {
+      if (definition.access === 'seller' && !input.session) {
+        throw new ApiError(401, 'unauthorized', 'sign in first');
+      }
+      const body = definition.body ? parseJsonBody(definition.body, input) : undefined;
+      // The matcher fills exactly the parameters named in the path, and the access rule
+      // above decides which session a handler can see; the casts only restate that.
+      const context = {
+        db: input.db,
+        now: input.now,
+        log: input.log,
+        params: input.params as PathParams<P>,
+        body: body as B,
+        bearer: input.bearer,
+        session: (definition.access === 'public' ? null : input.session) as SessionFor<A>,
+      };
+      return definition.handle(context);
+    },
+  };
+}
+
+export type Match =
+  | { kind: 'found'; route: Route; params: Record<string, string> }
+  | { kind: 'wrongMethod'; allowed: Method[] }
+  | { kind: 'none' };
+
+/** Finds the route for a path relative to the API root (its segments still encoded). */
+export function matchRoute(routes: readonly Route[], method: string, path: string): Match {
+  const segments = path.split('/');
+  const allowed: Method[] = [];
+  for (const candidate of routes) {
+    if (candidate.segments.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    const fits = candidate.segments.every((pattern, i) => {
+      if (pattern.startsWith(':')) {
+        params[pattern.slice(1)] = segments[i];
+        return true;
+      }
+      return pattern === segments[i];
+    });
+    if (!fits) continue;
+    if (candidate.method !== method) {
+      allowed.push(candidate.method);
+      continue;
+    }
+    for (const [name, raw] of Object.entries(params)) {
+      try {
+        params[name] = decodeURIComponent(raw);
+      } catch {
+        throw new ApiError(400, 'invalid_path', `${name} is not a valid percent-encoded text`);
+      }
+    }
+    return { kind: 'found', route: candidate, params };
+  }
+  return allowed.length > 0 ? { kind: 'wrongMethod', allowed } : { kind: 'none' };
+}

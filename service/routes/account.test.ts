@@ -1,0 +1,437 @@
+import { drawProfilePhoto } from '../artwork';
+import { DEMO_SELLER, OTHER_SELLER } from '../seed';
+import { SMS_CODE_LIFETIME_MS } from '../sessions';
+import { dataOf, messageOf, startTestService, type CallResult, type TestService } from '../testing';
+
+/** A service of its own for each block, so one block's changes never reach another. */
+function useService(): () => TestService {
+  let t: TestService | undefined;
+  beforeAll(async () => {
+    t = await startTestService();
+  });
+  afterAll(() => t?.close());
+  return () => {
+    if (!t) throw new Error('service not started');
+    return t;
+  };
+}
+
+const otherCode = (code: string): string => (code === '000000' ? '111111' : '000000');
+
+const register = (
+  t: TestService,
+  phone: string,
+  smsToken: string,
+  smsCode: string,
+  password = 'secret12',
+) =>
+  t.call('POST', 'app/login/register', {
+    token: smsToken,
+    json: {
+      name: '',
+      phone,
+      password,
+      confirmPassword: password,
+      bankName: '',
+      accountName: '',
+      accountNumber: '',
+      smsCode,
+    },
+  });
+
+describe('login', () => {
+  const service = useService();
+
+  it('answers the account and a bearer token that opens signed-in paths', async () => {
+    const reply = await service().call('POST', 'app/login/seller', {
+      json: { phone: DEMO_SELLER.phone, password: DEMO_SELLER.password },
+    });
+    expect(reply.status).toBe(200);
+    const { token, data } = reply.body as { token: string; data: Record<string, unknown> };
+    expect(data).toMatchObject({
+      name: DEMO_SELLER.name,
+      phone: DEMO_SELLER.phone,
+      image: expect.any(String),
+      bankName: expect.any(String),
+      bankAccountName: expect.any(String),
+      bankAccountNumber: expect.any(String),
+    });
+    expect(JSON.stringify(data)).not.toMatch(/scrypt|password/i);
+    const count = await service().call('GET', 'app/get_all_notification/count', { token });
+    expect(count.status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', DEMO_SELLER.phone, 'demo12345'],
+    ['the password in another case', DEMO_SELLER.phone, 'DEMO1234'],
+    ['an empty password', DEMO_SELLER.phone, ''],
+    ['a phone nobody registered', '85511000000', DEMO_SELLER.password],
+    ['the phone as typed, not in normal form', '012345678', DEMO_SELLER.password],
+  ])('refuses %s with "user_not_match"', async (_case, phone, password) => {
+    const reply = await service().call('POST', 'app/login/seller', { json: { phone, password } });
+    expect(reply.status).toBe(401);
+    expect(messageOf(reply)).toBe('user_not_match');
+  });
+
+  it('gives every login its own random token, and logout ends only that one', async () => {
+    const t = service();
+    const first = await t.login();
+    const second = await t.login();
+    expect(first).not.toBe(second);
+    expect(first).toMatch(/^[A-Za-z0-9_-]{43}$/);
+
+    expect((await t.call('POST', 'app/user/logout', { token: first })).status).toBe(200);
+    expect((await t.call('GET', 'app/get_all_notification/count', { token: first })).status).toBe(
+      401,
+    );
+    expect((await t.call('GET', 'app/get_all_notification/count', { token: second })).status).toBe(
+      200,
+    );
+    // Signing out again, or with no token at all, still succeeds: the app must be able to leave.
+    expect((await t.call('POST', 'app/user/logout', { token: first })).status).toBe(200);
+    expect((await t.call('POST', 'app/user/logout')).status).toBe(200);
+  });
+
+  it('does not take an SMS token as a login', async () => {
+    const { token } = await service().requestSms('85511000001');
+    const reply = await service().call('GET', 'app/get_all_notification/count', { token });
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('SMS codes, through registration', () => {
+  const service = useService();
+  let serial = 0;
+  /** A phone number no one has used in this service yet. */
+  const newPhone = (): string => `8551200${String((serial += 1)).padStart(4, '0')}`;
+
+  it('prints a six-digit code for the phone and answers a token at the top level', async () => {
+    const t = service();
+    const phone = newPhone();
+    const reply = await t.call('GET', `app/login/get-sms/${phone}`);
+    expect(reply.status).toBe(200);
+    expect(typeof (reply.body as { token?: unknown }).token).toBe('string');
+    expect(t.logs.at(-1)).toMatch(new RegExp(`${phone}.*\\b\\d{6}\\b`));
+  });
+
+  it('registers with the right code; the new seller then signs in', async () => {
+    const t = service();
+    const phone = newPhone();
+    const { token, code } = await t.requestSms(phone);
+    const reply = await register(t, phone, token, code, 'my-new-pass');
+    expect(reply.status).toBe(201);
+    expect(dataOf(reply)).toMatchObject({ phone, name: '' });
+    await expect(t.login(phone, 'my-new-pass')).resolves.toEqual(expect.any(String));
+  });
+
+  type Misuse = [
+    name: string,
+    send: (
+      t: TestService,
+      phone: string,
+      sms: { token: string; code: string },
+    ) => Promise<CallResult>,
+  ];
+  const misuses: Misuse[] = [
+    ['a wrong code', (t, phone, { token, code }) => register(t, phone, token, otherCode(code))],
+    [
+      'an expired code',
+      (t, phone, { token, code }) => {
+        t.advance(SMS_CODE_LIFETIME_MS + 1000);
+        return register(t, phone, token, code);
+      },
+    ],
+    [
+      'a code already used',
+      async (t, phone, { token, code }) => {
+        expect((await register(t, phone, token, code)).status).toBe(201);
+        return t.call('POST', 'app/login/seller/forgot-password', {
+          token,
+          json: { password: 'again', tokenSMS: token, phone, smsCode: code },
+        });
+      },
+    ],
+    [
+      'a code replaced by a newer one',
+      async (t, phone, { token, code }) => {
+        await t.requestSms(phone);
+        return register(t, phone, token, code);
+      },
+    ],
+  ];
+
+  it.each(misuses)('refuses %s with "invalid_sms"', async (_name, send) => {
+    const t = service();
+    const phone = newPhone();
+    const reply = await send(t, phone, await t.requestSms(phone));
+    expect(reply.status).toBe(400);
+    expect(messageOf(reply)).toBe('invalid_sms');
+  });
+
+  it.each([
+    [4, 201],
+    [5, 400],
+  ])('after %i wrong codes the right one answers %i', async (wrongTries, status) => {
+    const t = service();
+    const phone = newPhone();
+    const { token, code } = await t.requestSms(phone);
+    for (let i = 0; i < wrongTries; i += 1) {
+      expect(messageOf(await register(t, phone, token, otherCode(code)))).toBe('invalid_sms');
+    }
+    expect((await register(t, phone, token, code)).status).toBe(status);
+  });
+
+  it('refuses a code sent to another phone', async () => {
+    const t = service();
+    const { token, code } = await t.requestSms(newPhone());
+    expect(messageOf(await register(t, newPhone(), token, code))).toBe('invalid_sms');
+  });
+
+  it('refuses a registered phone with "duplicate_number" and keeps the code', async () => {
+    const t = service();
+    const { token, code } = await t.requestSms(OTHER_SELLER.phone);
+    const reply = await register(t, OTHER_SELLER.phone, token, code);
+    expect(reply.status).toBe(409);
+    expect(messageOf(reply)).toBe('duplicate_number');
+    // The code was not spent: it still resets that seller's password.
+    const reset = await t.call('POST', 'app/login/seller/forgot-password', {
+      token,
+      json: { password: 'fresh-one', tokenSMS: token, phone: OTHER_SELLER.phone, smsCode: code },
+    });
+    expect(reset.status).toBe(200);
+  });
+
+  it.each(['12345678', '855', '8550123456789', '85501234567'])(
+    'sends no code to %s, which is no Cambodian number in normal form',
+    async (phone) => {
+      const t = service();
+      const before = t.logs.length;
+      const reply = await t.call('GET', `app/login/get-sms/${phone}`);
+      expect(reply.status).toBe(400);
+      expect(messageOf(reply)).toBe('invalid_phone');
+      expect(t.logs.length).toBe(before);
+    },
+  );
+});
+
+describe('forgotten password', () => {
+  const service = useService();
+
+  it('sets the new password and signs the seller out everywhere', async () => {
+    const t = service();
+    const oldSession = await t.login();
+    const { token, code } = await t.requestSms(DEMO_SELLER.phone);
+    const reply = await t.call('POST', 'app/login/seller/forgot-password', {
+      token,
+      json: { password: 'brand-new', tokenSMS: token, phone: DEMO_SELLER.phone, smsCode: code },
+    });
+    expect(reply.status).toBe(200);
+    expect(
+      (await t.call('GET', 'app/get_all_notification/count', { token: oldSession })).status,
+    ).toBe(401);
+    await expect(t.login()).rejects.toThrow(/401/);
+    await expect(t.login(DEMO_SELLER.phone, 'brand-new')).resolves.toEqual(expect.any(String));
+  });
+
+  it('answers "user_not_match" for a phone nobody registered', async () => {
+    const t = service();
+    const { token, code } = await t.requestSms('85519999999');
+    const reply = await t.call('POST', 'app/login/seller/forgot-password', {
+      token,
+      json: { password: 'x', tokenSMS: token, phone: '85519999999', smsCode: code },
+    });
+    expect(messageOf(reply)).toBe('user_not_match');
+  });
+});
+
+describe('password check and password change', () => {
+  const service = useService();
+  let token: string;
+  beforeAll(async () => {
+    token = await service().login();
+  });
+  const validate = (password: string) =>
+    service().call('POST', 'app/user/validate-password', {
+      token,
+      json: { password, variable: 'validatePassword' },
+    });
+  const change = (password: string) =>
+    service().call('POST', 'app/user/change-password', { token, json: { password } });
+
+  it.each([
+    ['a wrong password', 'nope', 403, 'invalid_password'],
+    ['an empty password', '', 403, 'invalid_password'],
+  ])('refuses %s', async (_case, password, status, code) => {
+    const reply = await validate(password);
+    expect(reply.status).toBe(status);
+    expect(messageOf(reply)).toBe(code);
+  });
+
+  it('refuses a variable the app never sends', async () => {
+    const reply = await service().call('POST', 'app/user/validate-password', {
+      token,
+      json: { password: DEMO_SELLER.password, variable: 'somethingElse' },
+    });
+    expect(messageOf(reply)).toBe('invalid_body');
+  });
+
+  it('changes the password only right after the current one was confirmed, once', async () => {
+    expect(messageOf(await change('first-new'))).toBe('password_check_required');
+    expect(dataOf(await validate(DEMO_SELLER.password))).toBe(true);
+    expect((await change('first-new')).status).toBe(200);
+    // The confirmation is spent by the change.
+    expect(messageOf(await change('second-new'))).toBe('password_check_required');
+    await expect(service().login(DEMO_SELLER.phone, 'first-new')).resolves.toEqual(
+      expect.any(String),
+    );
+  });
+
+  it('lets a confirmation lapse after ten minutes', async () => {
+    expect(dataOf(await validate('first-new'))).toBe(true);
+    service().advance(10 * 60_000 + 1000);
+    expect(messageOf(await change('late'))).toBe('password_check_required');
+  });
+});
+
+describe('account information', () => {
+  const service = useService();
+
+  it('needs the current password as confirmPassword and changes only the editable members', async () => {
+    const t = service();
+    const token = await t.login();
+    const record = {
+      name: 'New Shop',
+      bankName: 'Wing',
+      bankAccountName: 'Sokha C.',
+      bankAccountNumber: '42',
+    };
+    const wrong = await t.call('POST', 'app/user/information', {
+      token,
+      json: { ...record, confirmPassword: 'wrong' },
+    });
+    expect(messageOf(wrong)).toBe('invalid_password');
+
+    const reply = await t.call('POST', 'app/user/information', {
+      token,
+      // The app sends its whole stored record: phone and image must not change this way.
+      json: {
+        ...record,
+        phone: '85599999999',
+        image: 'other.png',
+        id: 2,
+        confirmPassword: DEMO_SELLER.password,
+      },
+    });
+    expect(reply.status).toBe(200);
+    const login = await t.call('POST', 'app/login/seller', {
+      json: { phone: DEMO_SELLER.phone, password: DEMO_SELLER.password },
+    });
+    expect(dataOf(login)).toMatchObject({
+      ...record,
+      phone: DEMO_SELLER.phone,
+      image: 'seller-demo.png',
+      id: 1,
+    });
+  });
+});
+
+describe('phone change', () => {
+  const service = useService();
+
+  const changePhone = async (t: TestService, token: string, phone: string) => {
+    await t.call('POST', 'app/user/validate-password', {
+      token,
+      json: { password: DEMO_SELLER.password, variable: 'validateChangePhone' },
+    });
+    const sms = await t.requestSms(phone);
+    return t.call('POST', 'app/user/phone', {
+      token,
+      json: { phone, smsCode: sms.code, tokenSMS: sms.token },
+    });
+  };
+
+  it('refuses a number another seller has with "duplicate_number"', async () => {
+    const t = service();
+    const reply = await changePhone(t, await t.login(), OTHER_SELLER.phone);
+    expect(reply.status).toBe(409);
+    expect(messageOf(reply)).toBe('duplicate_number');
+  });
+
+  it('moves the sign-in to the new number', async () => {
+    const t = service();
+    const token = await t.login();
+    const reply = await changePhone(t, token, '85517123456');
+    expect(dataOf(reply)).toMatchObject({ phone: '85517123456' });
+    await expect(t.login()).rejects.toThrow(/401/);
+    await expect(t.login('85517123456', DEMO_SELLER.password)).resolves.toEqual(expect.any(String));
+    // The logout that follows in the app still succeeds with the old session.
+    expect((await t.call('POST', 'app/user/logout', { token })).status).toBe(200);
+  });
+});
+
+describe('profile photo', () => {
+  const service = useService();
+  const upload = (token: string, newImageData: string, oldImageName = '') =>
+    service().call('POST', 'app/user/profile', { token, json: { oldImageName, newImageData } });
+
+  it('stores the picture under a new name, serves it and drops the replaced one', async () => {
+    const t = service();
+    const token = await t.login();
+    const png = drawProfilePhoto([200, 80, 40]);
+    // The app always labels the data "image/png", whatever the picture is.
+    const reply = await upload(
+      token,
+      `data:image/png;base64,${png.toString('base64')}`,
+      'seller-demo.png',
+    );
+    expect(reply.status).toBe(200);
+    const name = dataOf<string>(reply);
+    expect(name).toMatch(/^[0-9a-f]{24}\.png$/);
+
+    const served = await fetch(`${t.service.apiUrl}app/images/seller/${name}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+    expect((await fetch(`${t.service.apiUrl}app/images/seller/seller-demo.png`)).status).toBe(404);
+  });
+
+  it('tells a JPEG by its bytes despite the PNG label', async () => {
+    const jpegStart = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
+    const reply = await upload(
+      await service().login(),
+      `data:image/png;base64,${jpegStart.toString('base64')}`,
+    );
+    expect(dataOf<string>(reply)).toMatch(/\.jpg$/);
+  });
+
+  it.each([
+    ['no data URI', 'hello'],
+    [
+      'base64 of something that is no picture',
+      `data:image/png;base64,${Buffer.from('<svg/>').toString('base64')}`,
+    ],
+    ['an empty picture', 'data:image/png;base64,'],
+    ['broken base64', 'data:image/png;base64,@@@'],
+  ])('refuses %s with "invalid_image"', async (_case, data) => {
+    const reply = await upload(await service().login(), data);
+    expect(reply.status).toBe(400);
+    expect(messageOf(reply)).toMatch(/invalid_image|invalid_body/);
+  });
+});
+
+describe('push token', () => {
+  const service = useService();
+
+  it.each([
+    [false, { registered: false }],
+    [true, { registered: true }],
+  ])('is taken with a login (%s) or without', async (signedIn, data) => {
+    const token = signedIn ? await service().login() : undefined;
+    const reply = await service().call('POST', 'app/update_notification_token', {
+      token,
+      json: { token: 'ExponentPushToken[abc]' },
+    });
+    expect(reply.status).toBe(200);
+    expect(dataOf(reply)).toEqual(data);
+  });
+});

@@ -1,0 +1,312 @@
+/** Sign-in, registration, SMS codes and the seller's own account. */
+import { PNG_SIGNATURE } from '../png';
+import { ApiError, ok, route, withToken, type Session, type Services } from '../routeTable';
+import { decoyHash, hashPassword, randomName, verifyPassword } from '../security';
+import {
+  closeAllSessions,
+  closeSession,
+  notePasswordChecked,
+  openSession,
+  redeemSmsCode,
+  requireRecentPasswordCheck,
+  sendSmsCode,
+} from '../sessions';
+import { dateTimeText } from '../time';
+import { object, oneOf, text, type Check } from '../validate';
+import { accountRecord, sellerById, sellerByPhone, type SellerRow } from './common';
+
+/** Any digits: a login or check for a number nobody registered simply does not match. */
+const anyPhone = text({ min: 1, max: 20, pattern: /^\d+$/ });
+/** The phone normal form of a Cambodian number: 855 and the 8 or 9 digits after the 0. */
+const cambodianPhone = text({ max: 12, pattern: /^855[1-9]\d{7,8}$/ });
+const typedPassword = text({ max: 200 });
+const newPassword = text({ min: 1, max: 200 });
+const smsCode = text({ max: 20 });
+const field = text({ max: 200 });
+/** The SMS token the app hands on; before a code request answered it holds false. */
+const smsToken: Check<string> = (value) =>
+  value === false || value === null ? { ok: true, value: '' } : text({ max: 200 })(value);
+
+// Request bodies. Declared apart from their routes so each route's body type is inferred
+// from its check.
+const LoginBody = object({ phone: anyPhone, password: typedPassword });
+const RegisterBody = object({
+  name: field,
+  phone: cambodianPhone,
+  password: newPassword,
+  confirmPassword: typedPassword,
+  bankName: field,
+  accountName: field,
+  accountNumber: field,
+  smsCode,
+});
+const ForgotPasswordBody = object({
+  password: newPassword,
+  tokenSMS: smsToken,
+  phone: anyPhone,
+  smsCode,
+});
+const ValidatePasswordBody = object({
+  password: typedPassword,
+  variable: oneOf('validateInformation', 'validatePassword', 'validateChangePhone'),
+});
+const ChangePasswordBody = object({ password: newPassword });
+// The app sends its whole stored account record; only these members can change here (the
+// phone through its SMS check, the photo through its upload).
+const InformationBody = object({
+  name: field,
+  bankName: field,
+  bankAccountName: field,
+  bankAccountNumber: field,
+  confirmPassword: typedPassword,
+});
+const UpdatePhoneBody = object({ phone: cambodianPhone, smsCode, tokenSMS: smsToken });
+const ProfileBody = object({
+  oldImageName: text({ max: 200 }),
+  newImageData: text({ min: 1, max: 2_000_000 }),
+});
+const PushTokenBody = object({ token: text({ min: 1, max: 4096 }) });
+
+async function checkPassword(seller: SellerRow, password: string): Promise<void> {
+  if (!(await verifyPassword(password, seller.password_hash))) {
+    throw new ApiError(403, 'invalid_password', 'the password is wrong');
+  }
+}
+
+function phoneTaken({ db }: Services, phone: string): void {
+  if (sellerByPhone(db, phone)) {
+    throw new ApiError(409, 'duplicate_number', 'this phone number is already registered');
+  }
+}
+
+const signedIn = (db: Services['db'], session: Session): SellerRow =>
+  sellerById(db, session.sellerId);
+
+const MAX_PICTURE_BYTES = 1_000_000;
+
+/**
+ * A data URI of a PNG or JPEG picture. The app always writes "data:image/png" even for a
+ * JPEG, so the format is read from the picture's own first bytes.
+ */
+function decodePicture(dataUri: string): { mime: string; extension: string; bytes: Buffer } {
+  const match = /^data:image\/[a-z+.-]+;base64,([A-Za-z0-9+/\r\n]+={0,2})$/.exec(dataUri);
+  if (!match) throw new ApiError(400, 'invalid_image', 'newImageData must be a base64 data URI');
+  const bytes = Buffer.from(match[1], 'base64');
+  if (bytes.length === 0 || bytes.length > MAX_PICTURE_BYTES) {
+    throw new ApiError(400, 'invalid_image', 'the picture must be at most 1 MB');
+  }
+  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) {
+    return { mime: 'image/png', extension: 'png', bytes };
+  }
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return { mime: 'image/jpeg', extension: 'jpg', bytes };
+  }
+  throw new ApiError(400, 'invalid_image', 'the picture must be a PNG or a JPEG');
+}
+
+export const accountRoutes = [
+  route({
+    method: 'POST',
+    path: 'app/login/seller',
+    access: 'public',
+    body: LoginBody,
+    async handle({ db, now, body }) {
+      const seller = sellerByPhone(db, body.phone);
+      // An unknown phone is checked against a decoy hash, so both refusals take as long.
+      const matches = await verifyPassword(
+        body.password,
+        seller?.password_hash ?? (await decoyHash()),
+      );
+      if (!seller || !matches) {
+        throw new ApiError(401, 'user_not_match', 'phone number and password do not match');
+      }
+      return withToken(openSession(db, seller.id, now()), accountRecord(seller));
+    },
+  }),
+
+  route({
+    method: 'POST',
+    path: 'app/user/logout',
+    access: 'public',
+    // Signing out always succeeds and ends the session the token names, if any: a seller
+    // whose session has already ended must still be able to leave.
+    handle({ db, bearer }) {
+      if (bearer) closeSession(db, bearer);
+      return ok(true);
+    },
+  }),
+
+  route({
+    method: 'GET',
+    path: 'app/login/get-sms/:phone',
+    access: 'public',
+    handle(services) {
+      const checked = cambodianPhone(services.params.phone);
+      if (!checked.ok) throw new ApiError(400, 'invalid_phone', `phone: ${checked.problem}`);
+      const token = sendSmsCode(services, checked.value);
+      return withToken(token, { phone: checked.value, expiresInSeconds: 300 });
+    },
+  }),
+
+  route({
+    method: 'POST',
+    path: 'app/login/register',
+    access: 'public',
+    body: RegisterBody,
+    async handle(services) {
+      const { db, now, body, bearer } = services;
+      if (body.password !== body.confirmPassword) {
+        throw new ApiError(400, 'invalid_body', 'confirmPassword: differs from the password');
+      }
+      const passwordHash = await hashPassword(body.password);
+      // The SMS token that the code request returned is the bearer token of this request.
+      phoneTaken(services, body.phone);
+      redeemSmsCode(db, now(), bearer, body.phone, body.smsCode);
+      const { lastInsertRowid } = db
+        .prepare(
+          `INSERT INTO sellers (phone, name, password_hash, bank_name, bank_account_name,
+             bank_account_number, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          body.phone,
+          body.name,
+          passwordHash,
+          body.bankName,
+          body.accountName,
+          body.accountNumber,
+          dateTimeText(now()),
+        );
+      return ok(accountRecord(sellerById(db, Number(lastInsertRowid))), 201);
+    },
+  }),
+
+  route({
+    method: 'POST',
+    path: 'app/login/seller/forgot-password',
+    access: 'public',
+    body: ForgotPasswordBody,
+    async handle({ db, now, body, bearer }) {
+      const passwordHash = await hashPassword(body.password);
+      const seller = sellerByPhone(db, body.phone);
+      if (!seller) throw new ApiError(404, 'user_not_match', 'no seller has this phone number');
+      redeemSmsCode(db, now(), body.tokenSMS || bearer, body.phone, body.smsCode);
+      db.prepare('UPDATE sellers SET password_hash = ? WHERE id = ?').run(passwordHash, seller.id);
+      // Whoever knew the old password is signed out everywhere.
+      closeAllSessions(db, seller.id);
+      return ok(true);
+    },
+  }),
+
+  route({
+    method: 'POST',
+    path: 'app/user/validate-password',
+    access: 'seller',
+    body: ValidatePasswordBody,
+    async handle({ db, now, body, session }) {
+      await checkPassword(signedIn(db, session), body.password);
+      notePasswordChecked(db, session, now());
+      return ok(true);
+    },
+  }),
+
+  route({
+    method: 'POST',
+    path: 'app/user/change-password',
+    access: 'seller',
+    body: ChangePasswordBody,
+    async handle({ db, now, body, session }) {
+      requireRecentPasswordCheck(session, now());
+      const passwordHash = await hashPassword(body.password);
+      db.prepare('UPDATE sellers SET password_hash = ? WHERE id = ?').run(
+        passwordHash,
+        session.sellerId,
+      );
+      // The confirmation is spent: a second change needs the password again.
+      db.prepare('UPDATE sessions SET password_checked_at = NULL WHERE token_digest = ?').run(
+        session.tokenDigest,
+      );
+      return ok(true);
+    },
+  }),
+
+  route({
+    method: 'POST',
+    path: 'app/user/information',
+    access: 'seller',
+    body: InformationBody,
+    async handle({ db, body, session }) {
+      await checkPassword(signedIn(db, session), body.confirmPassword);
+      db.prepare(
+        `UPDATE sellers SET name = ?, bank_name = ?, bank_account_name = ?, bank_account_number = ?
+         WHERE id = ?`,
+      ).run(
+        body.name,
+        body.bankName,
+        body.bankAccountName,
+        body.bankAccountNumber,
+        session.sellerId,
+      );
+      return ok(accountRecord(signedIn(db, session)));
+    },
+  }),
+
+  route({
+    method: 'POST',
+    path: 'app/user/phone',
+    access: 'seller',
+    body: UpdatePhoneBody,
+    handle(services) {
+      const { db, now, body, session } = services;
+      requireRecentPasswordCheck(session, now());
+      phoneTaken(services, body.phone);
+      redeemSmsCode(db, now(), body.tokenSMS, body.phone, body.smsCode);
+      db.prepare('UPDATE sellers SET phone = ? WHERE id = ?').run(body.phone, session.sellerId);
+      return ok(accountRecord(signedIn(db, session)));
+    },
+  }),
+
+  route({
+    method: 'POST',
+    path: 'app/user/profile',
+    access: 'seller',
+    body: ProfileBody,
+    handle({ db, body, session }) {
+      const picture = decodePicture(body.newImageData);
+      const seller = signedIn(db, session);
+      const name = `${randomName()}.${picture.extension}`;
+      db.transaction(() => {
+        db.prepare("INSERT INTO pictures (name, kind, mime, bytes) VALUES (?, 'seller', ?, ?)").run(
+          name,
+          picture.mime,
+          picture.bytes,
+        );
+        db.prepare('UPDATE sellers SET image = ? WHERE id = ?').run(name, seller.id);
+        // The replaced photo goes; which one that is comes from the seller's own record,
+        // never from `oldImageName`, so no one can delete another seller's photo.
+        if (seller.image) {
+          db.prepare("DELETE FROM pictures WHERE name = ? AND kind = 'seller'").run(seller.image);
+        }
+      })();
+      return ok(name);
+    },
+  }),
+
+  route({
+    method: 'POST',
+    path: 'app/update_notification_token',
+    access: 'optional',
+    body: PushTokenBody,
+    // The app uploads its push token at start, possibly before anyone has signed in; the
+    // token is kept only for a signed-in seller.
+    handle({ db, body, session }) {
+      if (session) {
+        db.prepare('UPDATE sellers SET push_token = ? WHERE id = ?').run(
+          body.token,
+          session.sellerId,
+        );
+      }
+      return ok({ registered: session !== null });
+    },
+  }),
+];

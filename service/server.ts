@@ -1,0 +1,359 @@
+/**
+ * The development service: the API under /api/ and the exported web build at /, on one
+ * loopback port, over one SQLite file.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+
+import { openDatabase, type Db } from './db';
+import { ApiError, matchRoute, type Reply, type Services } from './routeTable';
+import { ROUTES } from './routes';
+import { seedDemoData } from './seed';
+import { findSession } from './sessions';
+
+export type ServiceOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** ':memory:' (the default) or a file, created and seeded when new. */
+  dbFile?: string;
+  /** Drop the file's data and seed it anew. */
+  fresh?: boolean;
+  /** Folder of the exported web build, served at / with index.html for app routes. */
+  webRoot?: string;
+  /** Where the SMS codes "sent" are printed, and failures of the service itself. */
+  log?: (line: string) => void;
+  /** The clock, in milliseconds; tests move it to let SMS codes expire. */
+  now?: () => number;
+};
+
+export type RunningService = {
+  /** e.g. http://127.0.0.1:8055/ */
+  url: string;
+  /** `url` followed by "api/": the app's API_URL. */
+  apiUrl: string;
+  close(): Promise<void>;
+};
+
+/** Large enough for a profile photo sent as base64 text. */
+export const MAX_BODY_BYTES = 2 * 1024 * 1024;
+/** A body beyond this is not even read to its end: the connection is dropped. */
+const MAX_DRAINED_BYTES = 16 * MAX_BODY_BYTES;
+
+const API_PREFIX = '/api/';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Max-Age': '600',
+};
+
+/** The bundler's pages (localhost:8081) and anything else served from this machine. */
+export function isLoopbackOrigin(origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  const host = url.hostname;
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
+  );
+}
+
+type Body = { kind: 'complete'; bytes: Buffer } | { kind: 'tooLarge' } | { kind: 'aborted' };
+
+function readBody(req: IncomingMessage): Promise<Body> {
+  return new Promise((resolvePromise) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES;
+    let settled = false;
+    const settle = (body: Body): void => {
+      if (!settled) {
+        settled = true;
+        resolvePromise(body);
+      }
+    };
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) tooLarge = true;
+      // An oversized body is still read to its end (and dropped), so the client gets
+      // the 413 reply instead of a connection reset in the middle of sending.
+      if (!tooLarge) chunks.push(chunk);
+      if (size > MAX_DRAINED_BYTES) {
+        settle({ kind: 'aborted' });
+        req.destroy();
+      }
+    });
+    req.on('end', () =>
+      settle(tooLarge ? { kind: 'tooLarge' } : { kind: 'complete', bytes: Buffer.concat(chunks) }),
+    );
+    req.on('error', () => settle({ kind: 'aborted' }));
+    req.on('close', () => settle({ kind: 'aborted' }));
+  });
+}
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(text);
+}
+
+function sendReply(res: ServerResponse, reply: Reply): void {
+  if (reply.kind === 'file') {
+    res.writeHead(200, {
+      'Content-Type': reply.contentType,
+      'Content-Length': String(reply.bytes.length),
+      'Cache-Control': 'public, max-age=3600',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(reply.bytes);
+    return;
+  }
+  sendJson(
+    res,
+    reply.status,
+    reply.token === undefined ? { data: reply.data } : { token: reply.token, data: reply.data },
+  );
+}
+
+function bearerToken(req: IncomingMessage): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
+  return match ? match[1] : null;
+}
+
+async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  services: Services,
+): Promise<void> {
+  const origin = req.headers.origin;
+  if (origin && isLoopbackOrigin(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+  }
+  if (req.method === 'OPTIONS') {
+    if (!origin || !isLoopbackOrigin(origin)) {
+      sendJson(res, 403, { message: 'origin_not_allowed' });
+      return;
+    }
+    res.writeHead(204, CORS_HEADERS);
+    res.end();
+    return;
+  }
+  const body = await readBody(req);
+  if (body.kind === 'aborted') return;
+  if (body.kind === 'tooLarge') {
+    throw new ApiError(
+      413,
+      'body_too_large',
+      `request bodies are limited to ${MAX_BODY_BYTES} bytes`,
+    );
+  }
+  const match = matchRoute(ROUTES, req.method ?? '', path);
+  if (match.kind === 'none') throw new ApiError(404, 'not_found', 'no such API path');
+  if (match.kind === 'wrongMethod') {
+    res.setHeader('Allow', match.allowed.join(', '));
+    throw new ApiError(405, 'method_not_allowed', `use ${match.allowed.join(' or ')}`);
+  }
+  const bearer = bearerToken(req);
+  const reply = await match.route.run({
+    ...services,
+    params: match.params,
+    body: body.bytes,
+    contentType: req.headers['content-type'],
+    bearer,
+    session: bearer ? findSession(services.db, bearer, services.now()) : null,
+  });
+  sendReply(res, reply);
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+async function fileAt(path: string): Promise<Buffer | null> {
+  try {
+    return (await stat(path)).isFile() ? await readFile(path) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The web build. A path without a file of its own is one of the app's routes when it has
+ * no extension, and gets index.html; a missing asset is a plain 404.
+ */
+async function serveWeb(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  pathname: string,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendJson(res, 405, { message: 'method_not_allowed' }, { Allow: 'GET, HEAD' });
+    return;
+  }
+  let relative: string;
+  try {
+    relative = decodeURIComponent(pathname);
+  } catch {
+    sendJson(res, 400, { message: 'invalid_path' });
+    return;
+  }
+  const target = resolve(join(root, relative));
+  if (target !== root && !target.startsWith(root + sep)) {
+    sendJson(res, 404, { message: 'not_found' });
+    return;
+  }
+  let path = relative.endsWith('/') ? join(target, 'index.html') : target;
+  let bytes = await fileAt(path);
+  if (!bytes && extname(relative) === '') {
+    path = join(root, 'index.html');
+    bytes = await fileAt(path);
+  }
+  if (!bytes) {
+    sendJson(res, 404, { message: 'not_found' });
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': String(bytes.length),
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(req.method === 'HEAD' ? undefined : bytes);
+}
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const now = options.now ?? Date.now;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const host = options.host ?? '127.0.0.1';
+  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+
+  const { db, needsSeed } = openDatabase(options.dbFile ?? ':memory:', options.fresh ?? false);
+  try {
+    if (needsSeed) await seedDemoData(db, now());
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const services: Services = { db, now, log };
+
+  const server = createServer((req, res) => {
+    void handleRequest(req, res, services, webRoot);
+  });
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  }).catch((error: unknown) => {
+    db.close();
+    throw error;
+  });
+
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${urlHost(host)}:${port}/`;
+  return {
+    url,
+    apiUrl: `${url}api/`,
+    close: () => closeService(server, db),
+  };
+}
+
+function closeService(server: ReturnType<typeof createServer>, db: Db): Promise<void> {
+  return new Promise((resolveClose) => {
+    server.close(() => {
+      db.close();
+      resolveClose();
+    });
+    // Keep-alive connections would hold the server open until they time out.
+    server.closeAllConnections();
+  });
+}
+
+async function handleRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  services: Services,
+  webRoot: string | undefined,
+): Promise<void> {
+  let pathname = req.url ?? '/';
+  try {
+    // Joined to a base rather than parsed against one, so "//host/x" stays a path; the
+    // parse also removes dot segments.
+    pathname = new URL(`http://service.invalid${pathname}`).pathname;
+  } catch {
+    sendJson(res, 400, { message: 'invalid_path' });
+    return;
+  }
+  try {
+    if (pathname.startsWith(API_PREFIX)) {
+      await handleApi(req, res, pathname.slice(API_PREFIX.length), services);
+    } else if (webRoot) {
+      await serveWeb(req, res, webRoot, pathname);
+    } else {
+      sendJson(res, 404, { message: 'not_found' });
+    }
+  } catch (error) {
+    if (res.headersSent) {
+      res.destroy();
+    } else if (error instanceof ApiError) {
+      sendJson(
+        res,
+        error.status,
+        error.detail ? { message: error.code, detail: error.detail } : { message: error.code },
+      );
+    } else {
+      services.log(
+        `[error] ${req.method} ${pathname}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      sendJson(res, 500, { message: 'server_error' });
+    }
+  }
+}

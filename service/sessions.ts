@@ -1,0 +1,124 @@
+/** Login sessions named by random bearer tokens, and the SMS codes that prove a phone. */
+import type { Db } from './db';
+import { ApiError, type Services, type Session } from './routeTable';
+import { codeDigest, newSmsCode, newToken, sameDigest, tokenDigest } from './security';
+import { DAY, MINUTE } from './time';
+
+export const SESSION_LIFETIME_MS = 30 * DAY;
+export const SMS_CODE_LIFETIME_MS = 5 * MINUTE;
+export const SMS_CODE_TRIES = 5;
+/** How long a confirmed password authorises a password or phone change on that session. */
+export const PASSWORD_CHECK_LIFETIME_MS = 10 * MINUTE;
+
+export function openSession(db: Db, sellerId: number, now: number): string {
+  const token = newToken();
+  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+  db.prepare(
+    'INSERT INTO sessions (token_digest, seller_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(tokenDigest(token), sellerId, now, now + SESSION_LIFETIME_MS);
+  return token;
+}
+
+type SessionRow = { seller_id: number; token_digest: string; password_checked_at: number | null };
+
+export function findSession(db: Db, token: string, now: number): Session | null {
+  const row = db
+    .prepare(
+      `SELECT seller_id, token_digest, password_checked_at FROM sessions
+       WHERE token_digest = ? AND expires_at > ?`,
+    )
+    .get(tokenDigest(token), now) as SessionRow | undefined;
+  return row
+    ? {
+        sellerId: row.seller_id,
+        tokenDigest: row.token_digest,
+        passwordCheckedAt: row.password_checked_at,
+      }
+    : null;
+}
+
+export function closeSession(db: Db, token: string): void {
+  db.prepare('DELETE FROM sessions WHERE token_digest = ?').run(tokenDigest(token));
+}
+
+export function closeAllSessions(db: Db, sellerId: number): void {
+  db.prepare('DELETE FROM sessions WHERE seller_id = ?').run(sellerId);
+}
+
+export function notePasswordChecked(db: Db, session: Session, now: number): void {
+  db.prepare('UPDATE sessions SET password_checked_at = ? WHERE token_digest = ?').run(
+    now,
+    session.tokenDigest,
+  );
+}
+
+/** A password or phone change needs the current password confirmed on this session lately. */
+export function requireRecentPasswordCheck(session: Session, now: number): void {
+  const checkedAt = session.passwordCheckedAt;
+  if (checkedAt === null || now - checkedAt > PASSWORD_CHECK_LIFETIME_MS) {
+    throw new ApiError(403, 'password_check_required', 'confirm the current password first');
+  }
+}
+
+/**
+ * Sends a new code to the phone (printed by the stand-in gateway) and returns the token
+ * that names it. A new code replaces the phone's earlier ones.
+ */
+export function sendSmsCode({ db, now, log }: Services, phone: string): string {
+  const token = newToken();
+  const code = newSmsCode();
+  const salt = Buffer.from(newToken(), 'base64url').subarray(0, 16);
+  const at = now();
+  db.transaction(() => {
+    db.prepare('DELETE FROM sms_codes WHERE phone = ? OR expires_at < ?').run(phone, at - DAY);
+    db.prepare(
+      `INSERT INTO sms_codes (token_digest, phone, code_salt, code_digest, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(tokenDigest(token), phone, salt, codeDigest(code, salt), at, at + SMS_CODE_LIFETIME_MS);
+  })();
+  log(`[sms] to ${phone}: your code is ${code} (valid for 5 minutes)`);
+  return token;
+}
+
+type SmsRow = {
+  phone: string;
+  code_salt: Buffer;
+  code_digest: Buffer;
+  expires_at: number;
+  tries: number;
+  used_at: number | null;
+};
+
+const invalidSms = (detail: string): ApiError => new ApiError(400, 'invalid_sms', detail);
+
+/**
+ * Uses up the code named by `token` for `phone`. Every refusal says "invalid_sms"; a wrong
+ * code costs one of the five tries, after which the code is dead. Not for use inside a
+ * transaction: a refusal must still count the try. Callers make every other check first
+ * and the change right after, with no await in between, so nothing runs in the gap.
+ */
+export function redeemSmsCode(
+  db: Db,
+  now: number,
+  token: string | null | undefined,
+  phone: string,
+  code: string,
+): void {
+  const digest = token ? tokenDigest(token) : '';
+  const row = db
+    .prepare(
+      `SELECT phone, code_salt, code_digest, expires_at, tries, used_at
+       FROM sms_codes WHERE token_digest = ?`,
+    )
+    .get(digest) as SmsRow | undefined;
+  if (!row) throw invalidSms('no code was sent with this token');
+  if (row.used_at !== null) throw invalidSms('the code has been used');
+  if (row.expires_at <= now) throw invalidSms('the code has expired');
+  if (row.tries >= SMS_CODE_TRIES) throw invalidSms('too many wrong codes; ask for a new one');
+  const right = row.phone === phone && sameDigest(codeDigest(code, row.code_salt), row.code_digest);
+  if (!right) {
+    db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE token_digest = ?').run(digest);
+    throw invalidSms('the code is wrong');
+  }
+  db.prepare('UPDATE sms_codes SET used_at = ? WHERE token_digest = ?').run(now, digest);
+}

@@ -1,0 +1,107 @@
+/** A service on a free port with a fresh in-memory database, for the service's own tests. */
+import { DEMO_SELLER } from './seed';
+import { startService, type RunningService, type ServiceOptions } from './server';
+
+export type CallOptions = {
+  token?: string;
+  /** Sent as JSON with its content type. */
+  json?: unknown;
+  /** Sent as it stands, for bodies that are not JSON. */
+  raw?: string;
+  headers?: Record<string, string>;
+};
+
+export type CallResult = {
+  status: number;
+  headers: Headers;
+  /** The parsed JSON body, or the text when it is not JSON. */
+  body: unknown;
+};
+
+export type TestService = {
+  service: RunningService;
+  /** Every line the service printed. */
+  logs: string[];
+  /** Moves the service's clock forward. */
+  advance(ms: number): void;
+  call(
+    method: 'GET' | 'POST' | 'OPTIONS' | 'PUT',
+    path: string,
+    options?: CallOptions,
+  ): Promise<CallResult>;
+  /** Signs in and returns the bearer token. */
+  login(phone?: string, password?: string): Promise<string>;
+  /** Asks for an SMS code: the token of the reply and the code the gateway printed. */
+  requestSms(phone: string): Promise<{ token: string; code: string }>;
+  close(): Promise<void>;
+};
+
+export async function startTestService(options: ServiceOptions = {}): Promise<TestService> {
+  const logs: string[] = [];
+  let offset = 0;
+  const service = await startService({
+    port: 0,
+    log: (line) => logs.push(line),
+    now: () => Date.now() + offset,
+    ...options,
+  });
+
+  const call: TestService['call'] = async (method, path, { token, json, raw, headers } = {}) => {
+    const response = await fetch(service.apiUrl + path, {
+      method,
+      headers: {
+        ...(json !== undefined ? { 'Content-Type': 'application/json' } : {}),
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        ...headers,
+      },
+      body: json !== undefined ? JSON.stringify(json) : raw,
+    });
+    const text = await response.text();
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // not JSON: the text stands
+    }
+    return { status: response.status, headers: response.headers, body };
+  };
+
+  return {
+    service,
+    logs,
+    advance: (ms) => {
+      offset += ms;
+    },
+    call,
+    async login(phone = DEMO_SELLER.phone, password = DEMO_SELLER.password) {
+      const reply = await call('POST', 'app/login/seller', { json: { phone, password } });
+      const token = (reply.body as { token?: unknown }).token;
+      if (reply.status !== 200 || typeof token !== 'string') {
+        throw new Error(`login failed: ${reply.status} ${JSON.stringify(reply.body)}`);
+      }
+      return token;
+    },
+    async requestSms(phone) {
+      const before = logs.length;
+      const reply = await call('GET', `app/login/get-sms/${phone}`);
+      const token = (reply.body as { token?: unknown }).token;
+      const line = logs.slice(before).find((l) => l.includes(phone));
+      const code = /\b(\d{6})\b/.exec(line ?? '')?.[1];
+      if (typeof token !== 'string' || !code) {
+        throw new Error(`no SMS code: ${reply.status} ${JSON.stringify(reply.body)}`);
+      }
+      return { token, code };
+    },
+    close: () => service.close(),
+  };
+}
+
+/** The `data` member of a reply body. */
+export function dataOf<T = unknown>(result: CallResult): T {
+  return (result.body as { data: T }).data;
+}
+
+/** The error code of a refused request. */
+export function messageOf(result: CallResult): unknown {
+  return (result.body as { message?: unknown }).message;
+}

@@ -1,0 +1,56 @@
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import Svg from 'react-native-svg';
+
+import * as pictures from './index';
+import { pictureSize, type PictureBox, type PictureProps } from './pictureSize';
+
+type PictureName = Exclude<keyof typeof pictures, 'pictureSize'>;
+
+// Typed over every export, so a picture added to the index without a row here fails to compile.
+const defaultBoxes: Record<PictureName, PictureBox> = {
+  EmptyBox: { width: 120, height: 120 },
+  FlagCambodia: { width: 36, height: 24 },
+  FlagUK: { width: 36, height: 18 },
+  Logo: { width: 96, height: 96 },
+  Magnifier: { width: 96, height: 96 },
+  Motorbike: { width: 96, height: 72 },
+  ProfilePlaceholder: { width: 96, height: 96 },
+  Rickshaw: { width: 96, height: 72 },
+  Truck: { width: 96, height: 72 },
+};
+
+const components: Record<PictureName, ComponentType<PictureProps>> = pictures;
+
+const rows = (Object.keys(defaultBoxes) as PictureName[]).map(
+  (name): [PictureName, ComponentType<PictureProps>, PictureBox] => [
+    name,
+    components[name],
+    defaultBoxes[name],
+  ],
+);
+
+describe('pictures', () => {
+  it.each(rows)('%s draws at its default size, in its own proportions', (_name, Picture, box) => {
+    const svg = render(<Picture />).UNSAFE_getByType(Svg);
+    expect({ width: svg.props.width, height: svg.props.height }).toEqual(box);
+    // The drawing grid and the size on screen must agree, or the picture gets letterboxed.
+    const [, , gridWidth, gridHeight] = String(svg.props.viewBox).split(' ').map(Number);
+    expect(gridWidth / gridHeight).toBeCloseTo(box.width / box.height);
+  });
+});
+
+describe('pictureSize', () => {
+  // A 4:3 picture whose default width is 96.
+  it.each<[string, PictureProps, PictureBox]>([
+    ['nothing given: the default width', {}, { width: 96, height: 72 }],
+    ['size sets the width', { size: 48 }, { width: 48, height: 36 }],
+    ['width alone', { width: 64 }, { width: 64, height: 48 }],
+    ['height alone', { height: 30 }, { width: 40, height: 30 }],
+    ['width wins over size', { size: 200, width: 64 }, { width: 64, height: 48 }],
+    ['both sides: a box to fit into', { width: 10, height: 50 }, { width: 10, height: 50 }],
+    ['zero is a size, not a missing one', { size: 0 }, { width: 0, height: 0 }],
+  ])('%s', (_case, props, box) => {
+    expect(pictureSize(props, 128, 96, 96)).toEqual(box);
+  });
+});

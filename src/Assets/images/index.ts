@@ -1,0 +1,10 @@
+export { default as EmptyBox } from './EmptyBox';
+export { default as FlagCambodia } from './FlagCambodia';
+export { default as FlagUK } from './FlagUK';
+export { default as Logo } from './Logo';
+export { default as Magnifier } from './Magnifier';
+export { default as Motorbike } from './Motorbike';
+export { default as ProfilePlaceholder } from './ProfilePlaceholder';
+export { default as Rickshaw } from './Rickshaw';
+export { default as Truck } from './Truck';
+export { pictureSize, type PictureBox, type PictureProps } from './pictureSize';

@@ -1,0 +1,20 @@
+/** The pictures' shared colours: the brand's blue and orange, and the neutrals around them. */
+export const palette = {
+  blue: '#0d47a1',
+  blueDark: '#0a3780',
+  blueMid: '#1976d2',
+  blueLight: '#bbdefb',
+  bluePale: '#e3f2fd',
+  orange: '#ff8f00',
+  orangeDark: '#ef6c00',
+  orangeLight: '#ffb74d',
+  orangePale: '#ffe0b2',
+  tyre: '#37474f',
+  hub: '#b0bec5',
+  metal: '#78909c',
+  black: '#263238',
+  shadow: '#eceff1',
+  white: '#ffffff',
+  lamp: '#fff59d',
+  tailLamp: '#e53935',
+} as const;

@@ -1,0 +1,84 @@
+import {
+  encodePathSegment,
+  operations,
+  type Operation,
+  type OperationPayloads,
+  type OperationType,
+} from './operations';
+
+describe('encodePathSegment', () => {
+  it.each<[string, string, string]>([
+    ['a slash, so the code stays one segment', 'AB/12', 'AB%2F12'],
+    ['a blank', 'AB 12', 'AB%2012'],
+    ['the characters encodeURIComponent leaves', "!'()*", '%21%27%28%29%2A'],
+    ['the percent sign itself', '50%', '50%25'],
+    ['query and fragment marks', 'a?b#c&d=e+f', 'a%3Fb%23c%26d%3De%2Bf'],
+    ['Khmer text, three bytes a letter', 'កខ', '%E1%9E%80%E1%9E%81'],
+    ['a character outside the basic plane', '📦', '%F0%9F%93%A6'],
+    ['a lone surrogate, as the replacement character', 'a\ud800b', 'a%EF%BF%BDb'],
+    ['letters and digits, unchanged', 'TAVO20210521x9', 'TAVO20210521x9'],
+    ['the unreserved marks, unchanged', 'a-b_c.d~e', 'a-b_c.d~e'],
+    ['the empty code', '', ''],
+  ])('%s', (_case, code, encoded) => {
+    expect(encodePathSegment(code)).toBe(encoded);
+  });
+
+  it('decodes back to the original text', () => {
+    const code = "PKG/01 (ក) *!'~";
+    expect(decodeURIComponent(encodePathSegment(code))).toBe(code);
+  });
+});
+
+type Row<T extends OperationType> = [T, OperationPayloads[T], 'GET' | 'POST', string];
+const row = <T extends OperationType>(...r: Row<T>): Row<OperationType> => r as Row<OperationType>;
+
+describe('request paths', () => {
+  it.each<Row<OperationType>>([
+    row('REPORT', { date: '2021-05-21', type: 'delay' }, 'GET', 'app/report/2021-05-21/delay'),
+    row(
+      'DETAIL_CALLED_DRIVER',
+      { id: 12, date: '2021-06-09' },
+      'GET',
+      'app/account-report/detail/called/2021-06-09/12',
+    ),
+    row(
+      'DETAIL_TOTAL_SUCCESS',
+      { id: 'D7', date: '2021-06-09' },
+      'GET',
+      'app/account-report/detail/total/2021-06-09/D7',
+    ),
+    row('LIST_CALLED_DRIVER', 3, 'GET', 'app/account-report/list/3/called'),
+    row('LIST_TOTAL_SUCCESS', 1, 'GET', 'app/account-report/list/1/total'),
+    row('REQUEST_BOOKING', 2, 'GET', 'app/send_requirebooking/seller/list/2'),
+    row('GET_NOTIFICATION', 4, 'GET', 'app/get_all_notification/list/4'),
+    row('SEARCH_PACKAGE', 'AB/12 x', 'GET', 'app/search/seller/AB%2F12%20x'),
+    row('SEARCH_PACKAGE', 'PKG0001', 'GET', 'app/search/seller/PKG0001'),
+    row('SEARCH_PACKAGE', "it's(1)*!", 'GET', 'app/search/seller/it%27s%281%29%2A%21'),
+    row('SEARCH_PACKAGE', 'ក 1', 'GET', 'app/search/seller/%E1%9E%80%201'),
+    row(
+      'USER_REGISTER_SMS',
+      { phone: '85512345678', setToken: true },
+      'GET',
+      'app/login/get-sms/85512345678',
+    ),
+    row('GET_RATE', { amount: 25, type: 'usd' }, 'GET', 'user_wallet/withdraw/wing/price/25/usd'),
+    row('SITE_INFORMATION', { ignored: true }, 'GET', 'app/site-description'),
+    row('USER_LOGOUT', undefined, 'POST', 'app/user/logout'),
+    row('SEEN_NOTIFICATION', undefined, 'POST', 'app/get_all_notification/seen'),
+  ])('%s %p → %s %s', (type, payload, method, path) => {
+    const operation = operations[type] as Operation<unknown>;
+    expect(operation.method).toBe(method);
+    expect(operation.path(payload)).toBe(path);
+  });
+
+  it('sends the payload as the body of every POST except logout and the seen mark', () => {
+    const withoutBody = Object.entries(operations)
+      .filter(([, operation]) => operation.method === 'POST' && !operation.bodyIsPayload)
+      .map(([type]) => type);
+    expect(withoutBody.sort()).toEqual(['SEEN_NOTIFICATION', 'USER_LOGOUT']);
+    const getWithBody = Object.values(operations).filter(
+      (operation) => operation.method === 'GET' && operation.bodyIsPayload,
+    );
+    expect(getWithBody).toEqual([]);
+  });
+});

@@ -1,0 +1,165 @@
+import { en } from './en';
+import type { KhmerKey } from './kh';
+
+/** Entries the Chinese table leaves out; the lookup shows the English text for them. */
+type ChineseAbsent =
+  | 'enterNewPassword'
+  | 'alertChangePhoneRegisted'
+  | 'alertLoginAgain'
+  | 'alertInvalidPhonenumber'
+  | 'alertSameOldPhone'
+  | 'alertInvalidStoreName'
+  | 'alertInvalidPhone'
+  | 'alertInvalidPassword'
+  | 'alertInvalidConfirmPassword'
+  | 'callContact'
+  | 'MessageContact'
+  | 'EditAccount'
+  | 'waitingBooking'
+  | 'waitingDriver'
+  | 'noMore'
+  | 'Cancel'
+  | 'Amount';
+
+/**
+ * The Chinese table writes the language names the Khmer way ("khmer ", "english "), so its
+ * key set is the Khmer table's less the entries it leaves out.
+ */
+export type ChineseKey = Exclude<KhmerKey, ChineseAbsent>;
+
+export type ChineseTable = { readonly [K in ChineseKey]: string };
+
+/**
+ * Only the first screens' texts are in Chinese; the other entries hold the English text,
+ * three of them worded a little differently from the English table.
+ */
+export const cn: ChineseTable = {
+  // Common texts
+  changeLanguageTitle: '请选择语言',
+  'khmer ': '高棉语',
+  'english ': '英语',
+  chinese: '中文',
+  buttonDone: '完成',
+  buttonNext: en.buttonNext,
+  buttonCheck: en.buttonCheck,
+  noData: en.noData,
+  YouHaveNoData: en.YouHaveNoData,
+  NoMoreResults: en.NoMoreResults,
+
+  // Sign-in and registration
+  login: '登录',
+  register: '注册',
+  forgetPassword: '忘记密码',
+  enterPhone: '请输入您的手机号码',
+  enterPassword: '请输入您的密码',
+  confirmPassword: en.confirmPassword,
+  confirmNewPassword: en.confirmNewPassword,
+  bank: en.bank,
+  BankNumber: en.BankNumber,
+  AccountName: en.AccountName,
+  registerRadioButton: en.registerRadioButton,
+  waitMessage: en.waitMessage,
+  DigitCode: en.DigitCode,
+  StoreName: 'Store name or Facebook page name',
+  Tel: en.Tel,
+
+  // Calling a driver
+  moto: '摩托车',
+  forSmallShipments: '适合小件货物',
+  romork: '三轮车',
+  forMediumFreight: '适合中等货物',
+  truck: '货车',
+  forBulkCargo: '适合大宗货物',
+  checkLuggage: '查询包裹',
+  checkTheDeliveryProcess: '查看配送进度',
+  pleaseEnterYourItemNumber: en.pleaseEnterYourItemNumber,
+  enterNumber: en.enterNumber,
+  itemNumber: en.itemNumber,
+  trigger: en.trigger,
+  package: en.package,
+  callNow: en.callNow,
+  message: en.message,
+
+  // Tracking, reports and payments
+  pleaseEnterTheItemCode: 'Please enter the item code',
+  shippingTracking: en.shippingTracking,
+  search: en.search,
+  pleasClickOnTheImageAboveToScan: en.pleasClickOnTheImageAboveToScan,
+  QR_Code: en.QR_Code,
+  totalSendingHistory: en.totalSendingHistory,
+  historyOfSuccessfulSending: en.historyOfSuccessfulSending,
+  historyOfUnsuccessfulSending: en.historyOfUnsuccessfulSending,
+  delayed: en.delayed,
+  total: en.total,
+  unsuccess: en.unsuccess,
+  totalFee: en.totalFee,
+  serviceFee: en.serviceFee,
+  noRate: en.noRate,
+  ShippingDetails: en.ShippingDetails,
+  ItemCode: en.ItemCode,
+  ProductType: en.ProductType,
+  date: en.date,
+  shop: en.shop,
+  SenderNumber: en.SenderNumber,
+  receiveAddress: en.receiveAddress,
+  receiveNumber: en.receiveNumber,
+  driverName: en.driverName,
+  driverNumber: en.driverNumber,
+  price: en.price,
+  status: en.status,
+  DeliveryInformation: en.DeliveryInformation,
+  ShippingInformation: en.ShippingInformation,
+  ShippingTerms: en.ShippingTerms,
+  Description1: en.Description1,
+  Description2: en.Description2,
+  CallDetails: en.CallDetails,
+  SuccessBaggage: en.SuccessBaggage,
+  PayForItem: en.PayForItem,
+  TotalList: en.TotalList,
+  callHistory: en.callHistory,
+  PaymentHistory: en.PaymentHistory,
+
+  // Account, contact and notifications
+  welcome: en.welcome,
+  TavoShop: en.TavoShop,
+  TavoShopPhone: en.TavoShopPhone,
+  ManageAccounts: en.ManageAccounts,
+  PoliciesTerms: en.PoliciesTerms,
+  Languages: en.Languages,
+  Exit: en.Exit,
+  ShopName: en.ShopName,
+  BankName: en.BankName,
+  ChangeBankAccountName: en.ChangeBankAccountName,
+  ChangeAccountNumber: en.ChangeAccountNumber,
+  Password: en.Password,
+  PhoneNumber: en.PhoneNumber,
+  changePhoneNumber: en.changePhoneNumber,
+  CountryCode: en.CountryCode,
+  NewPhoneNumber: en.NewPhoneNumber,
+  CreatePassword: en.CreatePassword,
+  oldPassword: en.oldPassword,
+  newPassword: en.newPassword,
+  PasswordMust: en.PasswordMust,
+  Atleast5Characters: en.Atleast5Characters,
+  IncludeCapitaLetters: en.IncludeCapitaLetters,
+  IncludeLowercaseLetters: en.IncludeLowercaseLetters,
+  IncludeNumbers: en.IncludeNumbers,
+  AndDoNotEnter: en.AndDoNotEnter,
+  changeImage: en.changeImage,
+  picOrCamera: en.picOrCamera,
+  Camera: en.Camera,
+  Picture: en.Picture,
+  ContactCompany: en.ContactCompany,
+  notification: en.notification,
+
+  // Alerts
+  alertDriverBusy: en.alertDriverBusy,
+  alertWentWrong: en.alertWentWrong,
+  alertInvalidPackage: 'Invalid package number work',
+  alertInvalidPackageNumber: en.alertInvalidPackageNumber,
+  alertInvalidePassword: en.alertInvalidePassword,
+  alertPasswordChanged: en.alertPasswordChanged,
+  alertPassNotMatch: en.alertPassNotMatch,
+  alertSMSCodeWrong: en.alertSMSCodeWrong,
+  alertInfoChangeSuccessfully: en.alertInfoChangeSuccessfully,
+};

@@ -1,0 +1,242 @@
+import { NavigationService } from './NavigationService';
+import { renderNavigator, settle } from './renderNavigator';
+
+const HOME = ['CORE', 'MAIN', 'HOME01'];
+const CONTACT_TAB = ['CORE', 'MAIN', 'CONTACT'];
+
+/** Signed in, on the home screen of the main tabs. */
+async function signedIn() {
+  const nav = await renderNavigator();
+  await nav.reset('CORE');
+  return nav;
+}
+
+describe('navigate inside the home stack', () => {
+  it('pushes MOTOMAP over the home screen and hides the tab bar until going back', async () => {
+    const nav = await signedIn();
+    expect(nav.tabBarShown()).toBe(true);
+
+    await nav.navigate('MOTOMAP', { data: { vehicle: 1 } });
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'MOTOMAP']);
+    expect(nav.focusedParams()).toEqual({ data: { vehicle: 1 } });
+    expect(nav.tabBarShown()).toBe(false);
+
+    await nav.goBack();
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+    expect(nav.tabBarShown()).toBe(true);
+  });
+
+  it('returns to MAIN_HOME01 from deep in the stack, dropping the entries above it', async () => {
+    const nav = await signedIn();
+    await nav.navigate('HISTORY');
+    await nav.navigate('RESULTPACKAGE');
+    await nav.navigate('SPECAILINFO');
+    await nav.navigate('MAIN_HOME01', { data: 'fresh' });
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+    expect(nav.focusedParams()).toEqual({ data: 'fresh' });
+    expect(nav.tabBarShown()).toBe(true);
+  });
+
+  it('returns to the nearest entry of a repeated name and keeps its params when given none', async () => {
+    const nav = await signedIn();
+    await nav.navigate('REPORT', { data: 'first' });
+    await nav.navigate('SPECAILINFO');
+    await nav.navigate('REPORT', { data: 'second' }); // back to the one REPORT
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'REPORT']);
+    expect(nav.focusedParams()).toEqual({ data: 'second' });
+
+    await nav.navigate('SPECAILINFO');
+    await nav.navigate('REPORT');
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'REPORT']);
+    expect(nav.focusedParams()).toEqual({ data: 'second' });
+  });
+
+  it('navigating to the screen that shows hands it the new params without a second entry', async () => {
+    const nav = await signedIn();
+    await nav.navigate('FLOW', { data: 'A1' });
+    await nav.navigate('FLOW', { data: 'B2' });
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'FLOW']);
+    expect(nav.focusedParams()).toEqual({ data: 'B2' });
+  });
+});
+
+describe('navigate across the tabs', () => {
+  it('takes MANAGECREDIT from the account tab to the home stack, bar hidden', async () => {
+    const nav = await signedIn();
+    await nav.pressTab('TAVOSHOP');
+    expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
+
+    await nav.navigate('MANAGECREDIT', { data: 7 });
+    expect(nav.focusedPath()).toEqual([...HOME, 'MANAGECREDIT']);
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'MANAGECREDIT']);
+    expect(nav.focusedParams()).toEqual({ data: 7 });
+    expect(nav.tabBarShown()).toBe(false);
+  });
+
+  it('pushes CONTACT on the home stack from inside it', async () => {
+    const nav = await signedIn();
+    await nav.navigate('HISTORY');
+    await nav.navigate('CONTACT');
+    expect(nav.focusedPath()).toEqual([...HOME, 'CONTACT']);
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'HISTORY', 'CONTACT']);
+    expect(nav.tabBarShown()).toBe(false);
+  });
+
+  it('switches to the contact tab for CONTACT from the account tab', async () => {
+    const nav = await signedIn();
+    await nav.pressTab('TAVOSHOP');
+    await nav.navigate('CONTACT');
+    expect(nav.focusedPath()).toEqual([...CONTACT_TAB, 'CONTACT']);
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+    expect(nav.tabBarShown()).toBe(true);
+  });
+
+  it('pushes another AccountScreen on the home stack for TAVOSHOP from AccountInfoScreen', async () => {
+    const nav = await signedIn();
+    await nav.pressTab('TAVOSHOP');
+    await nav.navigate('MANAGECREDIT');
+    await nav.navigate('TAVOSHOP');
+    expect(nav.focusedPath()).toEqual([...HOME, 'TAVOSHOP']);
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'MANAGECREDIT', 'TAVOSHOP']);
+    expect(nav.tabBarShown()).toBe(false);
+  });
+
+  it('hides the bar over CONTACT in the contact stack and shows it again on returning there', async () => {
+    const nav = await signedIn();
+    await nav.pressTab('CONTACT');
+    await nav.navigate('BRANCH');
+    expect(nav.history(...CONTACT_TAB)).toEqual(['CONTACT', 'BRANCH']);
+    expect(nav.tabBarShown()).toBe(false);
+
+    await nav.navigate('CONTACT');
+    expect(nav.history(...CONTACT_TAB)).toEqual(['CONTACT']);
+    expect(nav.tabBarShown()).toBe(true);
+  });
+
+  // MAP and MAIN_HOME live only in the contact stack; the stack keeps its first entry below.
+  it.each([
+    ['before the contact tab has ever shown', false],
+    ['after the contact tab has shown once', true],
+  ])('opens MAP on the contact stack from the account tab %s', async (_when, visited) => {
+    const nav = await signedIn();
+    if (visited) await nav.pressTab('CONTACT');
+    await nav.pressTab('TAVOSHOP');
+    await nav.navigate('MAP', { data: 'truck' });
+    expect(nav.focusedPath()).toEqual([...CONTACT_TAB, 'MAP']);
+    expect(nav.history(...CONTACT_TAB)).toEqual(['CONTACT', 'MAP']);
+    expect(nav.focusedParams()).toEqual({ data: 'truck' });
+    expect(nav.tabBarShown()).toBe(false);
+  });
+
+  it('keeps each tab history while another tab shows', async () => {
+    const nav = await signedIn();
+    await nav.navigate('CARMAP');
+    await nav.navigate('MAP'); // only the contact stack has it
+    await nav.navigate('BRANCH');
+    await nav.navigate('HOME01');
+    expect(nav.focusedPath()).toEqual([...HOME, 'CARMAP']);
+    expect(nav.history(...CONTACT_TAB)).toEqual(['CONTACT', 'MAP', 'BRANCH']);
+  });
+});
+
+describe('navigate at the top level', () => {
+  it('pushes a fresh main area opened at a home-stack name from the sign-in stack', async () => {
+    const nav = await renderNavigator();
+    await nav.reset('INTRO');
+    await nav.navigate('REGISTER');
+    expect(nav.history('INTRO')).toEqual(['LOGIN', 'REGISTER']);
+
+    await nav.navigate('MANAGECREDIT', { data: 1 });
+    expect(nav.history()).toEqual(['INTRO', 'CORE']);
+    expect(nav.focusedPath()).toEqual([...HOME, 'MANAGECREDIT']);
+    expect(nav.focusedParams()).toEqual({ data: 1 });
+
+    // The fresh home stack holds one entry, so going back leaves the main area.
+    await nav.goBack();
+    expect(nav.focusedPath()).toEqual(['INTRO', 'REGISTER']);
+  });
+
+  it('returns to an existing top-level entry by its name', async () => {
+    const nav = await renderNavigator();
+    await nav.reset('INTRO');
+    await nav.navigate('CORE');
+    await nav.navigate('INTRO');
+    expect(nav.history()).toEqual(['INTRO']);
+  });
+
+  it('reaches a main-area screen right after a reset, before the tabs have drawn', async () => {
+    const nav = await renderNavigator();
+    await settle(() => {
+      NavigationService.reset('CORE');
+      NavigationService.navigate('MANAGECREDIT');
+    });
+    expect(nav.history()).toEqual(['CORE']);
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'MANAGECREDIT']);
+  });
+
+  it('ignores a catalogued name that no navigator registers', async () => {
+    const nav = await signedIn();
+    await nav.navigate('HISTORY');
+    await nav.navigate('HOME');
+    expect(nav.focusedPath()).toEqual([...HOME, 'HISTORY']);
+  });
+});
+
+describe('reset', () => {
+  it.each([
+    ['CORE', ['CORE', 'MAIN', 'HOME01', 'MAIN_HOME01']],
+    ['INTRO', ['INTRO', 'LOGIN']],
+    ['LOADING', ['LOADING']],
+    ['LOGIN', ['INTRO', 'LOGIN']],
+  ] as const)('to %s leaves one top-level entry', async (name, path) => {
+    const nav = await renderNavigator();
+    await nav.reset('INTRO');
+    await nav.navigate('FORGET_PWD');
+    await nav.navigate('MANAGECREDIT');
+    await nav.navigate('CREDITDETAIL');
+    await nav.reset(name);
+    expect(nav.history()).toEqual([path[0]]);
+    expect(nav.focusedPath()).toEqual(path);
+  });
+});
+
+describe('goBack', () => {
+  it('does nothing where no stack has an entry to return to', async () => {
+    const nav = await signedIn();
+    await nav.pressTab('TAVOSHOP');
+    await nav.goBack();
+    expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
+  });
+});
+
+describe('before the container is ready', () => {
+  it('keeps calls and applies them in order once the tree exists', async () => {
+    NavigationService.reset('CORE');
+    NavigationService.navigate('HISTORY');
+    NavigationService.navigate('REPORT');
+    const nav = await renderNavigator();
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'HISTORY', 'REPORT']);
+  });
+});
+
+describe('whenRouteShown', () => {
+  it.each([
+    ['the start lands on it', ['CORE'], true],
+    ['the start lands elsewhere, even if it gets there later', ['INTRO', 'CORE'], false],
+  ] as const)('runs once the top-level route shows when %s', async (_case, resets, runs) => {
+    const nav = await renderNavigator();
+    const run = jest.fn();
+    NavigationService.whenRouteShown('CORE', run);
+    for (const name of resets) await nav.reset(name);
+    expect(run).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  it('runs at once when the route already shows, and only once', async () => {
+    const nav = await signedIn();
+    const run = jest.fn();
+    NavigationService.whenRouteShown('CORE', run);
+    await nav.reset('LOADING');
+    await nav.reset('CORE');
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,120 @@
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
+
+import type { RouteName } from './navTypes';
+import {
+  isSettled,
+  resolveGoBack,
+  resolveNavigate,
+  resolveReset,
+  topRouteName,
+  type NavParams,
+} from './resolveNavigation';
+
+/** What the service needs of the navigation container (its ref offers all of it). */
+export type TopLevelNavigator = {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  dispatch(action: NavigationAction): void;
+  addListener(event: 'ready' | 'state', callback: () => void): () => void;
+};
+
+type Call = (tree: TopLevelNavigator, root: NavigationState) => void;
+
+let navigator: TopLevelNavigator | undefined;
+let unsubscribe: (() => void) | undefined;
+/**
+ * Calls run in order, each against a tree whose focused path has fully drawn. Until the
+ * container is ready, or while a navigator just moved to has not drawn its state yet, calls
+ * wait here and run on the container's next ready or state event; so a worker's call is never
+ * lost to a slow first render, and two calls in a row both land where the second expects.
+ */
+let queue: Call[] = [];
+let draining = false;
+
+function drain() {
+  if (draining) return;
+  draining = true;
+  try {
+    while (navigator && queue.length > 0) {
+      const root = navigator.isReady() ? navigator.getRootState() : undefined;
+      if (!root || !isSettled(root)) return;
+      queue.shift()?.(navigator, root);
+    }
+  } finally {
+    draining = false;
+  }
+}
+
+function enqueue(call: Call) {
+  queue.push(call);
+  drain();
+}
+
+function dispatchResolved(resolve: (root: NavigationState) => NavigationAction | undefined) {
+  enqueue((tree, root) => {
+    const action = resolve(root);
+    if (action) tree.dispatch(action);
+  });
+}
+
+export const NavigationService = {
+  /** Called once by the root navigator with its container ref. */
+  setTopLevelNavigator(ref: TopLevelNavigator) {
+    unsubscribe?.();
+    navigator = ref;
+    const stopReady = ref.addListener('ready', drain);
+    const stopState = ref.addListener('state', drain);
+    unsubscribe = () => {
+      stopReady();
+      stopState();
+    };
+    drain();
+  },
+
+  /**
+   * Goes to `name` wherever it lies: the deepest focused navigator that registers it takes it,
+   * returning to an entry of that name in its history when there is one. Names no navigator
+   * registers are ignored.
+   */
+  navigate(name: RouteName, params?: NavParams) {
+    dispatchResolved((root) => resolveNavigate(root, name, params));
+  },
+
+  /** The top-level history becomes one entry: `name` with `params`. */
+  reset(name: RouteName, params?: NavParams) {
+    dispatchResolved((root) => resolveReset(root, name, params));
+  },
+
+  /** Drops the top entry of the focused stack; does nothing when there is no entry to return to. */
+  goBack() {
+    dispatchResolved(resolveGoBack);
+  },
+
+  /**
+   * Runs `run` once when the top-level stack shows `name`: at once if it does already,
+   * otherwise at the next change of the top-level route, if that change lands on `name`.
+   * Landing anywhere else drops it (so a start that ends on sign-in never runs it later).
+   * Returns a function that drops it early.
+   */
+  whenRouteShown(name: RouteName, run: () => void): () => void {
+    let done = false;
+    let stop: (() => void) | undefined;
+    const finish = (shown: boolean) => {
+      if (done) return;
+      done = true;
+      stop?.();
+      if (shown) run();
+    };
+    enqueue((tree, root) => {
+      if (done) return;
+      const first = topRouteName(root);
+      if (first === name) return finish(true);
+      stop = tree.addListener('state', () => {
+        const state = tree.getRootState();
+        const now = state && topRouteName(state);
+        if (now !== first) finish(now === name);
+      });
+    });
+    return () => finish(false);
+  },
+};

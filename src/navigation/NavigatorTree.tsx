@@ -1,0 +1,117 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BRAND } from '../widgets/theme';
+import type { RouteName } from './navTypes';
+import { ROOT_STACK, type NavigatorSpec, type ScreenName } from './routeTree';
+import { tabBarVisible } from './tabBarVisible';
+
+export type ScreenMap = Record<ScreenName, ComponentType>;
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TAB_ICONS: Partial<Record<RouteName, IconName>> = {
+  HOME01: 'home',
+  CONTACT: 'phone-classic',
+  TAVOSHOP: 'account',
+};
+
+const TAB_ICON_COLOR = '#fff';
+
+/** Screens loaded on demand (`React.lazy`) show a spinner until their code has arrived. */
+function screenLayout({ children }: { children: ReactElement }) {
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={BRAND} />
+        </View>
+      }
+    >
+      {children}
+    </Suspense>
+  );
+}
+
+type Child = { name: RouteName; component: ComponentType };
+
+function stackNavigator(children: Child[]): ComponentType {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  return function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+        {children.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+type TabOptionsArgs = {
+  route: RouteProp<ParamListBase>;
+  navigation: { getState(): BottomTabBarProps['state'] };
+};
+
+/**
+ * The bar follows the history of the focused tab's stack. Route objects handed to options
+ * leave out the nested state, so it is read from the tab navigator's own state.
+ */
+const tabOptions = ({ route, navigation }: TabOptionsArgs): BottomTabNavigationOptions => {
+  const stack = navigation.getState().routes.find((r) => r.key === route.key)?.state;
+  return {
+    headerShown: false,
+    tabBarShowLabel: false,
+    tabBarActiveTintColor: TAB_ICON_COLOR,
+    tabBarInactiveTintColor: TAB_ICON_COLOR,
+    tabBarStyle: tabBarVisible(stack, route.name) ? styles.tabBar : styles.tabBarHidden,
+    tabBarButtonTestID: `tab-${route.name}`,
+    tabBarIcon: ({ color, size }) => (
+      <MaterialCommunityIcons name={TAB_ICONS[route.name as RouteName]} color={color} size={size} />
+    ),
+  };
+};
+
+function tabNavigator(children: Child[]): ComponentType {
+  const Tab = createBottomTabNavigator<ParamListBase>();
+  return function TabNavigator() {
+    return (
+      <Tab.Navigator screenOptions={tabOptions} screenLayout={screenLayout}>
+        {children.map(({ name, component }) => (
+          <Tab.Screen key={name} name={name} component={component} />
+        ))}
+      </Tab.Navigator>
+    );
+  };
+}
+
+function buildNavigator(spec: NavigatorSpec, screens: ScreenMap): ComponentType {
+  const children = spec.routes.map(({ name, child }) => ({
+    name,
+    // Routes without a child navigator are exactly the screen names.
+    component: child ? buildNavigator(child, screens) : screens[name as ScreenName],
+  }));
+  return spec.kind === 'stack' ? stackNavigator(children) : tabNavigator(children);
+}
+
+/**
+ * Builds the whole tree from the route tables with the given screens. Call it once, outside
+ * rendering: every call makes new navigator components.
+ */
+export function createNavigatorTree(screens: ScreenMap): ComponentType {
+  return buildNavigator(ROOT_STACK, screens);
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  tabBar: { backgroundColor: BRAND, borderTopWidth: 0 },
+  tabBarHidden: { display: 'none' },
+});

@@ -1,0 +1,133 @@
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+
+import type { RouteName } from './navTypes';
+import { pathTo, registers, ROOT_STACK, type NavigatorSpec } from './routeTree';
+
+export type NavParams = Record<string, unknown>;
+
+/** The part of a navigation state the resolution reads; live and partial states both fit. */
+export type TreeState = {
+  readonly key?: string;
+  readonly index?: number;
+  readonly stale?: boolean;
+  readonly routes: readonly TreeRoute[];
+};
+
+export type TreeRoute = {
+  readonly key?: string;
+  readonly name: string;
+  readonly params?: object;
+  readonly state?: TreeState;
+};
+
+/** One rendered navigator on the focused path. */
+type Level = { spec: NavigatorSpec; key: string; routes: readonly TreeRoute[]; index: number };
+
+const isLive = (state: TreeState | undefined): state is TreeState & { key: string } =>
+  state?.stale === false && typeof state.key === 'string';
+
+/**
+ * The rendered navigators on the focused path, outermost first, and whether the path is
+ * complete: right after a move into a navigator that has not drawn yet, its state is missing
+ * until it renders, and a name resolved against the missing part would land wrongly.
+ */
+function focusedLevels(root: TreeState): { levels: Level[]; settled: boolean } {
+  const levels: Level[] = [];
+  let spec: NavigatorSpec | undefined = ROOT_STACK;
+  let state: TreeState | undefined = root;
+  while (spec) {
+    if (!isLive(state)) return { levels, settled: false };
+    const level: Level = { spec, key: state.key, routes: state.routes, index: state.index ?? 0 };
+    levels.push(level);
+    const focused: TreeRoute | undefined = level.routes[level.index];
+    spec = focused && spec.routes.find((route) => route.name === focused.name)?.child;
+    state = focused?.state;
+  }
+  return { levels, settled: true };
+}
+
+/** Whether every navigator on the focused path has drawn, so names resolve against all of it. */
+export const isSettled = (root: TreeState): boolean => focusedLevels(root).settled;
+
+type Move = { name: string; params?: object; pop?: boolean; merge?: boolean };
+
+const navigateTo = (target: string, { name, params, pop, merge }: Move): NavigationAction => ({
+  ...CommonActions.navigate(name, params, { pop, merge }),
+  target,
+});
+
+/** Nested params that open the child navigators along `path` at its last route. */
+function openAlong(path: readonly RouteName[], params: NavParams | undefined): object | undefined {
+  if (path.length === 0) return params;
+  return { screen: path[0], params: openAlong(path.slice(1), params) };
+}
+
+/** Where a `navigate` to `name` lands: the deepest focused navigator that can take it. */
+export function resolveNavigate(
+  root: TreeState,
+  name: RouteName,
+  params?: NavParams,
+): NavigationAction | undefined {
+  const { levels } = focusedLevels(root);
+  // Without new params an entry keeps the ones it has.
+  const merge = params === undefined;
+  for (let depth = levels.length - 1; depth >= 0; depth--) {
+    const { spec, key, routes } = levels[depth];
+    if (spec.kind === 'stack') {
+      if (registers(spec, name)) return navigateTo(key, { name, params, pop: true, merge });
+      if (depth > 0) continue;
+      const path = pathTo(spec, name);
+      if (!path) return undefined;
+      const [child, ...inside] = path;
+      return { ...StackActions.push(child, openAlong(inside, params)), target: key };
+    }
+    if (registers(spec, name)) return navigateTo(key, { name, params, merge });
+    const tab = spec.routes.find(
+      (route) => route.child?.kind === 'stack' && registers(route.child, name),
+    );
+    if (!tab) continue;
+    const tabStack = routes.find((route) => route.name === tab.name)?.state;
+    // A stack that has drawn takes the move itself, and handling it brings its tab forward.
+    if (isLive(tabStack)) return navigateTo(tabStack.key, { name, params, pop: true, merge });
+    // One that has not opens with its first entry and then the move (`initial: false`).
+    return navigateTo(key, {
+      name: tab.name,
+      params: { screen: name, params, pop: true, merge, initial: false },
+    });
+  }
+  return undefined;
+}
+
+/** A top-level history of one entry: the named route, inside its child navigators if need be. */
+export function resolveReset(
+  root: TreeState,
+  name: RouteName,
+  params?: NavParams,
+): NavigationAction | undefined {
+  const path = pathTo(ROOT_STACK, name);
+  if (!path) return undefined;
+  const [top, ...inside] = path;
+  return {
+    ...CommonActions.reset({
+      index: 0,
+      routes: [{ name: top, params: openAlong(inside, params) }],
+    }),
+    target: root.key,
+  };
+}
+
+/** Drops the top entry of the deepest focused stack that has one to drop. */
+export function resolveGoBack(root: TreeState): NavigationAction | undefined {
+  const { levels } = focusedLevels(root);
+  for (let depth = levels.length - 1; depth >= 0; depth--) {
+    const { spec, key, routes } = levels[depth];
+    if (spec.kind === 'stack' && routes.length > 1) {
+      return { ...StackActions.pop(1), target: key };
+    }
+  }
+  return undefined;
+}
+
+/** The top-level route currently shown. */
+export const topRouteName = (root: TreeState): string | undefined =>
+  root.routes[root.index ?? 0]?.name;

@@ -1,0 +1,4 @@
+/** Phones draw Khmer with their own system fonts, so there is nothing to load. */
+export function useAppFonts(): boolean {
+  return true;
+}

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { succeeded } from '../../core/actions';
+import { SLIDE_URL } from '../../core/config';
+import { en } from '../../i18n/en';
+import { ImageSlider } from '../../widgets/ImageSlider';
+import { renderScreen } from '../testing';
+import { HomeScreen } from './HomeScreen';
+import { SLIDE_PERIOD_MS } from './useHomeScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const slides = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ url: `slide-${i}.png` }));
+
+const slider = () => screen.UNSAFE_getByType(ImageSlider).props;
+
+/** The slide index after each of `ticks` timer periods. */
+function indices(ticks: number): number[] {
+  const seen: number[] = [];
+  for (let i = 0; i < ticks; i++) {
+    act(() => jest.advanceTimersByTime(SLIDE_PERIOD_MS));
+    seen.push(slider().position);
+  }
+  return seen;
+}
+
+describe('home screen', () => {
+  it('asks for the unseen count, the slides and the site description when it opens', async () => {
+    const { dispatched } = await renderScreen(HomeScreen);
+    expect(dispatched.map((a) => a.type)).toEqual([
+      'GET_COUNT_NOT_SEENT_NOTIFICATION',
+      'GET_SLIDE',
+      'SITE_INFORMATION',
+    ]);
+  });
+
+  it.each([
+    ['no slides', 0, [0, 0, 0]],
+    ['one slide', 1, [0, 0, 0]],
+    ['three slides', 3, [2, 0, 1, 2, 0, 1]],
+  ])('with %s starts at index 1 and then shows %p', async (_name, count, expected) => {
+    const { land } = await renderScreen(HomeScreen);
+    if (count > 0) await land(succeeded('GET_SLIDE', { dataSlide: slides(count) }));
+    expect(slider().position).toBe(1);
+    expect(indices(expected.length)).toEqual(expected);
+  });
+
+  it('cycles through slides that arrive late, and keeps them when an empty list follows', async () => {
+    const { land } = await renderScreen(HomeScreen);
+    expect(indices(3)).toEqual([0, 0, 0]);
+    await land(succeeded('GET_SLIDE', { dataSlide: slides(3) }));
+    expect(indices(3)).toEqual([1, 2, 0]);
+    await land(succeeded('GET_SLIDE', { dataSlide: [] }));
+    expect(slider().images).toEqual(slides(3).map((s) => ({ url: SLIDE_URL + s.url })));
+  });
+
+  it('goes on from the slide a swipe lands on', async () => {
+    const { land } = await renderScreen(HomeScreen);
+    await land(succeeded('GET_SLIDE', { dataSlide: slides(3) }));
+    act(() => slider().onPositionChange(0));
+    expect(indices(2)).toEqual([1, 2]);
+  });
+
+  it.each([
+    [0, null],
+    [12, '12'],
+  ])('shows a badge for %p unseen notifications: %p', async (count, badge) => {
+    const { land } = await renderScreen(HomeScreen);
+    await land(
+      succeeded('GET_COUNT_NOT_SEENT_NOTIFICATION', {
+        getCountNotSeenNotification: [{ notSeenCount: 12 }],
+      }),
+    );
+    await land(
+      succeeded('GET_COUNT_NOT_SEENT_NOTIFICATION', {
+        getCountNotSeenNotification: [{ notSeenCount: count }],
+      }),
+    );
+    const shown = screen.queryByTestId('notification-badge');
+    if (badge === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(badge);
+  });
+
+  it('asks for the count again each time it regains focus, and stops its timer when closed', async () => {
+    const setInterval = jest.spyOn(global, 'setInterval');
+    const clearInterval = jest.spyOn(global, 'clearInterval');
+    const { dispatched, leaveAndReturn, view } = await renderScreen(HomeScreen);
+    const timer = setInterval.mock.results.find(
+      (_result, i) => setInterval.mock.calls[i][1] === SLIDE_PERIOD_MS,
+    )?.value;
+    await leaveAndReturn();
+    await leaveAndReturn();
+    const counts = dispatched.filter((a) => a.type === 'GET_COUNT_NOT_SEENT_NOTIFICATION');
+    expect(counts).toHaveLength(3);
+    expect(clearInterval).not.toHaveBeenCalledWith(timer);
+    view.unmount();
+    expect(clearInterval).toHaveBeenCalledWith(timer);
+  });
+
+  it.each([
+    [en.moto, 'MOTOMAP'],
+    [en.romork, 'MAP01'],
+    [en.truck, 'CARMAP'],
+    [en.checkLuggage, 'FLOW'],
+  ])('the %s card opens %s', async (title, route) => {
+    const { navigate, land } = await renderScreen(HomeScreen);
+    await land(succeeded('GET_SLIDE', { dataSlide: [] })); // the overlay lifts
+    fireEvent.press(screen.getByText(title));
+    expect(navigate).toHaveBeenCalledWith(route);
+  });
+});

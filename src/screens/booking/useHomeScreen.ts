@@ -1,0 +1,83 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getCountNotSeenNotification, getSlide, siteInformation } from '../../core/actions';
+import { SLIDE_URL } from '../../core/config';
+import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { NavigationService } from '../../navigation/NavigationService';
+import { NAV_TYPES, type RouteName } from '../../navigation/navTypes';
+import { nextSlide } from './slideShow';
+
+export const SLIDE_PERIOD_MS = 2000;
+
+type Slide = { url: string };
+
+const firstOf = (value: unknown): unknown =>
+  Array.isArray(value) && value.length > 0 ? value[0] : undefined;
+
+export function useHomeScreen() {
+  const dispatch = useDispatch();
+  const [position, setPosition] = useState(1);
+  const [dataSource, setDataSource] = useState<Slide[]>([]);
+  const [countNotitification, setCount] = useState(0);
+  // the timer reads the number of slides as it is at each tick
+  const slideCount = useRef(0);
+  useEffect(() => {
+    slideCount.current = dataSource.length;
+  }, [dataSource]);
+
+  useEffect(() => {
+    const interval = setInterval(
+      () => setPosition((current) => nextSlide(current, slideCount.current)),
+      SLIDE_PERIOD_MS,
+    );
+    return () => clearInterval(interval);
+  }, []);
+
+  // every focus, the first showing included, asks for the unseen count again
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(getCountNotSeenNotification());
+    }, [dispatch]),
+  );
+
+  useEffect(() => {
+    dispatch(getSlide());
+    dispatch(siteInformation());
+  }, [dispatch]);
+
+  useOnNewValue(
+    (state) => state.user.dataSlide,
+    (slides) => {
+      if (!Array.isArray(slides) || slides.length === 0) return;
+      setDataSource(
+        slides.map((slide: unknown) => ({
+          url: SLIDE_URL + String((slide as Partial<Slide> | null)?.url ?? ''),
+        })),
+      );
+    },
+  );
+  useOnNewValue(
+    (state) => state.user.getCountNotSeenNotification,
+    (list) => {
+      const first = firstOf(list) as { notSeenCount?: unknown } | undefined;
+      if (first === undefined) return;
+      const count = Number(first?.notSeenCount);
+      setCount(Number.isFinite(count) ? count : 0);
+    },
+  );
+
+  const go = (route: RouteName) => () => NavigationService.navigate(route);
+  return {
+    position,
+    dataSource,
+    countNotitification,
+    handleSlideChange: setPosition,
+    handleNotification: go(NAV_TYPES.NOTIFICATION),
+    handleHistory: go(NAV_TYPES.HISTORY),
+    handleMoto: go(NAV_TYPES.MOTOMAP),
+    handleRickshaw: go(NAV_TYPES.MAP01),
+    handleTruck: go(NAV_TYPES.CARMAP),
+    handleSearch: go(NAV_TYPES.FLOW),
+  };
+}

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { failed, succeeded } from '../../core/actions';
+import { en } from '../../i18n/en';
+import { setLanguage, t } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { renderScreen } from '../testing';
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const failure = (message?: string) => ({
+  data: message === undefined ? '<html>502</html>' : { message },
+  status: 400,
+  headers: {},
+});
+
+afterEach(() => {
+  jest.clearAllMocks();
+  setLanguage('en');
+});
+
+async function setup() {
+  const rendered = await renderScreen(LoginScreen);
+  const phone = screen.getByPlaceholderText(en.enterPhone);
+  const password = screen.getByPlaceholderText(en.enterPassword);
+  const signIn = () => fireEvent.press(screen.getByRole('button', { name: en.login }));
+  return { ...rendered, phone, password, signIn };
+}
+
+describe('signing in', () => {
+  it('sends the phone in its normal form and the password as typed', async () => {
+    const { phone, password, signIn, dispatched } = await setup();
+    fireEvent.changeText(phone, '+855 12-345-678');
+    expect(phone.props.value).toBe('85512345678');
+    expect(phone.props.maxLength).toBe(10);
+    fireEvent.changeText(password, ' secret ');
+    signIn();
+    expect(dispatched).toContainEqual({
+      type: 'USER_LOGIN',
+      payload: { phone: '85585512345678', password: ' secret ' },
+    });
+  });
+
+  it('sends empty fields unchecked', async () => {
+    const { signIn, dispatched } = await setup();
+    signIn();
+    expect(dispatched).toContainEqual({
+      type: 'USER_LOGIN',
+      payload: { phone: '855', password: '' },
+    });
+  });
+
+  it.each([
+    ['the service code user_not_match', failure('user_not_match'), en.alertPassNotMatch],
+    ['another service code', failure('locked'), en.alertWentWrong],
+    ['a reply without a code', failure(), en.alertWentWrong],
+  ])('alerts on %s, each time, and keeps the form', async (_name, error, text) => {
+    const { phone, land } = await setup();
+    fireEvent.changeText(phone, '012345678');
+    await land(failed('USER_LOGIN', { userLoginError: error }));
+    await land(failed('USER_LOGIN', { userLoginError: { ...error } }));
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(showAlert).toHaveBeenCalledWith(text);
+    expect(phone.props.value).toBe('012345678');
+  });
+
+  it('shows nothing when the request got no reply', async () => {
+    const { land } = await setup();
+    await land(failed('USER_LOGIN', { userLoginError: undefined }));
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('goes to the home screen on success', async () => {
+    const { land, navigate } = await setup();
+    await land(succeeded('USER_LOGIN', { userLogin: { name: 'shop' } }));
+    expect(navigate).toHaveBeenCalledWith('MAIN_HOME01');
+  });
+
+  it('links to registration and the forgotten password', async () => {
+    const { navigate } = await setup();
+    fireEvent.press(screen.getByText(en.register));
+    fireEvent.press(screen.getByText(en.forgetPassword));
+    expect(navigate.mock.calls).toEqual([['REGISTER'], ['FORGET_PWD']]);
+  });
+});
+
+describe('language chooser', () => {
+  const marks = () =>
+    ['ភាសាខ្មែរ', 'English'].map(
+      (label) => screen.getByRole('radio', { name: label }).props.accessibilityState.checked,
+    );
+
+  it.each([
+    ['en', [false, true]],
+    ['kh', [true, false]],
+    ['cn', [false, false]],
+  ] as const)('marks the current language %s', async (code, expected) => {
+    setLanguage(code);
+    await renderScreen(LoginScreen);
+    fireEvent.press(screen.getByLabelText(t('changeLanguageTitle')));
+    expect(marks()).toEqual(expected);
+  });
+
+  it('restarts at the launch screen with the chosen language, even the current one', async () => {
+    const { dispatched } = await setup();
+    fireEvent.press(screen.getByLabelText(en.changeLanguageTitle));
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'ភាសាខ្មែរ' }));
+    expect(dispatched.filter((a) => a.type === 'SET_APP_LOCALE')).toEqual([
+      { type: 'SET_APP_LOCALE', payload: { lang: 'en', nav: 'LOADING' } },
+      { type: 'SET_APP_LOCALE', payload: { lang: 'kh', nav: 'LOADING' } },
+    ]);
+  });
+
+  it('closes with Done and changes nothing', async () => {
+    const { dispatched } = await setup();
+    fireEvent.press(screen.getByLabelText(en.changeLanguageTitle));
+    await act(async () => fireEvent.press(screen.getByText(en.buttonDone)));
+    expect(screen.queryByRole('radio', { name: 'English' })).toBeNull();
+    expect(dispatched.some((a) => a.type === 'SET_APP_LOCALE')).toBe(false);
+  });
+});

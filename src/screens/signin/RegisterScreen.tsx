@@ -1,0 +1,3 @@
+import { standIn } from '../StandInScreen';
+
+export const RegisterScreen = standIn('RegisterScreen');

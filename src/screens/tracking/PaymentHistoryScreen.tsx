@@ -1,0 +1,3 @@
+import { standIn } from '../StandInScreen';
+
+export const PaymentHistoryScreen = standIn('PaymentHistoryScreen');

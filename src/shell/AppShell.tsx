@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ApiClient } from '../core/apiClient';
+import { StoreProvider } from '../core/StoreContext';
+import type { Store } from '../core/store';
+import { NavigationService } from '../navigation/NavigationService';
+import { NAV_TYPES } from '../navigation/navTypes';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { AlertHost, showAlert } from '../platform/alert';
+import { appVersion } from '../platform/appVersion';
+import { AppFrame } from '../platform/AppFrame';
+import { useAppFonts } from '../platform/fonts';
+import { openUrl, storePageUrl } from '../platform/openUrl';
+import { push } from '../platform/push';
+import { AlertModal } from '../widgets/AlertModal';
+import { checkPermission, createNotificationListeners, notificationHandle } from './pushSetup';
+import { serviceOffersUpdate } from './versionCheck';
+
+/**
+ * A notification of type "order_history" that starts the app opens the sending history
+ * (the report menu), once start-up routing has shown the main tabs; a seller who is not
+ * signed in stays on sign-in.
+ */
+function openOrderHistory() {
+  NavigationService.whenRouteShown(NAV_TYPES.CORE, () =>
+    NavigationService.navigate(NAV_TYPES.HISTORY),
+  );
+}
+
+export function AppShell({ store, client }: { store: Store; client: ApiClient }) {
+  const [updateApp, setUpdateApp] = useState(false);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    notificationHandle(push);
+    serviceOffersUpdate(client, appVersion()).then(
+      (offered) => offered && setUpdateApp(true),
+      () => undefined,
+    );
+    const stopListening = createNotificationListeners(push, openOrderHistory);
+    checkPermission(push, store.dispatch, showAlert);
+    return stopListening;
+  }, [client, store]);
+
+  return (
+    <StoreProvider store={store}>
+      <SafeAreaProvider>
+        <AppFrame>
+          {fontsReady && <RootNavigator />}
+          <AlertModal
+            title="We released new version, please update!"
+            oneButtonText="OK"
+            oneButtonPress={() => openUrl(storePageUrl())}
+            visible={updateApp}
+          />
+          <AlertHost />
+        </AppFrame>
+      </SafeAreaProvider>
+    </StoreProvider>
+  );
+}

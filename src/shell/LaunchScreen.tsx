@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { setLocale, startupWorker } from '../core/actions';
+import { deviceStore, LOCALE_KEY, type DeviceStore } from '../core/deviceStore';
+import { useDispatch } from '../core/StoreContext';
+
+/** The stored language; nothing stored is no language, a failed read is English. */
+export async function _retrieveLanguage(device: DeviceStore): Promise<string | undefined> {
+  try {
+    return (await device.getItem(LOCALE_KEY)) ?? undefined;
+  } catch {
+    return 'en';
+  }
+}
+
+/** First route of every start: applies the stored language, then routes by the login. */
+export function LaunchScreen() {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    let open = true;
+    _retrieveLanguage(deviceStore).then((lang) => {
+      if (!open) return;
+      dispatch(setLocale(lang === undefined ? {} : { lang }));
+      dispatch(startupWorker());
+    });
+    return () => {
+      open = false;
+    };
+  }, [dispatch]);
+
+  return (
+    <View style={styles.screen}>
+      <ActivityIndicator size="large" color="#0d47a1" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

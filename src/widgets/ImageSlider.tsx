@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+type Props = {
+  images: readonly { url: string }[];
+  position: number;
+  onPositionChange(index: number): void;
+  height: number;
+};
+
+/** Pictures side by side, one page each; shows `position` and reports the page a swipe ends on. */
+export function ImageSlider({ images, position, onPositionChange, height }: Props) {
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const index = Math.min(Math.max(position, 0), Math.max(images.length - 1, 0));
+
+  useEffect(() => {
+    if (width > 0) scroller.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== index) onPositionChange(page);
+  };
+
+  return (
+    <View style={[styles.frame, { height }]} onLayout={onLayout}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+      >
+        {width > 0 &&
+          images.map((image, i) => (
+            <Image
+              key={`${i}:${image.url}`}
+              source={{ uri: image.url }}
+              style={{ width, height }}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
+          ))}
+      </ScrollView>
+      {images.length > 1 && (
+        <View style={styles.dots} pointerEvents="none">
+          {images.map((image, i) => (
+            <View key={`${i}:${image.url}`} style={[styles.dot, i === index && styles.active]} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', backgroundColor: '#eceff1' },
+  dots: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#ffffff88', marginHorizontal: 3 },
+  active: { backgroundColor: '#fff' },
+});

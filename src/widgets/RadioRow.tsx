@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND } from './theme';
+
+/** A choice row: a circle mark, filled when chosen, then its label. */
+export function RadioRow({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+    >
+      <View style={styles.mark}>{selected && <View style={styles.fill} />}</View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  fill: { width: 12, height: 12, borderRadius: 6, backgroundColor: BRAND },
+  label: { fontSize: 16, color: '#222' },
+});
