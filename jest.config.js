@@ -5,6 +5,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: {
         // AsyncStorage ships its own in-memory stand-in for tests
         '^@react-native-async-storage/async-storage$':

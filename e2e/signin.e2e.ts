@@ -65,3 +65,19 @@ test('choosing Khmer on the login screen shows it in Khmer', async ({ page }) =>
   await expect(page.getByText(kh.login, { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/login-khmer.png' });
 });
+
+test('the tab bar switches tabs and hides over screens pushed on the home stack', async ({
+  page,
+}) => {
+  await page.goto(appUrl());
+  await signIn(page, '012345678', 'demo1234');
+  await expect(page.getByTestId('tab-HOME01')).toBeVisible();
+
+  await page.getByTestId('tab-TAVOSHOP').click();
+  await expect(page.getByText('AccountScreen', { exact: true })).toBeVisible();
+  await page.getByTestId('tab-HOME01').click();
+
+  await page.getByText(en.truck, { exact: true }).click();
+  await expect(page.getByText('BookingMapScreen', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('tab-HOME01')).toBeHidden();
+});

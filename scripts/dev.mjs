@@ -4,7 +4,9 @@ import { spawnSync, spawn } from 'node:child_process';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = process.env.PORT ?? '8055';
-const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://${host}:${port}/api/`;
+// listening on every interface still serves this machine's browser on loopback
+const browserHost = host === '0.0.0.0' ? '127.0.0.1' : host;
+const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://${browserHost}:${port}/api/`;
 
 // --clear: the bundler caches the inlined EXPO_PUBLIC_* values across builds
 const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {

@@ -1,4 +1,2 @@
 /** Phones draw Khmer with their own system fonts, so there is nothing to load. */
-export function useAppFonts(): boolean {
-  return true;
-}
+export function useAppFonts(): void {}

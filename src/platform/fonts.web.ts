@@ -52,12 +52,11 @@ function addKhmerToSystemStack(): void {
 }
 
 /**
- * True once the Khmer face is ready. A face that fails to load also counts as ready: the
- * app then shows with the browser's own fonts rather than not at all.
+ * Starts loading the Khmer face. The app does not wait for it: on slow mobile data the
+ * screens show at once and Khmer text swaps to the face when it arrives.
  */
-export function useAppFonts(): boolean {
+export function useAppFonts(): void {
   // Before the first paint, and only once react-native-web has made its sheet.
   useLayoutEffect(addKhmerToSystemStack, []);
-  const [loaded, error] = useFonts(FONTS);
-  return loaded || error !== null;
+  useFonts(FONTS);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '../core/apiClient';
 import { StoreProvider } from '../core/StoreContext';
@@ -30,7 +30,7 @@ function openOrderHistory() {
 
 export function AppShell({ store, client }: { store: Store; client: ApiClient }) {
   const [updateApp, setUpdateApp] = useState(false);
-  const fontsReady = useAppFonts();
+  useAppFonts();
 
   useEffect(() => {
     notificationHandle(push);
@@ -45,9 +45,9 @@ export function AppShell({ store, client }: { store: Store; client: ApiClient })
 
   return (
     <StoreProvider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppFrame>
-          {fontsReady && <RootNavigator />}
+          <RootNavigator />
           <AlertModal
             title="We released new version, please update!"
             oneButtonText="OK"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../core/StoreContext';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -14,7 +15,8 @@ type ScreenFrameProps = { children: ReactNode; style?: StyleProp<ViewStyle> };
 export function ScreenFrame({ children, style }: ScreenFrameProps) {
   const pending = useAppSelector((s) => s.user.pending);
   return (
-    <View style={[styles.frame, style]}>
+    // screens draw their own top bar, so the frame keeps them clear of the status bar
+    <SafeAreaView edges={['top']} style={[styles.frame, style]}>
       <View
         style={[styles.content, pending && styles.inert]}
         accessibilityElementsHidden={pending}
@@ -23,7 +25,7 @@ export function ScreenFrame({ children, style }: ScreenFrameProps) {
         {children}
       </View>
       {pending && <LoadingOverlay />}
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ApiClient, ApiResult } from '../core/apiClient';
+import { initialState, rules } from '../core/rules';
+import { createStore, type Action } from '../core/store';
+import { openUrl } from '../platform/openUrl';
+import { push } from '../platform/push';
+import { AppShell } from './AppShell';
+
+jest.mock('../platform/appVersion', () => ({ appVersion: () => '1.9.3' }));
+jest.mock('../platform/openUrl', () => ({
+  openUrl: jest.fn(async () => undefined),
+  storePageUrl: () => 'market://details?id=com.example.seller',
+}));
+jest.mock('../platform/push', () => ({
+  push: {
+    hasPermission: jest.fn(async () => true),
+    requestPermission: jest.fn(async () => true),
+    getToken: jest.fn(async () => 'device-token'),
+    setBadge: jest.fn(async () => undefined),
+    onReceived: jest.fn(() => () => undefined),
+    onOpened: jest.fn(() => () => undefined),
+    getInitialMessage: jest.fn(async () => null),
+  },
+}));
+
+const PROMPT = 'We released new version, please update!';
+
+async function setup(sellerAppVersion: unknown) {
+  const reply: ApiResult = { ok: true, status: 200, body: { data: [{ sellerAppVersion }] } };
+  const client: ApiClient = {
+    get: jest.fn(async () => reply),
+    post: jest.fn(async () => reply),
+    setAuthorization: jest.fn(),
+  };
+  const seen: Action[] = [];
+  const store = createStore(rules, initialState, {}, {});
+  const dispatch = store.dispatch;
+  store.dispatch = (action) => {
+    seen.push(action);
+    dispatch(action);
+  };
+  render(<AppShell store={store} client={client} />);
+  await act(async () => undefined);
+  return { client, seen };
+}
+
+afterEach(() => jest.clearAllMocks());
+
+describe('the app shell', () => {
+  it('clears the badge, starts on the launch screen and uploads the device token', async () => {
+    const { seen } = await setup('1.0');
+    expect(push.setBadge).toHaveBeenCalledWith(0);
+    expect(seen.map((a) => a.type)).toEqual(
+      expect.arrayContaining(['SET_APP_LOCALE', 'APP_INIT', 'USER_UPDATE_NOTIFICATION_TOKEN']),
+    );
+    expect(screen.queryByText(PROMPT)).toBeNull();
+  });
+
+  it('prompts for a newer version; OK opens the store page and the prompt stays', async () => {
+    const { client } = await setup('2');
+    expect(client.get).toHaveBeenCalledWith('app/site-description');
+    fireEvent.press(screen.getByText('OK'));
+    expect(openUrl).toHaveBeenCalledWith('market://details?id=com.example.seller');
+    expect(screen.getByText(PROMPT)).toBeVisible();
+  });
+});
