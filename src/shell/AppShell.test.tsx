@@ -13,15 +13,7 @@ jest.mock('../platform/openUrl', () => ({
   storePageUrl: () => 'market://details?id=com.example.seller',
 }));
 jest.mock('../platform/push', () => ({
-  push: {
-    hasPermission: jest.fn(async () => true),
-    requestPermission: jest.fn(async () => true),
-    getToken: jest.fn(async () => 'device-token'),
-    setBadge: jest.fn(async () => undefined),
-    onReceived: jest.fn(() => () => undefined),
-    onOpened: jest.fn(() => () => undefined),
-    getInitialMessage: jest.fn(async () => null),
-  },
+  push: jest.requireActual('../platform/testing').fakePush(),
 }));
 
 const PROMPT = 'We released new version, please update!';

@@ -1,21 +1,9 @@
 import type { Action } from '../core/store';
-import type { PushMessage, PushService } from '../platform/push';
+import type { PushMessage } from '../platform/push';
+import { fakePush } from '../platform/testing';
 import { checkPermission, createNotificationListeners } from './pushSetup';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function fakePush(overrides: Partial<PushService> = {}): PushService {
-  return {
-    hasPermission: jest.fn(async () => true),
-    requestPermission: jest.fn(async () => true),
-    getToken: jest.fn(async () => 'device-token'),
-    setBadge: jest.fn(async () => undefined),
-    onReceived: jest.fn(() => () => undefined),
-    onOpened: jest.fn(() => () => undefined),
-    getInitialMessage: jest.fn(async () => null),
-    ...overrides,
-  };
-}
 
 describe('permission and token', () => {
   it.each([
