@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
@@ -6,9 +5,10 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from '../widgets/Icon';
 import { BRAND } from '../widgets/theme';
 import type { RouteName } from './navTypes';
 import { ROOT_STACK, type NavigatorSpec, type ScreenName } from './routeTree';
@@ -16,12 +16,10 @@ import { tabBarVisible } from './tabBarVisible';
 
 export type ScreenMap = Record<ScreenName, ComponentType>;
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 const TAB_ICONS: Partial<Record<RouteName, IconName>> = {
   HOME01: 'home',
-  CONTACT: 'phone-classic',
-  TAVOSHOP: 'account',
+  CONTACT: 'phone',
+  TAVOSHOP: 'person',
 };
 
 const TAB_ICON_COLOR = '#fff';
@@ -75,7 +73,7 @@ const tabOptions = ({ route, navigation }: TabOptionsArgs): BottomTabNavigationO
     tabBarStyle: tabBarVisible(stack, route.name) ? styles.tabBar : styles.tabBarHidden,
     tabBarButtonTestID: `tab-${route.name}`,
     tabBarIcon: ({ color, size }) => (
-      <MaterialCommunityIcons name={TAB_ICONS[route.name as RouteName]} color={color} size={size} />
+      <Icon name={TAB_ICONS[route.name as RouteName] ?? 'home'} color={color} size={size} />
     ),
   };
 };

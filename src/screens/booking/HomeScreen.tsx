@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Logo, Magnifier, Motorbike, Rickshaw, Truck } from '../../Assets/images';
 import { t, type TranslationKey } from '../../i18n';
+import { Icon } from '../../widgets/Icon';
 import { ImageSlider } from '../../widgets/ImageSlider';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { BRAND } from '../../widgets/theme';
@@ -47,10 +47,10 @@ export function HomeScreen() {
         <Pressable
           onPress={screen.handleNotification}
           accessibilityRole="button"
-          accessibilityLabel="notifications"
+          accessibilityLabel={t('notification')}
           style={styles.icon}
         >
-          <Ionicons name="notifications-outline" size={28} color={BRAND} />
+          <Icon name="bell" size={28} color={BRAND} />
           {screen.countNotitification > 0 && (
             <View style={styles.badge} testID="notification-badge">
               <Text style={styles.badgeText}>{screen.countNotitification}</Text>
@@ -64,7 +64,7 @@ export function HomeScreen() {
           accessibilityLabel="menu"
           style={styles.icon}
         >
-          <Ionicons name="menu" size={30} color={BRAND} />
+          <Icon name="menu" size={30} color={BRAND} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.grid}>
