@@ -1,15 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Deployment values come from EXPO_PUBLIC_* variables at build time; the defaults
-// point at the development service on this machine.
+// The app's deployment values live in src/core/config.ts; the Play Store package name is
+// also the Android package the build is signed as.
 const config: ExpoConfig = {
-  name: process.env.EXPO_PUBLIC_APP_NAME ?? 'Seller',
+  name: 'Seller',
   slug: 'seller-app',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: {
-    bundleIdentifier: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME ?? 'com.example.seller',
+    bundleIdentifier: 'com.example.seller',
     supportsTablet: false,
   },
   android: {

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 export type PushMessage = { type?: unknown };
 export type Unsubscribe = () => void;
@@ -32,7 +33,16 @@ Notifications.setNotificationHandler({
 // so no separate registration step is needed on either phone platform.
 export const push: PushService = {
   hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
-  requestPermission: async () => (await Notifications.requestPermissionsAsync()).granted,
+  async requestPermission() {
+    // Android 13 and later only ask the seller once the app has a notification channel.
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync('default', {
+        name: 'default',
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
+    }
+    return (await Notifications.requestPermissionsAsync()).granted;
+  },
   getToken: async () => String((await Notifications.getDevicePushTokenAsync()).data),
   setBadge: (count) => Notifications.setBadgeCountAsync(count),
   onReceived(listener) {

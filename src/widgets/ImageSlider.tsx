@@ -9,6 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+const REST_MS = 150;
+
 type Props = {
   images: readonly { url: string }[];
   position: number;
@@ -26,12 +28,21 @@ export function ImageSlider({ images, position, onPositionChange, height }: Prop
     if (width > 0) scroller.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page !== index) onPositionChange(page);
+  // A swipe counts once the pictures come to rest. The browser build has no momentum
+  // events, so rest is a short pause in the scroll events, on every platform alike.
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    clearTimeout(rest.current);
+    rest.current = setTimeout(() => {
+      if (width <= 0) return;
+      const page = Math.round(offset / width);
+      if (page !== index && page >= 0 && page < images.length) onPositionChange(page);
+    }, REST_MS);
   };
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View style={[styles.frame, { height }]} onLayout={onLayout}>
@@ -40,7 +51,8 @@ export function ImageSlider({ images, position, onPositionChange, height }: Prop
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
       >
         {width > 0 &&
           images.map((image, i) => (

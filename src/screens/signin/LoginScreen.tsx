@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FlagCambodia, FlagUK, Logo } from '../../Assets/images';
 import { t } from '../../i18n';
@@ -23,7 +23,8 @@ export function LoginScreen() {
           <Flag width={36} />
         </Pressable>
       </View>
-      <View style={styles.body}>
+      {/* scrolls, so the keyboard of a small phone never hides the button */}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <Logo size={110} />
         </View>
@@ -64,7 +65,7 @@ export function LoginScreen() {
             <Text style={styles.link}>{t('forgetPassword')}</Text>
           </Pressable>
         </View>
-      </View>
+      </ScrollView>
       <AlertModal
         visible={screen.show}
         title={t('changeLanguageTitle')}
@@ -91,7 +92,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
   flag: { padding: 4 },
-  body: { flex: 1, paddingHorizontal: 28 },
+  body: { flexGrow: 1, paddingHorizontal: 28, paddingBottom: 24 },
   logo: { alignItems: 'center', marginTop: 8, marginBottom: 24 },
   heading: { fontSize: 26, fontWeight: '700', color: BRAND, marginBottom: 20 },
   input: {
