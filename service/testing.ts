@@ -1,5 +1,5 @@
 /** A service on a free port with a fresh in-memory database, for the service's own tests. */
-import { DEMO_SELLER } from './seed';
+import { DEMO_SELLER, OTHER_SELLER } from './seed';
 import { startService, type RunningService, type ServiceOptions } from './server';
 
 export type CallOptions = {
@@ -104,4 +104,23 @@ export function dataOf<T = unknown>(result: CallResult): T {
 /** The error code of a refused request. */
 export function messageOf(result: CallResult): unknown {
   return (result.body as { message?: unknown }).message;
+}
+
+export type TwoSellers = { t: TestService; demo: string; other: string };
+
+/**
+ * One fresh service for a test file, with the demo seller and the second seller signed in;
+ * the members are filled in before the file's first test runs.
+ */
+export function withTwoSellers(): TwoSellers {
+  const sellers = {} as TwoSellers;
+  beforeAll(async () => {
+    sellers.t = await startTestService();
+    [sellers.demo, sellers.other] = await Promise.all([
+      sellers.t.login(),
+      sellers.t.login(OTHER_SELLER.phone, OTHER_SELLER.password),
+    ]);
+  });
+  afterAll(() => sellers.t.close());
+  return sellers;
 }

@@ -1,27 +1,18 @@
-import { BUSY_VEHICLE_CLASS, OTHER_SELLER } from '../seed';
-import { dataOf, messageOf, startTestService, type TestService } from '../testing';
+import { BUSY_VEHICLE_CLASS } from '../seed';
+import { dataOf, messageOf, withTwoSellers } from '../testing';
 import { PAGE_SIZE } from './common';
 
 type Booking = { id: number; amount: number; requestType: string; dateTime: string };
 
-let t: TestService;
-let demo: string;
-let other: string;
-
-beforeAll(async () => {
-  t = await startTestService();
-  [demo, other] = await Promise.all([
-    t.login(),
-    t.login(OTHER_SELLER.phone, OTHER_SELLER.password),
-  ]);
-});
-afterAll(() => t.close());
+const sellers = withTwoSellers();
 
 const pickup = { latitude: 11.5564, longitude: 104.9282 };
-const book = (json: unknown, token = demo) =>
-  t.call('POST', 'app/send_requirebooking/seller', { token, json });
-const waiting = async (token = demo, page = 1): Promise<Booking[]> =>
-  dataOf<Booking[]>(await t.call('GET', `app/send_requirebooking/seller/list/${page}`, { token }));
+const book = (json: unknown, token = sellers.demo) =>
+  sellers.t.call('POST', 'app/send_requirebooking/seller', { token, json });
+const waiting = async (token = sellers.demo, page = 1): Promise<Booking[]> =>
+  dataOf<Booking[]>(
+    await sellers.t.call('GET', `app/send_requirebooking/seller/list/${page}`, { token }),
+  );
 
 describe('calling a driver', () => {
   it.each([
@@ -75,20 +66,20 @@ describe('waiting bookings', () => {
   it('lists only the seller’s own bookings, a page at a time, and an empty page after the last', async () => {
     const all: Booking[] = [];
     for (let page = 1; ; page += 1) {
-      const rows = await waiting(demo, page);
+      const rows = await waiting(sellers.demo, page);
       if (rows.length === 0) break;
       expect(rows.length).toBeLessThanOrEqual(PAGE_SIZE);
       all.push(...rows);
     }
-    const others = await waiting(other);
+    const others = await waiting(sellers.other);
     expect(others.length).toBeGreaterThan(0);
     expect(all.map((b) => b.id)).not.toEqual(expect.arrayContaining([others[0].id]));
-    expect(await waiting(demo, 99)).toEqual([]);
+    expect(await waiting(sellers.demo, 99)).toEqual([]);
   });
 
   it.each(['0', '-1', 'abc', '1.5'])('refuses the page "%s"', async (page) => {
-    const reply = await t.call('GET', `app/send_requirebooking/seller/list/${page}`, {
-      token: demo,
+    const reply = await sellers.t.call('GET', `app/send_requirebooking/seller/list/${page}`, {
+      token: sellers.demo,
     });
     expect(reply.status).toBe(400);
     expect(messageOf(reply)).toBe('invalid_page');
@@ -97,8 +88,8 @@ describe('waiting bookings', () => {
   it('cancels the seller’s own booking once', async () => {
     const [first] = await waiting();
     const cancel = () =>
-      t.call('POST', 'app/send_requirebooking/seller/cancel', {
-        token: demo,
+      sellers.t.call('POST', 'app/send_requirebooking/seller/cancel', {
+        token: sellers.demo,
         json: { bookID: first.id },
       });
     expect((await cancel()).status).toBe(200);
@@ -107,14 +98,14 @@ describe('waiting bookings', () => {
   });
 
   it('treats another seller’s booking as not found and leaves it waiting', async () => {
-    const [theirs] = await waiting(other);
+    const [theirs] = await waiting(sellers.other);
     // The app may send the id as text, as it took it from the record.
-    const reply = await t.call('POST', 'app/send_requirebooking/seller/cancel', {
-      token: demo,
+    const reply = await sellers.t.call('POST', 'app/send_requirebooking/seller/cancel', {
+      token: sellers.demo,
       json: { bookID: String(theirs.id) },
     });
     expect(reply.status).toBe(404);
     expect(messageOf(reply)).toBe('not_found');
-    expect(await waiting(other)).toContainEqual(theirs);
+    expect(await waiting(sellers.other)).toContainEqual(theirs);
   });
 });

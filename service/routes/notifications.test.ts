@@ -1,5 +1,4 @@
-import { OTHER_SELLER } from '../seed';
-import { dataOf, startTestService, type TestService } from '../testing';
+import { dataOf, withTwoSellers } from '../testing';
 import { PAGE_SIZE } from './common';
 
 type Notification = {
@@ -10,25 +9,16 @@ type Notification = {
   seen: number;
 };
 
-let t: TestService;
-let demo: string;
-let other: string;
-
-beforeAll(async () => {
-  t = await startTestService();
-  [demo, other] = await Promise.all([
-    t.login(),
-    t.login(OTHER_SELLER.phone, OTHER_SELLER.password),
-  ]);
-});
-afterAll(() => t.close());
+const sellers = withTwoSellers();
 
 const unseen = async (token: string): Promise<unknown> =>
   dataOf<{ notSeenCount: number }[]>(
-    await t.call('GET', 'app/get_all_notification/count', { token }),
+    await sellers.t.call('GET', 'app/get_all_notification/count', { token }),
   )[0].notSeenCount;
-const page = async (n: number, token = demo): Promise<Notification[]> =>
-  dataOf<Notification[]>(await t.call('GET', `app/get_all_notification/list/${n}`, { token }));
+const page = async (n: number, token = sellers.demo): Promise<Notification[]> =>
+  dataOf<Notification[]>(
+    await sellers.t.call('GET', `app/get_all_notification/list/${n}`, { token }),
+  );
 
 it('pages the demo seller’s notifications newest first, with an empty page after the last', async () => {
   const pages = await Promise.all([1, 2, 3, 4].map((n) => page(n)));
@@ -47,18 +37,20 @@ it('pages the demo seller’s notifications newest first, with an empty page aft
 });
 
 it('counts the unseen ones until the seller has seen the list, for that seller alone', async () => {
-  expect(await unseen(demo)).toBe(12);
-  expect(await unseen(other)).toBe(1);
-  const seen = await t.call('POST', 'app/get_all_notification/seen', { token: demo });
+  expect(await unseen(sellers.demo)).toBe(12);
+  expect(await unseen(sellers.other)).toBe(1);
+  const seen = await sellers.t.call('POST', 'app/get_all_notification/seen', {
+    token: sellers.demo,
+  });
   expect(seen.status).toBe(200);
-  expect(await unseen(demo)).toBe(0);
-  expect(await unseen(other)).toBe(1);
+  expect(await unseen(sellers.demo)).toBe(0);
+  expect(await unseen(sellers.other)).toBe(1);
   expect((await page(1)).every((r) => r.seen === 1)).toBe(true);
 });
 
 it('shows no seller another’s notifications', async () => {
   const ids = new Set((await Promise.all([1, 2, 3].map((n) => page(n)))).flat().map((r) => r.id));
-  const theirs = await page(1, other);
+  const theirs = await page(1, sellers.other);
   expect(theirs).toHaveLength(3);
   expect(theirs.some((r) => ids.has(r.id))).toBe(false);
 });

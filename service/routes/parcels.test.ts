@@ -1,5 +1,5 @@
-import { DOLLAR_RATE, OTHER_SELLER } from '../seed';
-import { dataOf, messageOf, startTestService, type TestService } from '../testing';
+import { DOLLAR_RATE } from '../seed';
+import { dataOf, messageOf, withTwoSellers } from '../testing';
 import { dayText } from '../time';
 import { PAGE_SIZE } from './common';
 
@@ -16,27 +16,16 @@ type Parcel = {
 type DriverDay = { driverID: number; driverName: string; dateTime: string };
 type Payment = DriverDay & { countPackages: number; totalGetEN: number; driverFeeKH: number };
 
-let t: TestService;
-let demo: string;
-let other: string;
+const sellers = withTwoSellers();
 
-beforeAll(async () => {
-  t = await startTestService();
-  [demo, other] = await Promise.all([
-    t.login(),
-    t.login(OTHER_SELLER.phone, OTHER_SELLER.password),
-  ]);
-});
-afterAll(() => t.close());
-
-const get = <T>(path: string, token = demo): Promise<T> =>
-  t.call('GET', path, { token }).then((reply) => {
+const get = <T>(path: string, token = sellers.demo): Promise<T> =>
+  sellers.t.call('GET', path, { token }).then((reply) => {
     expect(reply.status).toBe(200);
     return dataOf<T>(reply);
   });
 
 /** Every row of a paged list, asking until the first empty page. */
-async function allPages<T>(path: (page: number) => string, token = demo): Promise<T[]> {
+async function allPages<T>(path: (page: number) => string, token = sellers.demo): Promise<T[]> {
   const rows: T[] = [];
   for (let page = 1; page < 50; page += 1) {
     const next = await get<T[]>(path(page), token);
@@ -66,13 +55,18 @@ describe('package search', () => {
     ['another seller’s parcel', 'P200001', 'demo'],
     ['the demo seller’s parcel, for the other seller', 'P100001', 'other'],
   ] as const)('answers an empty list for %s', async (_case, code, who) => {
-    expect(await get<Parcel[]>(`app/search/seller/${code}`, who === 'demo' ? demo : other)).toEqual(
-      [],
-    );
+    expect(
+      await get<Parcel[]>(
+        `app/search/seller/${code}`,
+        who === 'demo' ? sellers.demo : sellers.other,
+      ),
+    ).toEqual([]);
   });
 
   it.each(['', '%20%20'])('refuses the empty code "%s" with "invalid_code"', async (segment) => {
-    const reply = await t.call('GET', `app/search/seller/${segment}`, { token: demo });
+    const reply = await sellers.t.call('GET', `app/search/seller/${segment}`, {
+      token: sellers.demo,
+    });
     expect(reply.status).toBe(400);
     expect(messageOf(reply)).toBe('invalid_code');
   });
@@ -140,7 +134,7 @@ describe('sending reports', () => {
     ['today/all', 'invalid_date'],
     ['2021-06-09/lost', 'invalid_report_type'],
   ])('refuses %s', async (path, code) => {
-    const reply = await t.call('GET', `app/report/${path}`, { token: demo });
+    const reply = await sellers.t.call('GET', `app/report/${path}`, { token: sellers.demo });
     expect(reply.status).toBe(400);
     expect(messageOf(reply)).toBe(code);
   });
@@ -168,7 +162,7 @@ describe('called drivers', () => {
   it('shows another seller nothing of the demo seller’s driver-days', async () => {
     const [day] = await get<DriverDay[]>('app/account-report/list/1/called');
     const path = `app/account-report/detail/called/${day.dateTime.slice(0, 10)}/${day.driverID}`;
-    expect(await get<Parcel[]>(path, other)).toEqual([]);
+    expect(await get<Parcel[]>(path, sellers.other)).toEqual([]);
   });
 
   it.each([
@@ -176,7 +170,9 @@ describe('called drivers', () => {
     ['detail/called/09-06-2021/1', 'invalid_date'],
     ['list/0/called', 'invalid_page'],
   ])('refuses %s', async (path, code) => {
-    const reply = await t.call('GET', `app/account-report/${path}`, { token: demo });
+    const reply = await sellers.t.call('GET', `app/account-report/${path}`, {
+      token: sellers.demo,
+    });
     expect(messageOf(reply)).toBe(code);
   });
 });
@@ -206,10 +202,10 @@ describe('payments', () => {
   it('keeps each seller’s payments to itself', async () => {
     const [row] = await get<DriverDay[]>('app/account-report/list/1/total');
     const path = `app/account-report/detail/total/${row.dateTime.slice(0, 10)}/${row.driverID}`;
-    expect(await get<Payment[]>(path, other)).toEqual([]);
+    expect(await get<Payment[]>(path, sellers.other)).toEqual([]);
     const theirs = await allPages<DriverDay>(
       (page) => `app/account-report/list/${page}/total`,
-      other,
+      sellers.other,
     );
     expect(theirs.length).toBe(1);
   });
