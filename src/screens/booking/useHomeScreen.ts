@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCountNotSeenNotification, getSlide, siteInformation } from '../../core/actions';
 import { SLIDE_URL } from '../../core/config';
+import type { SlideRecord } from '../../core/operations';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES, type RouteName } from '../../navigation/navTypes';
@@ -10,6 +11,7 @@ import { nextSlide } from './slideShow';
 
 export const SLIDE_PERIOD_MS = 2000;
 
+/** A slide as the slider shows it: the picture's full address. */
 type Slide = { url: string };
 
 const firstOf = (value: unknown): unknown =>
@@ -52,7 +54,7 @@ export function useHomeScreen() {
       if (!Array.isArray(slides) || slides.length === 0) return;
       setDataSource(
         slides.map((slide: unknown) => ({
-          url: SLIDE_URL + String((slide as Partial<Slide> | null)?.url ?? ''),
+          url: SLIDE_URL + String((slide as Partial<SlideRecord> | null)?.url ?? ''),
         })),
       );
     },
