@@ -23,9 +23,11 @@ const subscribe = (listener: () => void) => {
   };
 };
 
+const dismiss = () => setQueue(queue.slice(1));
+const currentQueue = () => queue;
+
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue);
-  const dismiss = () => setQueue(queue.slice(1));
+  const current = useSyncExternalStore(subscribe, currentQueue);
   return (
     <AlertModal
       title={current[0] ?? ''}

@@ -28,6 +28,11 @@ function openOrderHistory() {
   );
 }
 
+// The update prompt has no close action: it stays until the app restarts.
+const openStorePage = () => {
+  openUrl(storePageUrl());
+};
+
 export function AppShell({ store, client }: { store: Store; client: ApiClient }) {
   const [updateApp, setUpdateApp] = useState(false);
   useAppFonts();
@@ -51,7 +56,7 @@ export function AppShell({ store, client }: { store: Store; client: ApiClient })
           <AlertModal
             title="We released new version, please update!"
             oneButtonText="OK"
-            oneButtonPress={() => openUrl(storePageUrl())}
+            oneButtonPress={openStorePage}
             visible={updateApp}
           />
           <AlertHost />
