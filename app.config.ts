@@ -17,6 +17,7 @@ const config: ExpoConfig = {
   },
   web: {
     bundler: 'metro',
+    favicon: './src/Assets/images/favicon.png',
     output: 'single',
   },
   plugins: ['expo-secure-store', 'expo-notifications'],
