@@ -2,6 +2,7 @@
  * The one HTTP client of the process. Every failure is mapped once, here, to a plain
  * failure record (a reply that is not 2xx) or to "no reply" (no connection, time-out).
  */
+import { isRecord } from './records';
 
 export type FailureRecord = {
   /** The reply body: JSON when it parses, its text otherwise. Absent for device-store failures. */
@@ -30,14 +31,12 @@ export type ApiClientOptions = {
 
 /** The `data` member of a reply body: what most operations store. */
 export function replyData(body: unknown): unknown {
-  return body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  return isRecord(body) ? body.data : undefined;
 }
 
 /** The `token` member at the top level of a reply body. */
 export function replyToken(body: unknown): unknown {
-  return body !== null && typeof body === 'object'
-    ? (body as { token?: unknown }).token
-    : undefined;
+  return isRecord(body) ? body.token : undefined;
 }
 
 function parseBody(text: string): unknown {
@@ -105,9 +104,7 @@ export function createApiClient({
 
 /** The service's error code (`data.message`) of a failure record, if it carries one. */
 export function failureCode(failure: unknown): string | undefined {
-  if (failure === null || typeof failure !== 'object') return undefined;
-  const data = (failure as { data?: unknown }).data;
-  if (data === null || typeof data !== 'object') return undefined;
-  const message = (data as { message?: unknown }).message;
+  const data = isRecord(failure) ? failure.data : undefined;
+  const message = isRecord(data) ? data.message : undefined;
   return typeof message === 'string' ? message : undefined;
 }

@@ -1,4 +1,5 @@
 import { LOGIN_KEY, type DeviceStore } from './deviceStore';
+import { isRecord } from './records';
 
 export type Account = {
   name?: string;
@@ -18,9 +19,7 @@ export function parseLoginRecord(text: string | null): LoginRecord | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as LoginRecord)
-      : null;
+    return isRecord(value) ? (value as LoginRecord) : null;
   } catch {
     return null;
   }

@@ -1,4 +1,5 @@
 import { ABORT, ERROR, HOME_REQUESTS, SUCCESS, USER_REQUESTS, type RequestEntry } from './actions';
+import { isRecord } from './records';
 import type { Action, AppSlice, RequestSlice, Rules, State } from './store';
 
 export const initialState: State = {
@@ -7,10 +8,7 @@ export const initialState: State = {
   user: { pending: false, error: false },
 };
 
-const asRecord = (payload: unknown): Record<string, unknown> =>
-  payload !== null && typeof payload === 'object' && !Array.isArray(payload)
-    ? (payload as Record<string, unknown>)
-    : {};
+const asRecord = (payload: unknown): Record<string, unknown> => (isRecord(payload) ? payload : {});
 
 type SpecialRule = (slice: RequestSlice, action: Action) => RequestSlice;
 

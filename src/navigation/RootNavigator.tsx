@@ -22,6 +22,6 @@ export function NavigationRoot({ tree: Tree, onReady }: NavigationRootProps) {
 const AppTree = createNavigatorTree(APP_SCREENS);
 
 /** The app's navigator tree: opens on `LOADING`. */
-export function RootNavigator({ onReady }: { onReady?: () => void }) {
-  return <NavigationRoot tree={AppTree} onReady={onReady} />;
+export function RootNavigator() {
+  return <NavigationRoot tree={AppTree} />;
 }

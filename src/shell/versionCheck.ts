@@ -1,4 +1,5 @@
 import { replyData, type ApiClient } from '../core/apiClient';
+import { isRecord } from '../core/records';
 
 /**
  * Reads a version text as a decimal number from its start: leading blanks skipped, then
@@ -26,9 +27,6 @@ export async function serviceOffersUpdate(
   if (!result.ok) return false;
   const list = replyData(result.body);
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  const offered =
-    first !== null && typeof first === 'object'
-      ? (first as { sellerAppVersion?: unknown }).sellerAppVersion
-      : undefined;
+  const offered = isRecord(first) ? first.sellerAppVersion : undefined;
   return isNewerVersion(offered, installed);
 }

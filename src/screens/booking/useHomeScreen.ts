@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCountNotSeenNotification, getSlide, siteInformation } from '../../core/actions';
 import { SLIDE_URL } from '../../core/config';
-import type { SlideRecord } from '../../core/operations';
+import { isRecord } from '../../core/records';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES, type RouteName } from '../../navigation/navTypes';
@@ -13,9 +13,6 @@ export const SLIDE_PERIOD_MS = 2000;
 
 /** A slide as the slider shows it: the picture's full address. */
 type Slide = { url: string };
-
-const firstOf = (value: unknown): unknown =>
-  Array.isArray(value) && value.length > 0 ? value[0] : undefined;
 
 export function useHomeScreen() {
   const dispatch = useDispatch();
@@ -54,7 +51,7 @@ export function useHomeScreen() {
       if (!Array.isArray(slides) || slides.length === 0) return;
       setDataSource(
         slides.map((slide: unknown) => ({
-          url: SLIDE_URL + String((slide as Partial<SlideRecord> | null)?.url ?? ''),
+          url: SLIDE_URL + String((isRecord(slide) ? slide.url : undefined) ?? ''),
         })),
       );
     },
@@ -62,9 +59,9 @@ export function useHomeScreen() {
   useOnNewValue(
     (state) => state.user.getCountNotSeenNotification,
     (list) => {
-      const first = firstOf(list) as { notSeenCount?: unknown } | undefined;
-      if (first === undefined) return;
-      const count = Number(first?.notSeenCount);
+      if (!Array.isArray(list) || list.length === 0) return;
+      const first: unknown = list[0];
+      const count = Number(isRecord(first) ? first.notSeenCount : undefined);
       setCount(Number.isFinite(count) ? count : 0);
     },
   );
