@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCountNotSeenNotification, getSlide, siteInformation } from '../../core/actions';
 import { SLIDE_URL } from '../../core/config';
-import { isRecord } from '../../core/records';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES, type RouteName } from '../../navigation/navTypes';
@@ -48,21 +47,14 @@ export function useHomeScreen() {
   useOnNewValue(
     (state) => state.user.dataSlide,
     (slides) => {
-      if (!Array.isArray(slides) || slides.length === 0) return;
-      setDataSource(
-        slides.map((slide: unknown) => ({
-          url: SLIDE_URL + String((isRecord(slide) ? slide.url : undefined) ?? ''),
-        })),
-      );
+      if (slides.length === 0) return;
+      setDataSource(slides.map((slide) => ({ url: SLIDE_URL + slide.url })));
     },
   );
   useOnNewValue(
     (state) => state.user.getCountNotSeenNotification,
     (list) => {
-      if (!Array.isArray(list) || list.length === 0) return;
-      const first: unknown = list[0];
-      const count = Number(isRecord(first) ? first.notSeenCount : undefined);
-      setCount(Number.isFinite(count) ? count : 0);
+      if (list.length > 0) setCount(list[0].notSeenCount);
     },
   );
 
