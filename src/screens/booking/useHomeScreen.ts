@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getCountNotSeenNotification, getSlide, siteInformation } from '../../core/actions';
 import { SLIDE_URL } from '../../core/config';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useScreenFocus } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES, type RouteName } from '../../navigation/navTypes';
 import { nextSlide } from './slideShow';
@@ -32,17 +32,13 @@ export function useHomeScreen() {
     return () => clearInterval(interval);
   }, []);
 
-  // every focus, the first showing included, asks for the unseen count again
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(getCountNotSeenNotification());
-    }, [dispatch]),
-  );
-
   useEffect(() => {
     dispatch(getSlide());
     dispatch(siteInformation());
   }, [dispatch]);
+  // every focus, the first showing included, asks for the unseen count again; it comes
+  // last, since its rule takes the busy overlay down at once
+  useScreenFocus(() => dispatch(getCountNotSeenNotification()));
 
   useOnNewValue(
     (state) => state.user.dataSlide,
