@@ -105,8 +105,7 @@ type RequestFields<C extends Record<string, RequestEntry>> = {
     | false;
 } & {
   [T in keyof C & RequestType as C[T]['error'] extends '' ? never : C[T]['error']]?:
-    | ErrorValue<T>
-    | false;
+    ErrorValue<T> | false;
 };
 
 /** Password confirmation stores its outcome under the field its payload names. */

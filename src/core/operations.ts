@@ -139,7 +139,6 @@ export type LoginReply = LoginRecord & { token: string; data: Account };
 
 export type OperationType = keyof OperationPayloads;
 
-
 /**
  * Writes text as one path segment: every UTF-8 byte of a character other than an ASCII
  * letter, digit, "-", "_", "." or "~" becomes "%XX". Unlike `encodeURIComponent` it also
@@ -192,7 +191,10 @@ const readAccount = (value: unknown): Account =>
       }
     : {};
 
-const readSlide = (row: Record<string, unknown>): SlideRecord => ({ ...row, url: textMember(row.url) });
+const readSlide = (row: Record<string, unknown>): SlideRecord => ({
+  ...row,
+  url: textMember(row.url),
+});
 
 const readSite = (row: Record<string, unknown>): SiteDescription => ({
   ...row,
@@ -262,10 +264,7 @@ export const operations = {
     textMember,
     'replyToken',
   ),
-  FORGET_PASSWORD: post<ForgetPasswordRequest, unknown>(
-    'app/login/seller/forgot-password',
-    unread,
-  ),
+  FORGET_PASSWORD: post<ForgetPasswordRequest, unknown>('app/login/seller/forgot-password', unread),
   VALIDATE_PASSWORD: confirm<ValidatePasswordRequest>('app/user/validate-password'),
   CHANGE_PASSWORD: confirm<{ password: string }>('app/user/change-password'),
   UPDATE_INFORMATION: confirm<Account & { confirmPassword?: string }>('app/user/information'),
@@ -278,7 +277,10 @@ export const operations = {
   ),
 
   // operations
-  GET_SLIDE: get((_: undefined) => 'app/get_slide', (value) => listOf(value, readSlide)),
+  GET_SLIDE: get(
+    (_: undefined) => 'app/get_slide',
+    (value) => listOf(value, readSlide),
+  ),
   SITE_INFORMATION: get(
     (_: undefined) => 'app/site-description',
     (value) => listOf(value, readSite),

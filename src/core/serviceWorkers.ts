@@ -3,7 +3,14 @@
  * description; login, logout, the SMS code, the forgotten password, password validation
  * and the withdraw price add their own steps around it.
  */
-import { ERROR, HOME_REQUESTS, SUCCESS, USER_REQUESTS, type Action, type RequestType } from './actions';
+import {
+  ERROR,
+  HOME_REQUESTS,
+  SUCCESS,
+  USER_REQUESTS,
+  type Action,
+  type RequestType,
+} from './actions';
 import { replyData, replyToken, type FailureRecord } from './apiClient';
 import { LOGIN_KEY } from './deviceStore';
 import { writeLoginRecord, type LoginRecord } from './loginRecord';

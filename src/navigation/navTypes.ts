@@ -1,4 +1,9 @@
-import type { BranchRecord, DriverDayRecord, ServiceRecord } from '../core/operations';
+import type {
+  BranchRecord,
+  DriverDayRecord,
+  RegistrationRequest,
+  ServiceRecord,
+} from '../core/operations';
 
 /**
  * Every route of the app; a name's value is the name itself. Five names lead home:
@@ -111,15 +116,7 @@ export const NAV_TYPES = {
 export type RouteName = keyof typeof NAV_TYPES;
 
 /** The registration form as typed, handed to its code check (the phone not yet in normal form). */
-export type RegistrationForm = {
-  name: string;
-  phone: string;
-  password: string;
-  confirmPassword: string;
-  bankName: string;
-  accountName: string;
-  accountNumber: string;
-};
+export type RegistrationForm = Omit<RegistrationRequest, 'smsCode'>;
 
 /** The password-reset form with the SMS token, handed to its code check. */
 export type PasswordResetForm = {
