@@ -1,10 +1,16 @@
+export { default as DelayClock } from './DelayClock';
 export { default as EmptyBox } from './EmptyBox';
+export { default as FailureMark } from './FailureMark';
 export { default as FlagCambodia } from './FlagCambodia';
 export { default as FlagUK } from './FlagUK';
+export { default as Income } from './Income';
 export { default as Logo } from './Logo';
 export { default as Magnifier } from './Magnifier';
 export { default as Motorbike } from './Motorbike';
 export { default as ProfilePlaceholder } from './ProfilePlaceholder';
+export { default as ReportSheet } from './ReportSheet';
 export { default as Rickshaw } from './Rickshaw';
+export { default as ScanPhone } from './ScanPhone';
+export { default as SuccessTick } from './SuccessTick';
 export { default as Truck } from './Truck';
 export { pictureSize, type PictureBox, type PictureProps } from './pictureSize';
