@@ -22,6 +22,7 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'english ',
   'chinese',
   'buttonDone',
+  'back',
   'login',
   'register',
   'forgetPassword',
@@ -70,9 +71,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 134],
-    ['kh', kh, 134],
-    ['cn', cn, 117],
+    ['en', en, 135],
+    ['kh', kh, 135],
+    ['cn', cn, 118],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

@@ -42,6 +42,7 @@ export const cn: ChineseTable = {
   buttonDone: '完成',
   buttonNext: en.buttonNext,
   buttonCheck: en.buttonCheck,
+  back: '返回',
   noData: en.noData,
   YouHaveNoData: en.YouHaveNoData,
   NoMoreResults: en.NoMoreResults,

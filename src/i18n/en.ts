@@ -14,6 +14,7 @@ export const en = {
   buttonNext: 'Next',
   buttonCheck: 'Check',
   Cancel: 'Cancel',
+  back: 'Back',
   noData: 'No Data',
   YouHaveNoData: 'You have no data',
   noMore: 'No More Results',

@@ -25,6 +25,7 @@ export const kh: KhmerTable = {
   buttonNext: 'បន្ទាប់',
   buttonCheck: 'ពិនិត្យ',
   Cancel: 'បោះបង់',
+  back: 'ត្រឡប់ក្រោយ',
   noData: 'គ្មានទិន្នន័យ',
   YouHaveNoData: 'អ្នកមិនទាន់មានទិន្នន័យទេ',
   noMore: 'គ្មានលទ្ធផលទៀតទេ',
