@@ -22,7 +22,6 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'english ',
   'chinese',
   'buttonDone',
-  'back',
   'login',
   'register',
   'forgetPassword',
@@ -36,6 +35,11 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'forBulkCargo',
   'checkLuggage',
   'checkTheDeliveryProcess',
+  'tabHome',
+  'tabContact',
+  'tabAccount',
+  'sendingHistory',
+  'back',
 ];
 
 const CHINESE_REWORDED: readonly (readonly [ChineseKey, string])[] = [
@@ -71,9 +75,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 135],
-    ['kh', kh, 135],
-    ['cn', cn, 118],
+    ['en', en, 139],
+    ['kh', kh, 139],
+    ['cn', cn, 122],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

@@ -42,7 +42,6 @@ export const cn: ChineseTable = {
   buttonDone: '完成',
   buttonNext: en.buttonNext,
   buttonCheck: en.buttonCheck,
-  back: '返回',
   noData: en.noData,
   YouHaveNoData: en.YouHaveNoData,
   NoMoreResults: en.NoMoreResults,
@@ -152,6 +151,13 @@ export const cn: ChineseTable = {
   Picture: en.Picture,
   ContactCompany: en.ContactCompany,
   notification: en.notification,
+
+  // Names read out for the controls that show only an icon
+  tabHome: '首页',
+  tabContact: '联系我们',
+  tabAccount: '账户',
+  sendingHistory: '发货记录',
+  back: '返回',
 
   // Alerts
   alertDriverBusy: en.alertDriverBusy,

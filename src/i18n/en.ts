@@ -14,7 +14,6 @@ export const en = {
   buttonNext: 'Next',
   buttonCheck: 'Check',
   Cancel: 'Cancel',
-  back: 'Back',
   noData: 'No Data',
   YouHaveNoData: 'You have no data',
   noMore: 'No More Results',
@@ -137,6 +136,13 @@ export const en = {
   callContact: 'Call Now',
   MessageContact: 'Message Now',
   notification: 'Notification',
+
+  // Names read out for the controls that show only an icon
+  tabHome: 'Home',
+  tabContact: 'Contact',
+  tabAccount: 'Account',
+  sendingHistory: 'Sending history',
+  back: 'Back',
 
   // Alerts
   alertDriverBusy: 'Our drivers are busy right now, please try again later!',

@@ -25,7 +25,6 @@ export const kh: KhmerTable = {
   buttonNext: 'បន្ទាប់',
   buttonCheck: 'ពិនិត្យ',
   Cancel: 'បោះបង់',
-  back: 'ត្រឡប់ក្រោយ',
   noData: 'គ្មានទិន្នន័យ',
   YouHaveNoData: 'អ្នកមិនទាន់មានទិន្នន័យទេ',
   noMore: 'គ្មានលទ្ធផលទៀតទេ',
@@ -148,6 +147,13 @@ export const kh: KhmerTable = {
   callContact: 'ហៅឥឡូវនេះ',
   MessageContact: 'ផ្ញើសារឥឡូវនេះ',
   notification: 'ការជូនដំណឹង',
+
+  // Names read out for the controls that show only an icon
+  tabHome: 'ទំព័រដើម',
+  tabContact: 'ទំនាក់ទំនង',
+  tabAccount: 'គណនី',
+  sendingHistory: 'ប្រវត្តិនៃការផ្ញើ',
+  back: 'ត្រឡប់ក្រោយ',
 
   // Alerts
   alertDriverBusy: 'អ្នកបើកបររបស់យើងកំពុងរវល់នៅពេលនេះ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ!',

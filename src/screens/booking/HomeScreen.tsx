@@ -45,7 +45,15 @@ export function HomeScreen() {
   return (
     <ScreenFrame>
       <View style={styles.header}>
-        <IconButton label={t('notification')} onPress={screen.handleNotification}>
+        <IconButton
+          // the name carries the count the badge shows, so it is read out too
+          label={
+            screen.countNotitification > 0
+              ? `${t('notification')} ${screen.countNotitification}`
+              : t('notification')
+          }
+          onPress={screen.handleNotification}
+        >
           <Icon name="bell" size={28} color={colors.brand} />
           {screen.countNotitification > 0 && (
             <View style={styles.badge} testID="notification-badge">
@@ -54,7 +62,7 @@ export function HomeScreen() {
           )}
         </IconButton>
         <Logo size={44} />
-        <IconButton label="menu" onPress={screen.handleHistory}>
+        <IconButton label={t('sendingHistory')} onPress={screen.handleHistory}>
           <Icon name="menu" size={30} color={colors.brand} />
         </IconButton>
       </View>
