@@ -92,10 +92,6 @@ const AccountResultSampleScreen = lazyScreen(
   () => import('../screens/tracking/AccountResultSampleScreen'),
   'AccountResultSampleScreen',
 );
-const CallDetailScreen = lazyScreen(
-  () => import('../screens/tracking/CallDetailScreen'),
-  'CallDetailScreen',
-);
 const CallHistoryScreen = lazyScreen(
   () => import('../screens/tracking/CallHistoryScreen'),
   'CallHistoryScreen',
@@ -108,9 +104,9 @@ const DelayedSendingScreen = lazyScreen(
   () => import('../screens/tracking/DelayedSendingScreen'),
   'DelayedSendingScreen',
 );
-const DeliveryDetailScreen = lazyScreen(
-  () => import('../screens/tracking/DeliveryDetailScreen'),
-  'DeliveryDetailScreen',
+const PackageDetailScreen = lazyScreen(
+  () => import('../screens/tracking/PackageDetailScreen'),
+  'PackageDetailScreen',
 );
 const DeliveryStatusScreen = lazyScreen(
   () => import('../screens/tracking/DeliveryStatusScreen'),
@@ -135,10 +131,6 @@ const ReportDaysScreen = lazyScreen(
 const ReportMenuScreen = lazyScreen(
   () => import('../screens/tracking/ReportMenuScreen'),
   'ReportMenuScreen',
-);
-const ShippingDetailScreen = lazyScreen(
-  () => import('../screens/tracking/ShippingDetailScreen'),
-  'ShippingDetailScreen',
 );
 const SuccessfulSendingScreen = lazyScreen(
   () => import('../screens/tracking/SuccessfulSendingScreen'),
@@ -174,8 +166,8 @@ export const APP_SCREENS: ScreenMap = {
   RESULTPACKAGE: TotalSendingScreen,
   FLOW: PackageSearchScreen,
   MESSAGE: BookingSentScreen,
-  SPECAILINFO: ShippingDetailScreen,
-  SPECAILINFODELIVERY: DeliveryDetailScreen,
+  SPECAILINFO: PackageDetailScreen,
+  SPECAILINFODELIVERY: PackageDetailScreen,
   DELIVERYSTATUS: DeliveryStatusScreen,
   CONTACT: ContactScreen,
   BRANCH: BranchScreen,
@@ -199,7 +191,7 @@ export const APP_SCREENS: ScreenMap = {
   RESULTSUCCESS: SuccessfulSendingScreen,
   UNSUCCESS: UnsuccessfulSendingScreen,
   DETAIL_CALLED_DRIVER: CalledDriverPackagesScreen,
-  DETAILDEIVER: CallDetailScreen,
+  DETAILDEIVER: PackageDetailScreen,
   SITEINFORMATION: PoliciesScreen,
   NOTIFICATION: NotificationScreen,
   VERIFYCODE_CHANGE_PHONE: VerifyCodeChangePhoneScreen,
