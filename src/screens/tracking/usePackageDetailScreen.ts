@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { readPackageList, readPackageRecord, type PackageRecord } from '../../core/packageRecord';
 import { useAppSelector } from '../../core/StoreContext';
@@ -53,9 +53,8 @@ export function usePackageDetailScreen() {
   const route = useRouteName();
   const variant = DETAIL_VARIANTS[isDetailRoute(route) ? route : 'SPECAILINFODELIVERY'];
   const data: unknown = useRouteParams<DetailRoute>()?.data;
-  // the record is taken once, right after opening, and never reloaded
-  const [dataInput, setDataInput] = useState<PackageRecord | false>(false);
-  useEffect(() => setDataInput(variant.recordOf(data) ?? false), [variant, data]);
+  // the record is taken once, when the screen opens, and never reloaded
+  const [dataInput] = useState<PackageRecord | false>(() => variant.recordOf(data) ?? false);
 
   // worked out at every draw, so a rate that arrives while the screen is open shows at once
   const rate = dollarRate(useAppSelector((state) => state.user.siteInformation));
