@@ -36,7 +36,8 @@ beforeEach(() => {
 
 async function show(html = POLICY) {
   render(<HtmlText html={html} width={360} />);
-  return screen.findByText('Privacy');
+  // the first draw waits for the renderer's own bundle to load
+  return screen.findByText('Privacy', {}, { timeout: 10_000 });
 }
 
 describe('formatted text from the service', () => {
