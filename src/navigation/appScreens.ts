@@ -100,10 +100,6 @@ const CalledDriverPackagesScreen = lazyScreen(
   () => import('../screens/tracking/CalledDriverPackagesScreen'),
   'CalledDriverPackagesScreen',
 );
-const DelayedSendingScreen = lazyScreen(
-  () => import('../screens/tracking/DelayedSendingScreen'),
-  'DelayedSendingScreen',
-);
 const PackageDetailScreen = lazyScreen(
   () => import('../screens/tracking/PackageDetailScreen'),
   'PackageDetailScreen',
@@ -124,6 +120,10 @@ const PaymentHistoryScreen = lazyScreen(
   () => import('../screens/tracking/PaymentHistoryScreen'),
   'PaymentHistoryScreen',
 );
+const SendingListScreen = lazyScreen(
+  () => import('../screens/tracking/SendingListScreen'),
+  'SendingListScreen',
+);
 const ReportDaysScreen = lazyScreen(
   () => import('../screens/tracking/ReportDaysScreen'),
   'ReportDaysScreen',
@@ -131,18 +131,6 @@ const ReportDaysScreen = lazyScreen(
 const ReportMenuScreen = lazyScreen(
   () => import('../screens/tracking/ReportMenuScreen'),
   'ReportMenuScreen',
-);
-const SuccessfulSendingScreen = lazyScreen(
-  () => import('../screens/tracking/SuccessfulSendingScreen'),
-  'SuccessfulSendingScreen',
-);
-const TotalSendingScreen = lazyScreen(
-  () => import('../screens/tracking/TotalSendingScreen'),
-  'TotalSendingScreen',
-);
-const UnsuccessfulSendingScreen = lazyScreen(
-  () => import('../screens/tracking/UnsuccessfulSendingScreen'),
-  'UnsuccessfulSendingScreen',
 );
 
 /**
@@ -163,7 +151,7 @@ export const APP_SCREENS: ScreenMap = {
   MAP01: BookingMapScreen,
   HISTORY: ReportMenuScreen,
   REPORT: ReportDaysScreen,
-  RESULTPACKAGE: TotalSendingScreen,
+  RESULTPACKAGE: SendingListScreen,
   FLOW: PackageSearchScreen,
   MESSAGE: BookingSentScreen,
   SPECAILINFO: PackageDetailScreen,
@@ -177,7 +165,7 @@ export const APP_SCREENS: ScreenMap = {
   MANAGECREDIT: AccountInfoScreen,
   CREDITDETAIL: EditAccountScreen,
   MONEYDETAIL: PaymentDetailScreen,
-  DELAY: DelayedSendingScreen,
+  DELAY: SendingListScreen,
   CREATEPASS: PasswordChangeScreen,
   CHANGEPHONE: PhoneChangeScreen,
   CHANGENSHOP: ShopNameChangeScreen,
@@ -188,8 +176,8 @@ export const APP_SCREENS: ScreenMap = {
   MOTOMAP: BookingMapScreen,
   CARMAP: BookingMapScreen,
   ACCOUNTRESULTPACKAGE: AccountResultSampleScreen,
-  RESULTSUCCESS: SuccessfulSendingScreen,
-  UNSUCCESS: UnsuccessfulSendingScreen,
+  RESULTSUCCESS: SendingListScreen,
+  UNSUCCESS: SendingListScreen,
   DETAIL_CALLED_DRIVER: CalledDriverPackagesScreen,
   DETAILDEIVER: PackageDetailScreen,
   SITEINFORMATION: PoliciesScreen,
