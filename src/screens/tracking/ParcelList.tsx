@@ -3,14 +3,39 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PackageRecord } from '../../core/packageRecord';
+import { t } from '../../i18n';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import { dollarText, rielText, type SendingTotals } from './money';
 import { ParcelRow, type RowPicture } from './ParcelRow';
 
 export type TotalsLabels = { unsuccess: string; totalFee: string; serviceFee: string };
 
+const translatedLabels = (): TotalsLabels => ({
+  unsuccess: t('unsuccess'),
+  totalFee: t('totalFee'),
+  serviceFee: t('serviceFee'),
+});
+
+/** "Total 3 Package": the header of a list of parcels. */
+export const packageCountTitle = (count: number) => `${t('total')} ${count} ${t('package')}`;
+
+/** The day line under a report's header. */
+export function DayLine({ day }: { day: string }) {
+  return (
+    <View style={styles.day}>
+      <Text style={styles.dayText}>{day}</Text>
+    </View>
+  );
+}
+
+type TotalsRowProps = {
+  totals: SendingTotals;
+  /** In the interface's language unless a sample fixes them. */
+  labels?: TotalsLabels;
+};
+
 /** The line under a report's rows: returned goods, all other goods, and every fee. */
-export function TotalsRow({ totals, labels }: { totals: SendingTotals; labels: TotalsLabels }) {
+export function TotalsRow({ totals, labels = translatedLabels() }: TotalsRowProps) {
   const figures: [string, string][] = [
     [labels.unsuccess, dollarText(totals.unsuccess)],
     [labels.totalFee, dollarText(totals.total)],
@@ -61,6 +86,13 @@ export function ParcelList({ rows, picture, rowDate, onRowPress, footer }: Parce
 }
 
 const styles = StyleSheet.create({
+  day: {
+    paddingVertical: spacing.sm,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  dayText: { fontSize: fontSizes.caption, color: colors.textMuted },
   totals: {
     flexDirection: 'row',
     justifyContent: 'space-between',
