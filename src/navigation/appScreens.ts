@@ -92,10 +92,6 @@ const AccountResultSampleScreen = lazyScreen(
   () => import('../screens/tracking/AccountResultSampleScreen'),
   'AccountResultSampleScreen',
 );
-const CallHistoryScreen = lazyScreen(
-  () => import('../screens/tracking/CallHistoryScreen'),
-  'CallHistoryScreen',
-);
 const CalledDriverPackagesScreen = lazyScreen(
   () => import('../screens/tracking/CalledDriverPackagesScreen'),
   'CalledDriverPackagesScreen',
@@ -116,9 +112,9 @@ const PaymentDetailScreen = lazyScreen(
   () => import('../screens/tracking/PaymentDetailScreen'),
   'PaymentDetailScreen',
 );
-const PaymentHistoryScreen = lazyScreen(
-  () => import('../screens/tracking/PaymentHistoryScreen'),
-  'PaymentHistoryScreen',
+const HistoryListScreen = lazyScreen(
+  () => import('../screens/tracking/HistoryListScreen'),
+  'HistoryListScreen',
 );
 const SendingListScreen = lazyScreen(
   () => import('../screens/tracking/SendingListScreen'),
@@ -136,7 +132,8 @@ const ReportMenuScreen = lazyScreen(
 /**
  * The screen behind every route that shows one. A name registered in several stacks shows
  * the same screen in each; the map screen tells its vehicle from the route's name (`MAP01`
- * rickshaw, `MOTOMAP` motorbike, `CARMAP` and `MAP` truck).
+ * rickshaw, `MOTOMAP` motorbike, `CARMAP` and `MAP` truck), and so do the parcel details,
+ * the sending lists and the two histories, each one screen for several routes.
  */
 export const APP_SCREENS: ScreenMap = {
   LOADING: LaunchScreen,
@@ -160,8 +157,8 @@ export const APP_SCREENS: ScreenMap = {
   CONTACT: ContactScreen,
   BRANCH: BranchScreen,
   TAVOSHOP: AccountScreen,
-  MONEY: PaymentHistoryScreen,
-  CALLHISTORY: CallHistoryScreen,
+  MONEY: HistoryListScreen,
+  CALLHISTORY: HistoryListScreen,
   MANAGECREDIT: AccountInfoScreen,
   CREDITDETAIL: EditAccountScreen,
   MONEYDETAIL: PaymentDetailScreen,

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t, type TranslationKey } from '../../i18n';
-import { Button } from '../../widgets/Button';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
+import { FooterButton } from './FooterButton';
 import {
   useDeliveryStatusScreen,
   type MarkerColor,
@@ -84,9 +84,7 @@ export function DeliveryStatusScreen() {
           ))}
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <Button title={t('buttonDone')} onPress={screen.handleDone} />
-      </View>
+      <FooterButton title={t('buttonDone')} onPress={screen.handleDone} />
     </ScreenFrame>
   );
 }
@@ -142,10 +140,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
   },
   circle: { width: 14, height: 14, borderRadius: 7, borderWidth: 1.5, borderColor: colors.divider },
-  footer: {
-    padding: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-    backgroundColor: colors.surface,
-  },
 });

@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { statusEntry, type PackageRecord } from '../../core/packageRecord';
 import { showDay } from '../../i18n/dates';
 import { t, type TranslationKey } from '../../i18n';
-import { Button } from '../../widgets/Button';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { colors, spacing } from '../../widgets/theme';
+import { spacing } from '../../widgets/theme';
+import { FooterButton } from './FooterButton';
 import { LabelledRow } from './LabelledRow';
 import { dollarText, rielText } from './money';
 import { usePackageDetailScreen } from './usePackageDetailScreen';
@@ -55,9 +55,7 @@ export function PackageDetailScreen() {
         />
       </ScrollView>
       {screen.buttonLabel !== undefined && (
-        <View style={styles.footer}>
-          <Button title={t(screen.buttonLabel)} onPress={screen.handleButton} />
-        </View>
+        <FooterButton title={t(screen.buttonLabel)} onPress={screen.handleButton} />
       )}
     </ScreenFrame>
   );
@@ -65,10 +63,4 @@ export function PackageDetailScreen() {
 
 const styles = StyleSheet.create({
   rows: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  footer: {
-    padding: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-    backgroundColor: colors.surface,
-  },
 });
