@@ -20,6 +20,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME ?? 'com.example.seller',
+    // the camera library asks for the microphone too; the QR scanner records no sound
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   web: {
     bundler: 'metro',
@@ -41,6 +43,17 @@ const config: ExpoConfig = {
     [
       'react-native-maps',
       { androidGoogleMapsApiKey: googleMapsApiKey, iosGoogleMapsApiKey: googleMapsApiKey },
+    ],
+    [
+      'expo-camera',
+      {
+        // The camera only reads the QR codes on parcels; it never records sound.
+        cameraPermission:
+          'Allow $(PRODUCT_NAME) to use the camera to scan the QR code on a parcel.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: true,
+      },
     ],
   ],
 };

@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'service/data/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'node_modules/*', '.tmp/*', '.expo/*', 'service/data/*', 'e2e/artifacts/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -14,6 +14,17 @@ module.exports = defineConfig([
   },
   {
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
+    // screens reach the navigator only through navigation/hooks and NavigationService
+    files: ['src/screens/**'],
+    ignores: ['src/screens/testing.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@react-navigation/*'], message: 'Use navigation/hooks.' }] },
+      ],
+    },
   },
   {
     files: ['service/**', 'e2e/**', 'scripts/**', '.ci/**'],
