@@ -4,6 +4,9 @@ import { en } from '../../src/i18n/en';
 import { expectNoSeriousViolations } from '../a11y';
 import { openHomeAs } from '../app';
 
+// a small phone, so that the first page of ten rows is longer than the screen
+test.use({ viewport: { width: 360, height: 640 } });
+
 // Seeing the notifications clears the demo seller's unseen count, which other flows read,
 // so this runs after them.
 test('the notifications page through to their end, and seeing them clears the home badge', async ({
