@@ -6,10 +6,18 @@ import { MINUTE } from './time';
 const WINDOW = DEFAULT_LIMITS.passwordWindowMs;
 const TRIES = DEFAULT_LIMITS.passwordTries;
 
-/** A service of its own for each test: the counts are the service's state. */
+/**
+ * A service of its own for each test, since the counts are the service's state, on a clock
+ * that moves only when a test moves it, so the waits it announces are exact.
+ */
 let t: TestService;
+let clock = 0;
+const advance = (ms: number): void => {
+  clock += ms;
+};
 beforeEach(async () => {
-  t = await startTestService();
+  clock = Date.now();
+  t = await startTestService({ now: () => clock });
 });
 afterEach(() => t.close());
 
@@ -37,18 +45,18 @@ describe('failed logins, per number', () => {
 
   it('keep the lock until the window has passed, then let the right password in', async () => {
     await failLogins(DEMO_SELLER.phone, TRIES);
-    t.advance(WINDOW - 1000);
+    advance(WINDOW - 1000);
     expect((await login(DEMO_SELLER.phone, DEMO_SELLER.password)).status).toBe(429);
-    t.advance(2000);
+    advance(2000);
     expect((await login(DEMO_SELLER.phone, DEMO_SELLER.password)).status).toBe(200);
   });
 
   it('count over a sliding window: the oldest failure leaving it frees one try', async () => {
     await failLogins(DEMO_SELLER.phone, 1);
-    t.advance(10 * MINUTE);
+    advance(10 * MINUTE);
     await failLogins(DEMO_SELLER.phone, TRIES - 1);
     expect((await login(DEMO_SELLER.phone, DEMO_SELLER.password)).status).toBe(429);
-    t.advance(5 * MINUTE + 1000);
+    advance(5 * MINUTE + 1000);
     expect(messageOf(await login(DEMO_SELLER.phone, 'wrong-again'))).toBe('user_not_match');
     expect((await login(DEMO_SELLER.phone, DEMO_SELLER.password)).status).toBe(429);
   });
@@ -98,7 +106,7 @@ describe('failed password checks of a signed-in seller, per session', () => {
       expect(reply.status).toBe(429);
       expect(messageOf(reply)).toBe('too_many_tries');
     }
-    t.advance(WINDOW + 1000);
+    advance(WINDOW + 1000);
     expect((await validate(token, DEMO_SELLER.password)).status).toBe(200);
   });
 
@@ -122,20 +130,20 @@ describe('SMS codes, per number', () => {
     expect(messageOf(again)).toBe('too_many_sms');
     expect(Number(again.headers.get('retry-after'))).toBe(60);
     expect((await ask('85512300002')).status).toBe(200);
-    t.advance(MINUTE);
+    advance(MINUTE);
     expect((await ask('85512300001')).status).toBe(200);
   });
 
   it('sends ten an hour, however they are spaced', async () => {
     for (let i = 0; i < DEFAULT_LIMITS.smsPerHour; i += 1) {
       expect((await ask('85512300003')).status).toBe(200);
-      t.advance(MINUTE);
+      advance(MINUTE);
     }
     const eleventh = await ask('85512300003');
     expect(messageOf(eleventh)).toBe('too_many_sms');
     // The first code leaves the hour's window one hour after it was sent.
     expect(Number(eleventh.headers.get('retry-after'))).toBe(50 * 60);
-    t.advance(50 * MINUTE);
+    advance(50 * MINUTE);
     expect((await ask('85512300003')).status).toBe(200);
   });
 
@@ -143,7 +151,7 @@ describe('SMS codes, per number', () => {
     expect((await ask('85512300004')).status).toBe(200);
     expect((await ask('85512300004')).status).toBe(429);
     expect((await ask('85512300004')).status).toBe(429);
-    t.advance(MINUTE);
+    advance(MINUTE);
     expect((await ask('85512300004')).status).toBe(200);
   });
 });
