@@ -4,11 +4,12 @@ import { failed, succeeded } from '../../core/actions';
 import type { DriverDayRecord } from '../../core/operations';
 import { readPackageList } from '../../core/packageRecord';
 import { en } from '../../i18n/en';
-import { showAlert } from '../../platform/alert';
+import { showDialog } from '../../platform/alert';
+import { OK_ONLY } from '../../platform/alertTypes';
 import { renderScreen } from '../testing';
 import { CalledDriverPackagesScreen } from './CalledDriverPackagesScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => ({ showDialog: jest.fn(), showAlert: jest.fn() }));
 
 afterEach(() => {
   jest.clearAllMocks();
@@ -87,7 +88,7 @@ describe("a called driver's parcels", () => {
         detailCalledDriverError: { data: 'Bad Gateway', status: 502, headers: {} },
       }),
     );
-    expect(showAlert).toHaveBeenCalledWith(en.alertWentWrong);
+    expect(showDialog).toHaveBeenCalledWith(en.alertWentWrong, '', OK_ONLY);
   });
 
   it('goes back with its arrow', async () => {

@@ -6,6 +6,7 @@ import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
 import { FooterButton } from './FooterButton';
 import {
+  TRACK_COLORS,
   useDeliveryStatusScreen,
   type MarkerColor,
   type StatusBlock,
@@ -49,8 +50,14 @@ function Block({ block }: { block: StatusBlock }) {
       {block.kind === 'track' && (
         <View style={styles.track} testID="status-track">
           <View style={styles.line}>
-            <View testID="track-blue" style={{ flex: block.blue, backgroundColor: 'blue' }} />
-            <View testID="track-gray" style={{ flex: block.gray, backgroundColor: 'gray' }} />
+            <View
+              testID="track-blue"
+              style={{ flex: block.blue, backgroundColor: TRACK_COLORS.gone }}
+            />
+            <View
+              testID="track-gray"
+              style={{ flex: block.gray, backgroundColor: TRACK_COLORS.ahead }}
+            />
           </View>
           {block.markers.map((marker, index) => (
             <Marker key={MARKER_AT[index]} color={marker} at={MARKER_AT[index]} index={index} />
@@ -115,7 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: MARKER / 2,
     borderWidth: 2,
   },
-  unreached: { backgroundColor: colors.surface, borderColor: 'gray' },
+  unreached: { backgroundColor: colors.surface, borderColor: TRACK_COLORS.ahead },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,

@@ -8,7 +8,7 @@ import { renderScreen } from '../testing';
 import { HistoryListScreen } from './HistoryListScreen';
 import type { HistoryRoute } from './useHistoryListScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 afterEach(() => {
   jest.clearAllMocks();

@@ -4,13 +4,14 @@ import { failed, succeeded } from '../../core/actions';
 import type { FailureRecord } from '../../core/apiClient';
 import { readPackageList } from '../../core/packageRecord';
 import { en } from '../../i18n/en';
-import { showAlert } from '../../platform/alert';
+import { showDialog } from '../../platform/alert';
+import { OK_ONLY } from '../../platform/alertTypes';
 import type { QrScannerProps } from '../../platform/QrScanner';
 import { renderScreen } from '../testing';
 import { PackageSearchScreen } from './PackageSearchScreen';
 import { scannedCode } from './usePackageSearchScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => ({ showDialog: jest.fn(), showAlert: jest.fn() }));
 
 // The camera stands in as a box whose handlers the tests call, as the camera would.
 const mockScanner: { props?: QrScannerProps } = {};
@@ -88,7 +89,7 @@ describe('typed search', () => {
         ? failed('SEARCH_PACKAGE', { searchPackageError: failure() })
         : succeeded('SEARCH_PACKAGE', payload),
     );
-    expect(showAlert).toHaveBeenCalledWith(text);
+    expect(showDialog).toHaveBeenCalledWith(text, '', OK_ONLY);
     expect(navigate).not.toHaveBeenCalled();
     expect(field().props.value).toBe('NOPE');
   });
@@ -96,7 +97,7 @@ describe('typed search', () => {
   it('shows nothing when the search got no reply', async () => {
     const { land, navigate } = await setup();
     await land(failed('SEARCH_PACKAGE', { searchPackageError: undefined }));
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(showDialog).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -106,7 +107,7 @@ describe('typed search', () => {
       state: { user: { searchPackage: found('OLD'), searchPackageError: failure() } },
     });
     expect(rendered.navigate).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(showDialog).not.toHaveBeenCalled();
   });
 
   it('goes back with its arrow', async () => {

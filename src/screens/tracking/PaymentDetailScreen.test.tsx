@@ -3,11 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { failed, succeeded } from '../../core/actions';
 import type { DriverDayRecord } from '../../core/operations';
 import { en } from '../../i18n/en';
-import { showAlert } from '../../platform/alert';
+import { showDialog } from '../../platform/alert';
+import { OK_ONLY } from '../../platform/alertTypes';
 import { renderScreen } from '../testing';
 import { PaymentDetailScreen } from './PaymentDetailScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => ({ showDialog: jest.fn(), showAlert: jest.fn() }));
 
 afterEach(() => {
   jest.clearAllMocks();
@@ -64,7 +65,7 @@ describe('a payment', () => {
         detailTotalSuccessError: { data: 'Bad Gateway', status: 502, headers: {} },
       }),
     );
-    expect(showAlert).toHaveBeenCalledWith(en.alertWentWrong);
+    expect(showDialog).toHaveBeenCalledWith(en.alertWentWrong, '', OK_ONLY);
     expect(screen.getByTestId('service-fee')).toHaveTextContent('');
   });
 

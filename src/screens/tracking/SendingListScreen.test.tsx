@@ -6,12 +6,13 @@ import type { FailureRecord } from '../../core/apiClient';
 import { readPackageList } from '../../core/packageRecord';
 import { en } from '../../i18n/en';
 import { showDay } from '../../i18n/dates';
-import { showAlert } from '../../platform/alert';
+import { showDialog } from '../../platform/alert';
+import { OK_ONLY } from '../../platform/alertTypes';
 import { renderScreen } from '../testing';
 import { SendingListScreen } from './SendingListScreen';
 import type { SendingRoute } from './useSendingListScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => ({ showDialog: jest.fn(), showAlert: jest.fn() }));
 
 afterEach(() => {
   jest.clearAllMocks();
@@ -97,7 +98,7 @@ describe('the sending lists', () => {
     const failure: FailureRecord = { data: '<html>502</html>', status: 502, headers: {} };
     const { land } = await open('UNSUCCESS');
     await land(failed('REPORT', { reportError: failure }));
-    expect(showAlert).toHaveBeenCalledWith(en.alertWentWrong);
+    expect(showDialog).toHaveBeenCalledWith(en.alertWentWrong, '', OK_ONLY);
     expect(screen.queryByText(en.noData)).toBeNull();
     expect(screen.queryByTestId('parcel-row')).toBeNull();
   });

@@ -8,7 +8,10 @@ import { NAV_TYPES } from '../../navigation/navTypes';
 /** How much of the track is blue and how much grey, by status; the two always add up to 1. */
 export const TRACK_SHARES = { blue: [0.3, 0.6, 1], gray: [0.7, 0.4, 0] } as const;
 
-/** A marker not reached yet is white with a grey border. */
+/** The track's own colours: the way gone so far, and the way still ahead. */
+export const TRACK_COLORS = { gone: 'blue', ahead: 'gray' } as const;
+
+/** A marker not reached yet is white with a border in the colour of the way ahead. */
 export type MarkerColor = 'red' | 'blue' | 'orange' | 'green' | 'unreached';
 
 export type StatusBlock =

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import type { Action, State } from '../../core/actions';
 import type { DayRequest, DriverDayRecord } from '../../core/operations';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
-import { t } from '../../i18n';
 import { serviceDay } from '../../i18n/dates';
-import { showAlert } from '../../platform/alert';
+import { showTitledAlert } from './alert';
 
 type DetailSource<Row> = {
   /** An action creator of the catalogue: the same function at every draw. */
@@ -34,7 +33,7 @@ export function useDriverDayDetail<Row>(
     dispatch(request({ id: driverID, date: serviceDay(dateTime) }));
   }, [dispatch, request, driverID, dateTime]);
 
-  useOnNewValue(selectError, () => showAlert(t('alertWentWrong')));
+  useOnNewValue(selectError, () => showTitledAlert('alertWentWrong'));
   useOnNewValue(selectReply, (records) => {
     if (records.length > 0) setReply(records);
   });

@@ -3,10 +3,9 @@ import { useRef, useState } from 'react';
 import { searchPackage } from '../../core/actions';
 import { isRecord } from '../../core/records';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
-import { t } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
-import { showAlert } from '../../platform/alert';
+import { showTitledAlert } from './alert';
 
 /**
  * The item code a parcel's QR code carries: the `id` member of the JSON object it holds. A
@@ -36,13 +35,13 @@ export function usePackageSearchScreen() {
 
   useOnNewValue(
     (state) => state.user.searchPackageError,
-    () => showAlert(t('alertInvalidPackage')),
+    () => showTitledAlert('alertInvalidPackage'),
   );
   useOnNewValue(
     (state) => state.user.searchPackage,
     (list) => {
       if (list.length > 0) NavigationService.navigate(NAV_TYPES.SPECAILINFO, { data: list });
-      else showAlert(t('alertInvalidPackageNumber'));
+      else showTitledAlert('alertInvalidPackageNumber');
     },
   );
 

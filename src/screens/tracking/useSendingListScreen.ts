@@ -3,14 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { report as requestReport } from '../../core/actions';
 import type { PackageRecord } from '../../core/packageRecord';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
-import { t, type TranslationKey } from '../../i18n';
+import type { TranslationKey } from '../../i18n';
 import { showDay } from '../../i18n/dates';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
-import { showAlert } from '../../platform/alert';
 import { sendingTotals } from './money';
 import type { RowPicture } from './ParcelRow';
+import { showTitledAlert } from './alert';
 
 export type SendingRoute = 'RESULTPACKAGE' | 'RESULTSUCCESS' | 'UNSUCCESS' | 'DELAY';
 
@@ -78,7 +78,7 @@ export function useSendingListScreen() {
 
   useOnNewValue(
     (state) => state.user.reportError,
-    () => showAlert(t('alertWentWrong')),
+    () => showTitledAlert('alertWentWrong'),
   );
   useOnNewValue(
     (state) => state.user.report,
