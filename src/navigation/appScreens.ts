@@ -23,6 +23,7 @@ import { RegisterScreen } from '../screens/signin/RegisterScreen';
 import { VerifyCodeChangePhoneScreen } from '../screens/signin/VerifyCodeChangePhoneScreen';
 import { VerifyCodeForgotPasswordScreen } from '../screens/signin/VerifyCodeForgotPasswordScreen';
 import { VerifyCodeScreen } from '../screens/signin/VerifyCodeScreen';
+import { LaunchScreen } from '../screens/startup/LaunchScreen';
 import { AccountResultSampleScreen } from '../screens/tracking/AccountResultSampleScreen';
 import { CallDetailScreen } from '../screens/tracking/CallDetailScreen';
 import { CalledDriverPackagesScreen } from '../screens/tracking/CalledDriverPackagesScreen';
@@ -39,7 +40,6 @@ import { ShippingDetailScreen } from '../screens/tracking/ShippingDetailScreen';
 import { SuccessfulSendingScreen } from '../screens/tracking/SuccessfulSendingScreen';
 import { TotalSendingScreen } from '../screens/tracking/TotalSendingScreen';
 import { UnsuccessfulSendingScreen } from '../screens/tracking/UnsuccessfulSendingScreen';
-import { LaunchScreen } from '../shell/LaunchScreen';
 import type { ScreenMap } from './NavigatorTree';
 
 /**

@@ -8,9 +8,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { DeviceStore } from '../core/deviceStore';
 import { initialState, rules } from '../core/rules';
 import { StoreProvider } from '../core/StoreContext';
 import { createStore, type Action, type Store } from '../core/store';
+import { memoryDevice } from '../core/testing';
 import { NavigationService } from '../navigation/NavigationService';
 
 const Stack = createNativeStackNavigator();
@@ -22,8 +24,9 @@ function OtherScreen() {
 /**
  * Renders one screen as the first entry of a stack, over a store without workers that
  * records what the screen dispatches; `NavigationService.navigate` is watched, not run.
+ * The screen's device store is an empty one in memory unless the test gives its own.
  */
-export async function renderScreen(Screen: ComponentType) {
+export async function renderScreen(Screen: ComponentType, device: DeviceStore = memoryDevice()) {
   const base = createStore(rules, initialState, {}, {});
   const dispatched: Action[] = [];
   const store: Store = {
@@ -36,7 +39,7 @@ export async function renderScreen(Screen: ComponentType) {
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
-    <StoreProvider store={store}>
+    <StoreProvider store={store} tools={{ device }}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SCREEN" component={Screen} />
