@@ -64,7 +64,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'service/data/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'node_modules/*', '.tmp/*', '.expo/*', 'service/data/*', 'e2e/artifacts/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

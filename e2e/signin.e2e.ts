@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { kh } from '../src/i18n/kh';
+import { expectNoSeriousViolations } from './a11y';
 
 const appUrl = () => {
   const url = process.env.E2E_BASE_URL;
@@ -20,6 +21,7 @@ test('a first start shows the login screen in English', async ({ page }) => {
   await expect(page.getByPlaceholder(en.enterPhone)).toBeVisible();
   await expect(page.getByPlaceholder(en.enterPassword)).toBeVisible();
   await expect(page.getByText(en.register, { exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page);
 });
 
 test('a wrong password shows "Password not match" and keeps the form', async ({ page }) => {
@@ -45,6 +47,7 @@ test('the demo seller signs in, sees home with slides and badge, and a reload st
   await expect(page.getByText(en.checkLuggage, { exact: true })).toBeVisible();
   await expect(page.getByTestId('notification-badge')).toHaveText('12');
   await expect.poll(() => slideRequests.length).toBeGreaterThan(0);
+  await expectNoSeriousViolations(page);
 
   const authorized = page.waitForRequest(
     (request) =>
@@ -64,6 +67,7 @@ test('choosing Khmer on the login screen shows it in Khmer', async ({ page }) =>
   await expect(page.getByPlaceholder(kh.enterPhone)).toBeVisible();
   await expect(page.getByText(kh.login, { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/login-khmer.png' });
+  await expectNoSeriousViolations(page);
 });
 
 test('the tab bar switches tabs and hides over screens pushed on the home stack', async ({

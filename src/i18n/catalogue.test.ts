@@ -35,6 +35,10 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'forBulkCargo',
   'checkLuggage',
   'checkTheDeliveryProcess',
+  'tabHome',
+  'tabContact',
+  'tabAccount',
+  'sendingHistory',
 ];
 
 const CHINESE_REWORDED: readonly (readonly [ChineseKey, string])[] = [
@@ -70,9 +74,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 134],
-    ['kh', kh, 134],
-    ['cn', cn, 117],
+    ['en', en, 138],
+    ['kh', kh, 138],
+    ['cn', cn, 121],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

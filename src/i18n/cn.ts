@@ -152,6 +152,12 @@ export const cn: ChineseTable = {
   ContactCompany: en.ContactCompany,
   notification: en.notification,
 
+  // Names read out for the controls that show only an icon
+  tabHome: '首页',
+  tabContact: '联系我们',
+  tabAccount: '账户',
+  sendingHistory: '发货记录',
+
   // Alerts
   alertDriverBusy: en.alertDriverBusy,
   alertWentWrong: en.alertWentWrong,

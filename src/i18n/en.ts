@@ -137,6 +137,12 @@ export const en = {
   MessageContact: 'Message Now',
   notification: 'Notification',
 
+  // Names read out for the controls that show only an icon
+  tabHome: 'Home',
+  tabContact: 'Contact',
+  tabAccount: 'Account',
+  sendingHistory: 'Sending history',
+
   // Alerts
   alertDriverBusy: 'Our drivers are busy right now, please try again later!',
   alertWentWrong: 'something went wrong!',

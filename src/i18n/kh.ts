@@ -148,6 +148,12 @@ export const kh: KhmerTable = {
   MessageContact: 'ផ្ញើសារឥឡូវនេះ',
   notification: 'ការជូនដំណឹង',
 
+  // Names read out for the controls that show only an icon
+  tabHome: 'ទំព័រដើម',
+  tabContact: 'ទំនាក់ទំនង',
+  tabAccount: 'គណនី',
+  sendingHistory: 'ប្រវត្តិនៃការផ្ញើ',
+
   // Alerts
   alertDriverBusy: 'អ្នកបើកបររបស់យើងកំពុងរវល់នៅពេលនេះ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ!',
   alertWentWrong: 'មានបញ្ហាអ្វីមួយកើតឡើង!',

@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t, type TranslationKey } from '../i18n';
 import { Icon, type IconName } from '../widgets/Icon';
 import { BRAND } from '../widgets/theme';
 import type { RouteName } from './navTypes';
@@ -16,10 +17,13 @@ import { tabBarVisible } from './tabBarVisible';
 
 export type ScreenMap = Record<ScreenName, ComponentType>;
 
-const TAB_ICONS: Partial<Record<RouteName, IconName>> = {
-  HOME01: 'home',
-  CONTACT: 'phone',
-  TAVOSHOP: 'person',
+type TabName = 'HOME01' | 'CONTACT' | 'TAVOSHOP';
+
+/** Each tab shows only its icon; `name` is what it is read out by. */
+const TABS: Record<TabName, { icon: IconName; name: TranslationKey }> = {
+  HOME01: { icon: 'home', name: 'tabHome' },
+  CONTACT: { icon: 'phone', name: 'tabContact' },
+  TAVOSHOP: { icon: 'person', name: 'tabAccount' },
 };
 
 const TAB_ICON_COLOR = '#fff';
@@ -65,6 +69,8 @@ type TabOptionsArgs = {
  */
 const tabOptions = ({ route, navigation }: TabOptionsArgs): BottomTabNavigationOptions => {
   const stack = navigation.getState().routes.find((r) => r.key === route.key)?.state;
+  // the tab navigator holds exactly the tab routes
+  const tab = TABS[route.name as TabName];
   return {
     headerShown: false,
     tabBarShowLabel: false,
@@ -72,9 +78,8 @@ const tabOptions = ({ route, navigation }: TabOptionsArgs): BottomTabNavigationO
     tabBarInactiveTintColor: TAB_ICON_COLOR,
     tabBarStyle: tabBarVisible(stack, route.name) ? styles.tabBar : styles.tabBarHidden,
     tabBarButtonTestID: `tab-${route.name}`,
-    tabBarIcon: ({ color, size }) => (
-      <Icon name={TAB_ICONS[route.name as RouteName] ?? 'home'} color={color} size={size} />
-    ),
+    tabBarAccessibilityLabel: t(tab.name),
+    tabBarIcon: ({ color, size }) => <Icon name={tab.icon} color={color} size={size} />,
   };
 };
 

@@ -1,46 +1,157 @@
-import { AccountInfoScreen } from '../screens/account/AccountInfoScreen';
-import { AccountScreen } from '../screens/account/AccountScreen';
-import { BankAccountNameChangeScreen } from '../screens/account/BankAccountNameChangeScreen';
-import { BankAccountNumberChangeScreen } from '../screens/account/BankAccountNumberChangeScreen';
-import { BankNameChangeScreen } from '../screens/account/BankNameChangeScreen';
-import { BranchScreen } from '../screens/account/BranchScreen';
-import { ContactScreen } from '../screens/account/ContactScreen';
-import { EditAccountScreen } from '../screens/account/EditAccountScreen';
-import { LanguageScreen } from '../screens/account/LanguageScreen';
-import { NotificationScreen } from '../screens/account/NotificationScreen';
-import { PasswordChangeScreen } from '../screens/account/PasswordChangeScreen';
-import { PhoneChangeScreen } from '../screens/account/PhoneChangeScreen';
-import { PoliciesScreen } from '../screens/account/PoliciesScreen';
-import { ShopNameChangeScreen } from '../screens/account/ShopNameChangeScreen';
-import { BookingMapScreen } from '../screens/booking/BookingMapScreen';
-import { BookingSentScreen } from '../screens/booking/BookingSentScreen';
 import { HomeScreen } from '../screens/booking/HomeScreen';
-import { PlaceholderHomeScreen } from '../screens/booking/PlaceholderHomeScreen';
-import { WaitingBookingsScreen } from '../screens/booking/WaitingBookingsScreen';
-import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { RegisterScreen } from '../screens/signin/RegisterScreen';
-import { VerifyCodeChangePhoneScreen } from '../screens/signin/VerifyCodeChangePhoneScreen';
-import { VerifyCodeForgotPasswordScreen } from '../screens/signin/VerifyCodeForgotPasswordScreen';
-import { VerifyCodeScreen } from '../screens/signin/VerifyCodeScreen';
 import { LaunchScreen } from '../screens/startup/LaunchScreen';
-import { AccountResultSampleScreen } from '../screens/tracking/AccountResultSampleScreen';
-import { CallDetailScreen } from '../screens/tracking/CallDetailScreen';
-import { CalledDriverPackagesScreen } from '../screens/tracking/CalledDriverPackagesScreen';
-import { CallHistoryScreen } from '../screens/tracking/CallHistoryScreen';
-import { DelayedSendingScreen } from '../screens/tracking/DelayedSendingScreen';
-import { DeliveryDetailScreen } from '../screens/tracking/DeliveryDetailScreen';
-import { DeliveryStatusScreen } from '../screens/tracking/DeliveryStatusScreen';
-import { PackageSearchScreen } from '../screens/tracking/PackageSearchScreen';
-import { PaymentDetailScreen } from '../screens/tracking/PaymentDetailScreen';
-import { PaymentHistoryScreen } from '../screens/tracking/PaymentHistoryScreen';
-import { ReportDaysScreen } from '../screens/tracking/ReportDaysScreen';
-import { ReportMenuScreen } from '../screens/tracking/ReportMenuScreen';
-import { ShippingDetailScreen } from '../screens/tracking/ShippingDetailScreen';
-import { SuccessfulSendingScreen } from '../screens/tracking/SuccessfulSendingScreen';
-import { TotalSendingScreen } from '../screens/tracking/TotalSendingScreen';
-import { UnsuccessfulSendingScreen } from '../screens/tracking/UnsuccessfulSendingScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenMap } from './NavigatorTree';
+
+// Start-up, login and home draw at once; every other screen loads when first shown.
+const AccountInfoScreen = lazyScreen(
+  () => import('../screens/account/AccountInfoScreen'),
+  'AccountInfoScreen',
+);
+const AccountScreen = lazyScreen(() => import('../screens/account/AccountScreen'), 'AccountScreen');
+const BankAccountNameChangeScreen = lazyScreen(
+  () => import('../screens/account/BankAccountNameChangeScreen'),
+  'BankAccountNameChangeScreen',
+);
+const BankAccountNumberChangeScreen = lazyScreen(
+  () => import('../screens/account/BankAccountNumberChangeScreen'),
+  'BankAccountNumberChangeScreen',
+);
+const BankNameChangeScreen = lazyScreen(
+  () => import('../screens/account/BankNameChangeScreen'),
+  'BankNameChangeScreen',
+);
+const BranchScreen = lazyScreen(() => import('../screens/account/BranchScreen'), 'BranchScreen');
+const ContactScreen = lazyScreen(() => import('../screens/account/ContactScreen'), 'ContactScreen');
+const EditAccountScreen = lazyScreen(
+  () => import('../screens/account/EditAccountScreen'),
+  'EditAccountScreen',
+);
+const LanguageScreen = lazyScreen(
+  () => import('../screens/account/LanguageScreen'),
+  'LanguageScreen',
+);
+const NotificationScreen = lazyScreen(
+  () => import('../screens/account/NotificationScreen'),
+  'NotificationScreen',
+);
+const PasswordChangeScreen = lazyScreen(
+  () => import('../screens/account/PasswordChangeScreen'),
+  'PasswordChangeScreen',
+);
+const PhoneChangeScreen = lazyScreen(
+  () => import('../screens/account/PhoneChangeScreen'),
+  'PhoneChangeScreen',
+);
+const PoliciesScreen = lazyScreen(
+  () => import('../screens/account/PoliciesScreen'),
+  'PoliciesScreen',
+);
+const ShopNameChangeScreen = lazyScreen(
+  () => import('../screens/account/ShopNameChangeScreen'),
+  'ShopNameChangeScreen',
+);
+const BookingMapScreen = lazyScreen(
+  () => import('../screens/booking/BookingMapScreen'),
+  'BookingMapScreen',
+);
+const BookingSentScreen = lazyScreen(
+  () => import('../screens/booking/BookingSentScreen'),
+  'BookingSentScreen',
+);
+const PlaceholderHomeScreen = lazyScreen(
+  () => import('../screens/booking/PlaceholderHomeScreen'),
+  'PlaceholderHomeScreen',
+);
+const WaitingBookingsScreen = lazyScreen(
+  () => import('../screens/booking/WaitingBookingsScreen'),
+  'WaitingBookingsScreen',
+);
+const ForgotPasswordScreen = lazyScreen(
+  () => import('../screens/signin/ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
+const RegisterScreen = lazyScreen(
+  () => import('../screens/signin/RegisterScreen'),
+  'RegisterScreen',
+);
+const VerifyCodeChangePhoneScreen = lazyScreen(
+  () => import('../screens/signin/VerifyCodeChangePhoneScreen'),
+  'VerifyCodeChangePhoneScreen',
+);
+const VerifyCodeForgotPasswordScreen = lazyScreen(
+  () => import('../screens/signin/VerifyCodeForgotPasswordScreen'),
+  'VerifyCodeForgotPasswordScreen',
+);
+const VerifyCodeScreen = lazyScreen(
+  () => import('../screens/signin/VerifyCodeScreen'),
+  'VerifyCodeScreen',
+);
+const AccountResultSampleScreen = lazyScreen(
+  () => import('../screens/tracking/AccountResultSampleScreen'),
+  'AccountResultSampleScreen',
+);
+const CallDetailScreen = lazyScreen(
+  () => import('../screens/tracking/CallDetailScreen'),
+  'CallDetailScreen',
+);
+const CallHistoryScreen = lazyScreen(
+  () => import('../screens/tracking/CallHistoryScreen'),
+  'CallHistoryScreen',
+);
+const CalledDriverPackagesScreen = lazyScreen(
+  () => import('../screens/tracking/CalledDriverPackagesScreen'),
+  'CalledDriverPackagesScreen',
+);
+const DelayedSendingScreen = lazyScreen(
+  () => import('../screens/tracking/DelayedSendingScreen'),
+  'DelayedSendingScreen',
+);
+const DeliveryDetailScreen = lazyScreen(
+  () => import('../screens/tracking/DeliveryDetailScreen'),
+  'DeliveryDetailScreen',
+);
+const DeliveryStatusScreen = lazyScreen(
+  () => import('../screens/tracking/DeliveryStatusScreen'),
+  'DeliveryStatusScreen',
+);
+const PackageSearchScreen = lazyScreen(
+  () => import('../screens/tracking/PackageSearchScreen'),
+  'PackageSearchScreen',
+);
+const PaymentDetailScreen = lazyScreen(
+  () => import('../screens/tracking/PaymentDetailScreen'),
+  'PaymentDetailScreen',
+);
+const PaymentHistoryScreen = lazyScreen(
+  () => import('../screens/tracking/PaymentHistoryScreen'),
+  'PaymentHistoryScreen',
+);
+const ReportDaysScreen = lazyScreen(
+  () => import('../screens/tracking/ReportDaysScreen'),
+  'ReportDaysScreen',
+);
+const ReportMenuScreen = lazyScreen(
+  () => import('../screens/tracking/ReportMenuScreen'),
+  'ReportMenuScreen',
+);
+const ShippingDetailScreen = lazyScreen(
+  () => import('../screens/tracking/ShippingDetailScreen'),
+  'ShippingDetailScreen',
+);
+const SuccessfulSendingScreen = lazyScreen(
+  () => import('../screens/tracking/SuccessfulSendingScreen'),
+  'SuccessfulSendingScreen',
+);
+const TotalSendingScreen = lazyScreen(
+  () => import('../screens/tracking/TotalSendingScreen'),
+  'TotalSendingScreen',
+);
+const UnsuccessfulSendingScreen = lazyScreen(
+  () => import('../screens/tracking/UnsuccessfulSendingScreen'),
+  'UnsuccessfulSendingScreen',
+);
 
 /**
  * The screen behind every route that shows one. A name registered in several stacks shows

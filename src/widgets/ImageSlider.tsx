@@ -53,6 +53,8 @@ export function ImageSlider({ images, position, onPositionChange, height }: Prop
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        // pictures hold nothing to focus, so the strip itself takes the keyboard's arrows
+        focusable
       >
         {width > 0 &&
           images.map((image, i) => (

@@ -6,7 +6,7 @@ import { t, type TranslationKey } from '../../i18n';
 import { Icon } from '../../widgets/Icon';
 import { ImageSlider } from '../../widgets/ImageSlider';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { BRAND } from '../../widgets/theme';
+import { ALERT_RED, BRAND, MUTED_TEXT } from '../../widgets/theme';
 import { useHomeScreen } from './useHomeScreen';
 
 const SLIDE_HEIGHT = 220;
@@ -47,7 +47,12 @@ export function HomeScreen() {
         <Pressable
           onPress={screen.handleNotification}
           accessibilityRole="button"
-          accessibilityLabel={t('notification')}
+          // the name carries the count the badge shows, so it is read out too
+          accessibilityLabel={
+            screen.countNotitification > 0
+              ? `${t('notification')} ${screen.countNotitification}`
+              : t('notification')
+          }
           style={styles.icon}
         >
           <Icon name="bell" size={28} color={BRAND} />
@@ -61,7 +66,7 @@ export function HomeScreen() {
         <Pressable
           onPress={screen.handleHistory}
           accessibilityRole="button"
-          accessibilityLabel="menu"
+          accessibilityLabel={t('sendingHistory')}
           style={styles.icon}
         >
           <Icon name="menu" size={30} color={BRAND} />
@@ -106,7 +111,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 4,
-    backgroundColor: '#e53935',
+    backgroundColor: ALERT_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -130,5 +135,5 @@ const styles = StyleSheet.create({
     borderColor: '#e3e7f3',
   },
   cardTitle: { fontSize: 16, fontWeight: '700', color: BRAND, marginTop: 8 },
-  cardSubtitle: { fontSize: 12, color: '#607d8b', marginTop: 2, textAlign: 'center' },
+  cardSubtitle: { fontSize: 12, color: MUTED_TEXT, marginTop: 2, textAlign: 'center' },
 });

@@ -46,7 +46,7 @@ export function LoginScreen() {
           placeholder={t('enterPassword')}
           secureTextEntry
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           onSubmitEditing={screen.handleUserLogin}
         />

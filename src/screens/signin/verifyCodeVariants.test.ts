@@ -1,0 +1,155 @@
+import type { Action } from '../../core/store';
+import type { TranslationKey } from '../../i18n';
+import {
+  VERIFY_VARIANTS,
+  verifyFailureAlert,
+  type SuccessEffects,
+  type VerifyRoute,
+} from './verifyCodeVariants';
+
+const registration = {
+  name: '',
+  phone: '012345678',
+  password: 'Secret1',
+  confirmPassword: 'Secret1',
+  bankName: 'ABA',
+  accountName: 'Sok',
+  accountNumber: '000 111-222',
+};
+const reset = {
+  phone: '12345678',
+  newPassword: 'New1',
+  confirmNewPassword: 'New1',
+  Token: 'sms-t',
+};
+const phoneChange = { dataInput: { phone: '098765432', password: 'x' }, dataSMS: 'sms-c' };
+
+function effects() {
+  const seen: { navigate: unknown[][]; dispatch: Action[]; alert: TranslationKey[] } = {
+    navigate: [],
+    dispatch: [],
+    alert: [],
+  };
+  const fx: SuccessEffects = {
+    navigate: (...args) => void seen.navigate.push(args),
+    dispatch: (action) => void seen.dispatch.push(action),
+    alert: (key) => void seen.alert.push(key),
+  };
+  return { fx, seen };
+}
+
+describe('what Done sends', () => {
+  it.each<[string, VerifyRoute, unknown, string, Action]>([
+    [
+      'registration: the whole form, the phone in normal form',
+      'VERIFYCODE',
+      registration,
+      '123456',
+      {
+        type: 'USER_REGISTER',
+        payload: { ...registration, phone: '85512345678', smsCode: '123456' },
+      },
+    ],
+    [
+      'registration without a code',
+      'VERIFYCODE',
+      registration,
+      '',
+      { type: 'USER_REGISTER', payload: { ...registration, phone: '85512345678', smsCode: '' } },
+    ],
+    [
+      'reset: the new password and the SMS token',
+      'VERIFYCODE_FORGET_PASSWORD',
+      reset,
+      '12',
+      {
+        type: 'FORGET_PASSWORD',
+        payload: { password: 'New1', tokenSMS: 'sms-t', phone: '85512345678', smsCode: '12' },
+      },
+    ],
+    [
+      'phone change: the new phone and the SMS token',
+      'VERIFYCODE_CHANGE_PHONE',
+      phoneChange,
+      '654321',
+      {
+        type: 'UPDATE_PHONE',
+        payload: { phone: '85598765432', smsCode: '654321', tokenSMS: 'sms-c' },
+      },
+    ],
+  ])('%s', (_case, route, data, code, action) => {
+    expect(VERIFY_VARIANTS[route].open(data).request(code)).toEqual(action);
+  });
+
+  it.each<[VerifyRoute, unknown, string]>([
+    ['VERIFYCODE', { ...registration, phone: '012345678' }, '85512345678'],
+    ['VERIFYCODE', { ...registration, phone: '12345678' }, '85512345678'],
+    ['VERIFYCODE_FORGET_PASSWORD', { ...reset, phone: '012345678' }, '85512345678'],
+    ['VERIFYCODE_CHANGE_PHONE', { dataInput: { phone: '12345678' }, dataSMS: 's' }, '85512345678'],
+  ])('%s sends the same phone with or without the leading zero', (route, data, phone) => {
+    const { payload } = VERIFY_VARIANTS[route].open(data).request('1');
+    expect(payload).toMatchObject({ phone });
+  });
+
+  it.each<[VerifyRoute]>([
+    ['VERIFYCODE'],
+    ['VERIFYCODE_FORGET_PASSWORD'],
+    ['VERIFYCODE_CHANGE_PHONE'],
+  ])('%s opened with a broken record still sends, with empty members', (route) => {
+    for (const data of [undefined, null, 'text', { phone: 5, dataInput: null }]) {
+      const { payload } = VERIFY_VARIANTS[route].open(data).request('1');
+      expect(payload).toMatchObject({ phone: '855', smsCode: '1' });
+    }
+  });
+});
+
+describe('what a success does', () => {
+  it('registration goes back to the login screen without the passwords', () => {
+    const { fx, seen } = effects();
+    VERIFY_VARIANTS.VERIFYCODE.open(registration).onSuccess(fx);
+    expect(seen.navigate).toEqual([
+      [
+        'LOGIN',
+        {
+          data: {
+            name: '',
+            phone: '012345678',
+            bankName: 'ABA',
+            accountName: 'Sok',
+            accountNumber: '000 111-222',
+          },
+        },
+      ],
+    ]);
+    expect(seen.dispatch).toEqual([]);
+  });
+
+  it('a reset does nothing here: the reset itself restarts the sign-in stack', () => {
+    const { fx, seen } = effects();
+    expect(VERIFY_VARIANTS.VERIFYCODE_FORGET_PASSWORD.successField).toBeNull();
+    VERIFY_VARIANTS.VERIFYCODE_FORGET_PASSWORD.open(reset).onSuccess(fx);
+    expect(seen).toEqual({ navigate: [], dispatch: [], alert: [] });
+  });
+
+  it('a phone change tells the seller to sign in again and signs out at once', () => {
+    const { fx, seen } = effects();
+    VERIFY_VARIANTS.VERIFYCODE_CHANGE_PHONE.open(phoneChange).onSuccess(fx);
+    expect(seen).toEqual({
+      navigate: [],
+      dispatch: [{ type: 'USER_LOGOUT' }],
+      alert: ['alertLoginAgain'],
+    });
+  });
+});
+
+describe('the alert for a refused code', () => {
+  it.each<[string | undefined, TranslationKey]>([
+    ['duplicate_number', 'alertChangePhoneRegisted'],
+    ['invalid_sms', 'alertSMSCodeWrong'],
+    ['user_not_match', 'alertWentWrong'],
+    ['too_many_tries', 'alertWentWrong'],
+    [undefined, 'alertWentWrong'],
+  ])('%p shows %p', (code, key) => {
+    expect(verifyFailureAlert(code)).toBe(key);
+  });
+});

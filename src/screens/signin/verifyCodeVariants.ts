@@ -1,0 +1,108 @@
+/**
+ * The three SMS code screens are one design; this table holds what tells them apart: what
+ * they were handed, what Done sends, which outcome fields they watch and what a success does.
+ */
+import { forgetPassword, updatePhone, userLogout, userRegister } from '../../core/actions';
+import { isRecord } from '../../core/records';
+import type { Action } from '../../core/store';
+import type { TranslationKey } from '../../i18n';
+import { NAV_TYPES, type RouteName } from '../../navigation/navTypes';
+import { normalPhone } from './phoneNumber';
+
+export type VerifyRoute =
+  | typeof NAV_TYPES.VERIFYCODE
+  | typeof NAV_TYPES.VERIFYCODE_FORGET_PASSWORD
+  | typeof NAV_TYPES.VERIFYCODE_CHANGE_PHONE;
+
+/** What a success may do, handed in so the table stays plain data. */
+export type SuccessEffects = {
+  navigate(name: RouteName, params?: Record<string, unknown>): void;
+  dispatch(action: Action): void;
+  alert(key: TranslationKey): void;
+};
+
+/** One opened verification: the record it was handed, bound to what it sends and does. */
+export type Verification = {
+  request(code: string): Action;
+  onSuccess(effects: SuccessEffects): void;
+};
+
+export type VerifyVariant = {
+  errorField: string;
+  /** The field whose new value means success; null where the operation itself moves on. */
+  successField: string | null;
+  open(data: unknown): Verification;
+};
+
+const member = (record: unknown, key: string): unknown =>
+  isRecord(record) ? record[key] : undefined;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const nothing = () => undefined;
+
+const REGISTRATION_FIELDS = [
+  'name',
+  'phone',
+  'password',
+  'confirmPassword',
+  'bankName',
+  'accountName',
+  'accountNumber',
+] as const;
+
+export const VERIFY_VARIANTS: Record<VerifyRoute, VerifyVariant> = {
+  VERIFYCODE: {
+    errorField: 'userRegisterError',
+    successField: 'userRegister',
+    open(data) {
+      const form = Object.fromEntries(
+        REGISTRATION_FIELDS.map((key) => [key, text(member(data, key))]),
+      ) as Record<(typeof REGISTRATION_FIELDS)[number], string>;
+      return {
+        request: (smsCode) => userRegister({ ...form, phone: normalPhone(form.phone), smsCode }),
+        // The login screen reads nothing it is handed, so the passwords stay behind.
+        onSuccess: ({ navigate }) => {
+          const { password: _password, confirmPassword: _confirm, ...rest } = form;
+          navigate(NAV_TYPES.LOGIN, { data: rest });
+        },
+      };
+    },
+  },
+  VERIFYCODE_FORGET_PASSWORD: {
+    errorField: 'forgetPWDError',
+    successField: null,
+    open(data) {
+      const phone = text(member(data, 'phone'));
+      const password = text(member(data, 'newPassword'));
+      const tokenSMS = text(member(data, 'Token'));
+      return {
+        request: (smsCode) =>
+          forgetPassword({ password, tokenSMS, phone: normalPhone(phone), smsCode }),
+        // the reset itself starts the sign-in stack afresh
+        onSuccess: nothing,
+      };
+    },
+  },
+  VERIFYCODE_CHANGE_PHONE: {
+    errorField: 'updatePhoneError',
+    successField: 'updatePhone',
+    open(data) {
+      const phone = text(member(member(data, 'dataInput'), 'phone'));
+      const tokenSMS = text(member(data, 'dataSMS'));
+      return {
+        request: (smsCode) => updatePhone({ phone: normalPhone(phone), smsCode, tokenSMS }),
+        onSuccess: ({ alert, dispatch }) => {
+          alert('alertLoginAgain');
+          dispatch(userLogout());
+        },
+      };
+    },
+  },
+};
+
+/** The alert for a refused code, by the service's code. */
+export function verifyFailureAlert(code: string | undefined): TranslationKey {
+  if (code === 'duplicate_number') return 'alertChangePhoneRegisted';
+  if (code === 'invalid_sms') return 'alertSMSCodeWrong';
+  return 'alertWentWrong';
+}

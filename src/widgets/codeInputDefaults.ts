@@ -1,0 +1,38 @@
+import { Dimensions } from 'react-native';
+
+/** The colours the code entry draws with where its owner gives none. */
+export const Colors = {
+  background: 'white',
+  border: 'grey',
+  focusedBorder: '#1192F6',
+  code: '#222',
+  cover: 'black',
+  transparent: 'transparent',
+} as const;
+
+/** The sizes and texts the code entry uses where its owner gives none. */
+export const Constants = {
+  verifyCodeLength: 5,
+  codeFontSize: 16,
+  borderWidth: 1.5,
+  borderRadius: 5,
+  /** The mask dot's diameter, in points. */
+  coverDiameter: 1.15 * 16,
+  /** How long a new digit stays readable before its dot covers it. */
+  revealMs: 500,
+  warningTitle: 'Warining',
+  warningContent: 'Only numbers to be entered',
+  warningButtonText: 'OK',
+} as const;
+
+/**
+ * Pads `list` in place with empty cells up to `length` and returns it; a list already that
+ * long or longer is left as it is.
+ */
+export function getCodeArray(list: string[], length: number): string[] {
+  for (let index = list.length; index < length; index += 1) list[index] = '';
+  return list;
+}
+
+export const getScreenWidth = (): number => Dimensions.get('window').width;
+export const getScreenHeight = (): number => Dimensions.get('window').height;
