@@ -74,6 +74,17 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   {
+    // screens reach the navigator only through navigation/hooks and NavigationService
+    files: ['src/screens/**'],
+    ignores: ['src/screens/testing.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@react-navigation/*'], message: 'Use navigation/hooks.' }] },
+      ],
+    },
+  },
+  {
     files: ['service/**', 'e2e/**', 'scripts/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -37,13 +38,18 @@ export default async function globalSetup() {
   );
   if (build.status !== 0) throw new Error('the web export failed');
 
-  const smsCodes: string[] = [];
+  // Flows read the codes the seller would receive from this file (see sms.ts).
+  const smsOutbox = join(root, 'e2e', 'artifacts', 'sms-outbox.jsonl');
+  rmSync(smsOutbox, { force: true });
+  const serviceLog: string[] = [];
   const service = await startService({
     port,
     fresh: true,
     webRoot,
-    log: (line) => smsCodes.push(line),
+    log: (line) => serviceLog.push(line),
+    smsOutbox,
   });
   process.env.E2E_BASE_URL = service.url;
+  process.env.E2E_SMS_OUTBOX = smsOutbox;
   return () => service.close();
 }

@@ -3,10 +3,11 @@
  *   PORT   (default 8055)
  *   HOST   (default 127.0.0.1; 0.0.0.0 to reach it from a phone on the same network)
  *   FRESH=1  drops service/data/dev.sqlite and seeds the demo data again
+ *   SMS_OUTBOX=<file>  also appends each SMS code "sent" to that file, one JSON line each
  * The web build in dist/ is served at / when it exists.
  */
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { DEMO_SELLER } from './seed';
 import { startService } from './server';
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
     dbFile: join(__dirname, 'data', 'dev.sqlite'),
     fresh: process.env.FRESH === '1',
     webRoot: existsSync(webRoot) ? webRoot : undefined,
+    smsOutbox: process.env.SMS_OUTBOX ? resolve(process.env.SMS_OUTBOX) : undefined,
   });
   console.log(`Development service on ${service.url} (API at ${service.apiUrl})`);
   console.log(

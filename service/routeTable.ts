@@ -3,6 +3,7 @@
  * bearer token are turned into a typed context for its handler.
  */
 import type { Db } from './db';
+import type { SmsGateway } from './smsGateway';
 import type { Check } from './validate';
 
 /** A refusal with an HTTP status and the code the app reads from the body's `message`. */
@@ -26,8 +27,10 @@ export type Session = { sellerId: number; tokenDigest: string; passwordCheckedAt
 export type Services = {
   db: Db;
   now: () => number;
-  /** Where the stand-in SMS gateway writes the messages it "sends". */
+  /** Failures of the service itself. */
   log: (line: string) => void;
+  /** Delivers an SMS code to a phone. */
+  sendSms: SmsGateway;
 };
 
 type SessionFor<A extends Access> = A extends 'seller'
@@ -129,6 +132,7 @@ export function route<P extends string, A extends Access, B = undefined>(
         db: input.db,
         now: input.now,
         log: input.log,
+        sendSms: input.sendSms,
         params: input.params as PathParams<P>,
         body: body as B,
         bearer: input.bearer,

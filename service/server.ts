@@ -12,6 +12,7 @@ import { ApiError, matchRoute, type Reply, type Services } from './routeTable';
 import { ROUTES } from './routes';
 import { seedDemoData } from './seed';
 import { findSession } from './sessions';
+import { smsGateway } from './smsGateway';
 
 export type ServiceOptions = {
   /** 0 picks a free port. */
@@ -25,6 +26,8 @@ export type ServiceOptions = {
   webRoot?: string;
   /** Where the SMS codes "sent" are printed, and failures of the service itself. */
   log?: (line: string) => void;
+  /** A file that each SMS code "sent" is appended to as one JSON line; none when unset. */
+  smsOutbox?: string;
   /** The clock, in milliseconds; tests move it to let SMS codes expire. */
   now?: () => number;
 };
@@ -281,7 +284,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     db.close();
     throw error;
   }
-  const services: Services = { db, now, log };
+  const services: Services = { db, now, log, sendSms: smsGateway(log, options.smsOutbox) };
 
   const server = createServer((req, res) => {
     void handleRequest(req, res, services, webRoot);

@@ -64,7 +64,7 @@ export function requireRecentPasswordCheck(session: Session, now: number): void 
  * Sends a new code to the phone (printed by the stand-in gateway) and returns the token
  * that names it. A new code replaces the phone's earlier ones.
  */
-export function sendSmsCode({ db, now, log }: Services, phone: string): string {
+export function sendSmsCode({ db, now, sendSms }: Services, phone: string): string {
   const token = newToken();
   const code = newSmsCode();
   const salt = Buffer.from(newToken(), 'base64url').subarray(0, 16);
@@ -76,7 +76,7 @@ export function sendSmsCode({ db, now, log }: Services, phone: string): string {
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(tokenDigest(token), phone, salt, codeDigest(code, salt), at, at + SMS_CODE_LIFETIME_MS);
   })();
-  log(`[sms] to ${phone}: your code is ${code} (valid for 5 minutes)`);
+  sendSms(phone, code, at);
   return token;
 }
 

@@ -54,8 +54,11 @@ export function useDeviceStore(): DeviceStore {
   return tools.device;
 }
 
-const isEmpty = (value: unknown) =>
-  value === undefined || value === null || value === false || value === '';
+/** A field's value once it holds something: what `useOnNewValue` hands on. */
+export type Present<T> = Exclude<T, undefined | null | false | ''>;
+
+const isPresent = <T,>(value: T): value is Present<T> =>
+  value !== undefined && value !== null && value !== false && value !== '';
 
 /**
  * Calls `onNewValue` when the selected field now holds a non-empty value that is not the
@@ -63,7 +66,10 @@ const isEmpty = (value: unknown) =>
  * screen was created, so an outcome stored before the screen opened is never acted on.
  * It listens to the store itself, so every change is seen, however React batches its draws.
  */
-export function useOnNewValue<T>(selector: (state: State) => T, onNewValue: (value: T) => void) {
+export function useOnNewValue<T>(
+  selector: (state: State) => T,
+  onNewValue: (value: Present<T>) => void,
+) {
   const store = useStore();
   const seen = useRef<{ value: T } | null>(null);
   if (seen.current === null) seen.current = { value: selector(store.getState()) };
@@ -77,7 +83,7 @@ export function useOnNewValue<T>(selector: (state: State) => T, onNewValue: (val
       const last = seen.current as { value: T };
       if (value === last.value) return;
       last.value = value;
-      if (!isEmpty(value)) latest.current.onNewValue(value);
+      if (isPresent(value)) latest.current.onNewValue(value);
     };
     check(); // a change between the first draw and this subscription
     return store.subscribe(check);

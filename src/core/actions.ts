@@ -1,8 +1,19 @@
 /**
  * The action catalogue: every request type with its result field, its error field and
  * the fields it clears when it starts, plus the creators the screens and workers call.
+ * The field names are literal types, so the slices' records are typed from this table: a
+ * misspelt field is a compile error, and each field holds its operation's result record.
  */
-import type { Action } from './store';
+import type { FailureRecord } from './apiClient';
+import type {
+  LocaleRequest,
+  OperationPayloads,
+  OperationResults,
+  OperationType,
+  PasswordVariable,
+} from './operations';
+
+export type Action = { type: string; payload?: unknown };
 
 export type RequestEntry = {
   result: string;
@@ -11,11 +22,11 @@ export type RequestEntry = {
   resets: readonly string[];
 };
 
-const entry = (result: string, error: string, resets: readonly string[] = []): RequestEntry => ({
-  result,
-  error,
-  resets,
-});
+const entry = <const R extends string, const E extends string>(
+  result: R,
+  error: E,
+  resets: readonly (R | E)[] = [],
+) => ({ result, error, resets });
 
 export const APP_TYPES = {
   APP_INIT: 'APP_INIT',
@@ -72,82 +83,112 @@ export type UserRequestType = keyof typeof USER_REQUESTS;
 export type HomeRequestType = keyof typeof HOME_REQUESTS;
 export type RequestType = UserRequestType | HomeRequestType;
 
+type Catalogue = typeof USER_REQUESTS & typeof HOME_REQUESTS;
+/** The field a success of `T` stores its result in. */
+export type ResultField<T extends RequestType> = Catalogue[T]['result'];
+/** The field a failure of `T` stores its error in. */
+export type ErrorField<T extends RequestType> = Catalogue[T]['error'];
+
+/**
+ * What an error field holds: the failure record, or nothing when no reply came. The
+ * withdraw price keeps only the reply body of its failure.
+ */
+export type ErrorValue<T extends RequestType> = T extends 'GET_RATE'
+  ? unknown
+  : FailureRecord | undefined;
+
+/** The result and error fields of every request of one slice, each with its own type. */
+type RequestFields<C extends Record<string, RequestEntry>> = {
+  [T in keyof C & RequestType as C[T]['result'] extends '' ? never : C[T]['result']]?:
+    | OperationResults[T]
+    // cleared when the request starts (see `resets`)
+    | false;
+} & {
+  [T in keyof C & RequestType as C[T]['error'] extends '' ? never : C[T]['error']]?:
+    ErrorValue<T> | false;
+};
+
+/** Password confirmation stores its outcome under the field its payload names. */
+type PasswordFields = { [V in PasswordVariable]?: true | false } & {
+  [V in PasswordVariable as `${V}Error`]?: FailureRecord | undefined;
+};
+
+type Lifecycle = { pending: boolean; error: boolean };
+export type UserSlice = Lifecycle & RequestFields<typeof USER_REQUESTS> & PasswordFields;
+export type HomeSlice = Lifecycle & RequestFields<typeof HOME_REQUESTS>;
+export type AppSlice = { locale: string };
+export type State = { app: AppSlice; home: HomeSlice; user: UserSlice };
+
 export const SUCCESS = '_SUCCESS';
 export const ERROR = '_ERROR';
 export const ABORT = '_ABORT';
 
-export const succeeded = (type: RequestType, payload: Record<string, unknown>): Action => ({
+/** The outcome of a success: its result field (or, for password checks, the named field). */
+export type SuccessPayload<T extends RequestType> = T extends 'VALIDATE_PASSWORD'
+  ? PasswordFields
+  : { [K in ResultField<T>]?: OperationResults[T] };
+export type ErrorPayload<T extends RequestType> = T extends 'VALIDATE_PASSWORD'
+  ? PasswordFields
+  : { [K in ErrorField<T>]?: ErrorValue<T> };
+
+export const succeeded = <T extends RequestType>(type: T, payload: SuccessPayload<T>): Action => ({
   type: type + SUCCESS,
   payload,
 });
-export const failed = (type: RequestType, payload: Record<string, unknown>): Action => ({
+export const failed = <T extends RequestType>(type: T, payload: ErrorPayload<T>): Action => ({
   type: type + ERROR,
   payload,
 });
 
-/** The variable names that password validation may store its outcome under. */
-export type PasswordVariable = 'validateInformation' | 'validatePassword' | 'validateChangePhone';
+/** A creator takes the operation's payload, or nothing when the operation has none. */
+type Creator<T extends OperationType> = OperationPayloads[T] extends undefined
+  ? () => Action
+  : (payload: OperationPayloads[T]) => Action;
 
-export type LocaleRequest = { lang?: string; nav?: string };
-export type LoginRequest = { phone: string; password: string };
-export type SmsRequest = { phone: string; setToken: boolean };
-export type Location = { latitude: number; longitude: number };
-export type BookingRequest = { amount: string | number; requestType: string; location: Location };
-export type DayRequest = { id: string | number; date: string };
-
-const make =
-  <P>(type: string) =>
-  (payload: P): Action =>
+function creator<T extends OperationType>(type: T): Creator<T> {
+  const create = (payload?: unknown): Action =>
     payload === undefined ? { type } : { type, payload };
-const bare = (type: string) => (): Action => ({ type });
-const optional =
-  (type: string) =>
-  (payload?: unknown): Action =>
-    payload === undefined ? { type } : { type, payload };
+  return create as Creator<T>;
+}
 
 // app slice
-export const startupWorker = bare(APP_TYPES.APP_INIT);
-export const setLocale = make<LocaleRequest>(APP_TYPES.SET_APP_LOCALE);
-export const setNetworkStatus = optional(APP_TYPES.SET_NETWORK_STATUS);
+export const startupWorker = (): Action => ({ type: APP_TYPES.APP_INIT });
+export const setLocale = (payload: LocaleRequest): Action => ({
+  type: APP_TYPES.SET_APP_LOCALE,
+  payload,
+});
+export const setNetworkStatus = (payload?: unknown): Action =>
+  payload === undefined
+    ? { type: APP_TYPES.SET_NETWORK_STATUS }
+    : { type: APP_TYPES.SET_NETWORK_STATUS, payload };
 
 // home slice
-export const getRateWorker = make<{ amount: number | string; type: string }>('GET_RATE');
+export const getRateWorker = creator('GET_RATE');
 
 // user slice
-export const userLogin = make<LoginRequest>('USER_LOGIN');
-export const userLogout = bare('USER_LOGOUT');
-export const userRegister = make<Record<string, unknown>>('USER_REGISTER');
-export const userGetSMS = make<SmsRequest>('USER_REGISTER_SMS');
-export const getSlide = optional('GET_SLIDE');
-export const sendRequireBooking = make<BookingRequest>('SEND_REQUIREBOOKING');
-export const searchPackage = make<string>('SEARCH_PACKAGE');
-export const report = make<{ date: string; type: string }>('REPORT');
-export const listTotalSuccess = make<number>('LIST_TOTAL_SUCCESS');
-export const getBranch = bare('GET_BRANCH');
-export const listCalledDriver = make<number>('LIST_CALLED_DRIVER');
-export const listRequestBooking = make<number>('REQUEST_BOOKING');
-export const updateInformation = make<Record<string, unknown>>('UPDATE_INFORMATION');
-export const validatePassword = make<{ password: string; variable: PasswordVariable }>(
-  'VALIDATE_PASSWORD',
-);
-export const changePassword = make<{ password: string }>('CHANGE_PASSWORD');
-export const forgetPassword = make<{
-  password: string;
-  tokenSMS: string;
-  phone: string;
-  smsCode: string;
-}>('FORGET_PASSWORD');
-export const cancelBooking = make<{ bookID: string | number }>('CANCELBOOKING');
-export const updatePhone = make<{ phone: string; smsCode: string; tokenSMS: string }>(
-  'UPDATE_PHONE',
-);
-export const detailCalledDriver = make<DayRequest>('DETAIL_CALLED_DRIVER');
-export const detailTotalSuccess = make<DayRequest>('DETAIL_TOTAL_SUCCESS');
-export const siteInformation = optional('SITE_INFORMATION');
-export const userUpdateNotificationToken = make<{ token: string }>(
-  'USER_UPDATE_NOTIFICATION_TOKEN',
-);
-export const getNotification = make<number>('GET_NOTIFICATION');
-export const seenNotification = bare('SEEN_NOTIFICATION');
-export const getCountNotSeenNotification = bare('GET_COUNT_NOT_SEENT_NOTIFICATION');
-export const updateProfile = make<{ oldImageName: string; newImageData: string }>('UPDATE_PROFILE');
+export const userLogin = creator('USER_LOGIN');
+export const userLogout = creator('USER_LOGOUT');
+export const userRegister = creator('USER_REGISTER');
+export const userGetSMS = creator('USER_REGISTER_SMS');
+export const getSlide = creator('GET_SLIDE');
+export const sendRequireBooking = creator('SEND_REQUIREBOOKING');
+export const searchPackage = creator('SEARCH_PACKAGE');
+export const report = creator('REPORT');
+export const listTotalSuccess = creator('LIST_TOTAL_SUCCESS');
+export const getBranch = creator('GET_BRANCH');
+export const listCalledDriver = creator('LIST_CALLED_DRIVER');
+export const listRequestBooking = creator('REQUEST_BOOKING');
+export const updateInformation = creator('UPDATE_INFORMATION');
+export const validatePassword = creator('VALIDATE_PASSWORD');
+export const changePassword = creator('CHANGE_PASSWORD');
+export const forgetPassword = creator('FORGET_PASSWORD');
+export const cancelBooking = creator('CANCELBOOKING');
+export const updatePhone = creator('UPDATE_PHONE');
+export const detailCalledDriver = creator('DETAIL_CALLED_DRIVER');
+export const detailTotalSuccess = creator('DETAIL_TOTAL_SUCCESS');
+export const siteInformation = creator('SITE_INFORMATION');
+export const userUpdateNotificationToken = creator('USER_UPDATE_NOTIFICATION_TOKEN');
+export const getNotification = creator('GET_NOTIFICATION');
+export const seenNotification = creator('SEEN_NOTIFICATION');
+export const getCountNotSeenNotification = creator('GET_COUNT_NOT_SEENT_NOTIFICATION');
+export const updateProfile = creator('UPDATE_PROFILE');

@@ -1,4 +1,5 @@
-import { APP_TYPES, type LocaleRequest } from './actions';
+import { APP_TYPES } from './actions';
+import type { LocaleRequest } from './operations';
 import { LOCALE_KEY } from './deviceStore';
 import { readLoginRecord, signedInToken } from './loginRecord';
 import { WorkerCancelled } from './store';

@@ -62,11 +62,11 @@ describe('request paths', () => {
       'app/login/get-sms/85512345678',
     ),
     row('GET_RATE', { amount: 25, type: 'usd' }, 'GET', 'user_wallet/withdraw/wing/price/25/usd'),
-    row('SITE_INFORMATION', { ignored: true }, 'GET', 'app/site-description'),
+    row('SITE_INFORMATION', undefined, 'GET', 'app/site-description'),
     row('USER_LOGOUT', undefined, 'POST', 'app/user/logout'),
     row('SEEN_NOTIFICATION', undefined, 'POST', 'app/get_all_notification/seen'),
   ])('%s %p → %s %s', (type, payload, method, path) => {
-    const operation = operations[type] as Operation<unknown>;
+    const operation = operations[type] as Operation<unknown, unknown>;
     expect(operation.method).toBe(method);
     expect(operation.path(payload)).toBe(path);
   });
@@ -80,5 +80,68 @@ describe('request paths', () => {
       (operation) => operation.method === 'GET' && operation.bodyIsPayload,
     );
     expect(getWithBody).toEqual([]);
+  });
+});
+
+describe('reading replies a misbehaving service sends', () => {
+  const read = <T extends OperationType>(type: T, value: unknown) =>
+    (operations[type] as Operation<unknown, unknown>).read(value);
+
+  it.each<[string, OperationType, unknown, unknown]>([
+    ['data null for a list', 'GET_NOTIFICATION', null, []],
+    ['a text where a list belongs', 'GET_SLIDE', 'oops', []],
+    ['a record where a list belongs', 'REQUEST_BOOKING', { id: 1 }, []],
+    [
+      'null and text rows left out',
+      'GET_BRANCH',
+      [null, 'x', { name: 'A' }],
+      [{ name: 'A', phone: '', messengerLink: '' }],
+    ],
+    [
+      'numbers sent as text',
+      'SITE_INFORMATION',
+      [{ dollarRate: '4100' }],
+      [expect.objectContaining({ dollarRate: 4100 })],
+    ],
+    [
+      'a count as text, a missing count as 0',
+      'GET_COUNT_NOT_SEENT_NOTIFICATION',
+      [{ notSeenCount: '12' }, {}],
+      [{ notSeenCount: 12 }, { notSeenCount: 0 }],
+    ],
+    [
+      'a missing seen mark reads as seen',
+      'GET_NOTIFICATION',
+      [{ title: 3, seen: '0' }, {}],
+      [
+        { title: '3', showMessage: '', dateTime: '', seen: 0 },
+        { title: '', showMessage: '', dateTime: '', seen: 1 },
+      ],
+    ],
+    [
+      'a driver id kept as sent, a name as text',
+      'LIST_TOTAL_SUCCESS',
+      [{ driverID: 7, driverName: null, dateTime: '2021-06-09 10:00:00' }],
+      [{ driverID: 7, driverName: '', dateTime: '2021-06-09 10:00:00' }],
+    ],
+    ['an account that is not a record', 'USER_LOGIN', ['x'], {}],
+    [
+      'an account with a number for a name',
+      'USER_LOGIN',
+      { name: 5, phone: '855' },
+      {
+        name: '5',
+        phone: '855',
+      },
+    ],
+    ['a token that is not text', 'USER_REGISTER_SMS', { t: 1 }, ''],
+  ])('%s', (_case, type, value, expected) => {
+    expect(read(type, value)).toEqual(expected);
+  });
+
+  it('keeps members it does not read, for the screens that pass records on', () => {
+    expect(read('SEARCH_PACKAGE', [{ id: 'P1', status: 3, extra: { a: 1 } }])).toEqual([
+      { id: 'P1', status: 3, extra: { a: 1 } },
+    ]);
   });
 });

@@ -3,15 +3,16 @@
  * payload and which part of a successful reply lands in the store. The workers are built
  * from these descriptions; the few operations with side effects add them on top.
  */
-import type {
-  BookingRequest,
-  DayRequest,
-  LoginRequest,
-  PasswordVariable,
-  RequestType,
-  SmsRequest,
-} from './actions';
 import type { Account, LoginRecord } from './loginRecord';
+import {
+  asIs,
+  identifier,
+  isRecord,
+  listOf,
+  numberOrUndefined,
+  optionalText,
+  text as textMember,
+} from './records';
 
 /** Where the stored value of a successful reply comes from. */
 export type StoredValue =
@@ -22,12 +23,14 @@ export type StoredValue =
   /** the constant true; the reply itself is not kept */
   | 'constantTrue';
 
-export type Operation<Payload> = {
+export type Operation<Payload, Result> = {
   method: 'GET' | 'POST';
   path(payload: Payload): string;
   /** The request body is the dispatched payload itself, every member included. */
   bodyIsPayload: boolean;
   stores: StoredValue;
+  /** Turns the stored part of a reply into the result record; never throws. */
+  read(value: unknown): Result;
 };
 
 /** A reply record whose members the client passes on without reading them. */
@@ -37,12 +40,12 @@ export type SlideRecord = { url: string; [member: string]: unknown };
 export type SiteDescription = {
   sellerAppVersion?: string;
   /** riel per US dollar */
-  dollarRate?: number | string;
+  dollarRate?: number;
   /** HTML text */
   privacyPolicy?: string;
   [member: string]: unknown;
 };
-export type NotSeenCount = { notSeenCount: number | string; [member: string]: unknown };
+export type NotSeenCount = { notSeenCount: number; [member: string]: unknown };
 /** One row of the called-driver and payment histories: one driver on one day. */
 export type DriverDayRecord = {
   driverID: string | number;
@@ -56,6 +59,23 @@ export type BranchRecord = {
   messengerLink: string;
   [member: string]: unknown;
 };
+export type NotificationRecord = {
+  title: string;
+  showMessage: string;
+  dateTime: string;
+  /** 0: not seen yet; any other value: seen */
+  seen: number;
+  [member: string]: unknown;
+};
+
+export type LocaleRequest = { lang?: string; nav?: string };
+export type LoginRequest = { phone: string; password: string };
+export type SmsRequest = { phone: string; setToken: boolean };
+export type Location = { latitude: number; longitude: number };
+export type BookingRequest = { amount: string | number; requestType: string; location: Location };
+export type DayRequest = { id: string | number; date: string };
+/** The variable names that password validation may store its outcome under. */
+export type PasswordVariable = 'validateInformation' | 'validatePassword' | 'validateChangePhone';
 
 export type RegistrationRequest = {
   name: string;
@@ -95,8 +115,8 @@ export type OperationPayloads = {
   UPDATE_PHONE: UpdatePhoneRequest;
   UPDATE_PROFILE: ProfileRequest;
   USER_UPDATE_NOTIFICATION_TOKEN: { token: string };
-  GET_SLIDE: unknown;
-  SITE_INFORMATION: unknown;
+  GET_SLIDE: undefined;
+  SITE_INFORMATION: undefined;
   SEND_REQUIREBOOKING: BookingRequest;
   REQUEST_BOOKING: Page;
   CANCELBOOKING: { bookID: string | number };
@@ -113,44 +133,11 @@ export type OperationPayloads = {
   GET_RATE: RateRequest;
 };
 
-/** The value a success stores in the operation's result field. */
-export type OperationResults = {
-  USER_LOGIN: Account;
-  USER_LOGOUT: unknown;
-  USER_REGISTER: unknown;
-  USER_REGISTER_SMS: string;
-  FORGET_PASSWORD: unknown;
-  VALIDATE_PASSWORD: true;
-  CHANGE_PASSWORD: true;
-  UPDATE_INFORMATION: true;
-  UPDATE_PHONE: true;
-  /** the stored photo's file name */
-  UPDATE_PROFILE: string;
-  USER_UPDATE_NOTIFICATION_TOKEN: unknown;
-  GET_SLIDE: SlideRecord[];
-  SITE_INFORMATION: SiteDescription[];
-  SEND_REQUIREBOOKING: true;
-  REQUEST_BOOKING: ServiceRecord[];
-  CANCELBOOKING: unknown;
-  SEARCH_PACKAGE: ServiceRecord[];
-  REPORT: ServiceRecord[];
-  LIST_CALLED_DRIVER: DriverDayRecord[];
-  LIST_TOTAL_SUCCESS: DriverDayRecord[];
-  DETAIL_CALLED_DRIVER: ServiceRecord[];
-  /** the first record is the payment detail */
-  DETAIL_TOTAL_SUCCESS: ServiceRecord[];
-  GET_BRANCH: BranchRecord[];
-  GET_NOTIFICATION: ServiceRecord[];
-  SEEN_NOTIFICATION: true;
-  /** the first element holds the count */
-  GET_COUNT_NOT_SEENT_NOTIFICATION: NotSeenCount[];
-  GET_RATE: unknown;
-};
-
+/** The whole body of a successful login: what goes under `@DataLogin`. */
 /** The whole body of a successful login: what goes under `@DataLogin`. */
 export type LoginReply = LoginRecord & { token: string; data: Account };
 
-export type OperationType = RequestType;
+export type OperationType = keyof OperationPayloads;
 
 /**
  * Writes text as one path segment: every UTF-8 byte of a character other than an ASCII
@@ -191,55 +178,172 @@ function utf8Bytes(code: number): number[] {
 /** A path parameter other than the item code goes out as the value written as text. */
 const text = (value: unknown): string => String(value);
 
-const get = <P>(path: (payload: P) => string, stores: StoredValue = 'replyData'): Operation<P> => ({
-  method: 'GET',
-  path,
-  bodyIsPayload: false,
-  stores,
+const readAccount = (value: unknown): Account =>
+  isRecord(value)
+    ? {
+        ...value,
+        name: optionalText(value.name),
+        phone: optionalText(value.phone),
+        image: optionalText(value.image),
+        bankName: optionalText(value.bankName),
+        bankAccountName: optionalText(value.bankAccountName),
+        bankAccountNumber: optionalText(value.bankAccountNumber),
+      }
+    : {};
+
+const readSlide = (row: Record<string, unknown>): SlideRecord => ({
+  ...row,
+  url: textMember(row.url),
 });
-const post = <P>(
+
+const readSite = (row: Record<string, unknown>): SiteDescription => ({
+  ...row,
+  sellerAppVersion: optionalText(row.sellerAppVersion),
+  dollarRate: numberOrUndefined(row.dollarRate),
+  privacyPolicy: optionalText(row.privacyPolicy),
+});
+
+const readCount = (row: Record<string, unknown>): NotSeenCount => ({
+  ...row,
+  notSeenCount: numberOrUndefined(row.notSeenCount) ?? 0,
+});
+
+const readDriverDay = (row: Record<string, unknown>): DriverDayRecord => ({
+  ...row,
+  driverID: identifier(row.driverID),
+  driverName: textMember(row.driverName),
+  dateTime: textMember(row.dateTime),
+});
+
+const readBranch = (row: Record<string, unknown>): BranchRecord => ({
+  ...row,
+  name: textMember(row.name),
+  phone: textMember(row.phone),
+  messengerLink: textMember(row.messengerLink),
+});
+
+const readNotification = (row: Record<string, unknown>): NotificationRecord => ({
+  ...row,
+  title: textMember(row.title),
+  showMessage: textMember(row.showMessage),
+  dateTime: textMember(row.dateTime),
+  // a mark the service did not send reads as seen, so no row is flagged on a guess
+  seen: numberOrUndefined(row.seen) ?? 1,
+});
+
+/** Readers for the shapes several operations share. */
+const records = (value: unknown): ServiceRecord[] => listOf(value, asIs);
+const unread = (value: unknown): unknown => value;
+const always = (): true => true;
+
+function get<P, R>(
+  path: (payload: P) => string,
+  read: (value: unknown) => R,
+  stores: StoredValue = 'replyData',
+): Operation<P, R> {
+  return { method: 'GET', path, bodyIsPayload: false, stores, read };
+}
+function post<P, R>(
   path: string,
+  read: (value: unknown) => R,
   stores: StoredValue = 'replyData',
   bodyIsPayload = true,
-): Operation<P> => ({ method: 'POST', path: () => path, bodyIsPayload, stores });
+): Operation<P, R> {
+  return { method: 'POST', path: () => path, bodyIsPayload, stores, read };
+}
+const confirm = <P>(path: string): Operation<P, true> => post(path, always, 'constantTrue');
 
-export const operations: { [T in OperationType]: Operation<OperationPayloads[T]> } = {
+export const operations = {
   // account
-  USER_LOGIN: post('app/login/seller'),
-  USER_LOGOUT: post('app/user/logout', 'replyData', false),
-  USER_REGISTER: post('app/login/register'),
+  USER_LOGIN: post<LoginRequest, Account>('app/login/seller', readAccount),
+  USER_LOGOUT: post<undefined, unknown>('app/user/logout', unread, 'replyData', false),
+  USER_REGISTER: post<RegistrationRequest, unknown>('app/login/register', unread),
   // the phone is already in its digits-only normal form, so it is appended as it stands
-  USER_REGISTER_SMS: get(({ phone }) => `app/login/get-sms/${phone}`, 'replyToken'),
-  FORGET_PASSWORD: post('app/login/seller/forgot-password'),
-  VALIDATE_PASSWORD: post('app/user/validate-password', 'constantTrue'),
-  CHANGE_PASSWORD: post('app/user/change-password', 'constantTrue'),
-  UPDATE_INFORMATION: post('app/user/information', 'constantTrue'),
-  UPDATE_PHONE: post('app/user/phone', 'constantTrue'),
-  UPDATE_PROFILE: post('app/user/profile'),
-  USER_UPDATE_NOTIFICATION_TOKEN: post('app/update_notification_token'),
+  USER_REGISTER_SMS: get(
+    ({ phone }: SmsRequest) => `app/login/get-sms/${phone}`,
+    textMember,
+    'replyToken',
+  ),
+  FORGET_PASSWORD: post<ForgetPasswordRequest, unknown>('app/login/seller/forgot-password', unread),
+  VALIDATE_PASSWORD: confirm<ValidatePasswordRequest>('app/user/validate-password'),
+  CHANGE_PASSWORD: confirm<{ password: string }>('app/user/change-password'),
+  UPDATE_INFORMATION: confirm<Account & { confirmPassword?: string }>('app/user/information'),
+  UPDATE_PHONE: confirm<UpdatePhoneRequest>('app/user/phone'),
+  /** the stored photo's file name */
+  UPDATE_PROFILE: post<ProfileRequest, string>('app/user/profile', textMember),
+  USER_UPDATE_NOTIFICATION_TOKEN: post<{ token: string }, unknown>(
+    'app/update_notification_token',
+    unread,
+  ),
 
   // operations
-  GET_SLIDE: get(() => 'app/get_slide'),
-  SITE_INFORMATION: get(() => 'app/site-description'),
-  SEND_REQUIREBOOKING: post('app/send_requirebooking/seller', 'constantTrue'),
-  REQUEST_BOOKING: get((page) => `app/send_requirebooking/seller/list/${text(page)}`),
-  CANCELBOOKING: post('app/send_requirebooking/seller/cancel'),
-  SEARCH_PACKAGE: get((code) => `app/search/seller/${encodePathSegment(text(code))}`),
-  REPORT: get(({ date, type }) => `app/report/${text(date)}/${text(type)}`),
-  LIST_CALLED_DRIVER: get((page) => `app/account-report/list/${text(page)}/called`),
-  LIST_TOTAL_SUCCESS: get((page) => `app/account-report/list/${text(page)}/total`),
+  GET_SLIDE: get(
+    (_: undefined) => 'app/get_slide',
+    (value) => listOf(value, readSlide),
+  ),
+  SITE_INFORMATION: get(
+    (_: undefined) => 'app/site-description',
+    (value) => listOf(value, readSite),
+  ),
+  SEND_REQUIREBOOKING: confirm<BookingRequest>('app/send_requirebooking/seller'),
+  REQUEST_BOOKING: get(
+    (page: Page) => `app/send_requirebooking/seller/list/${text(page)}`,
+    records,
+  ),
+  CANCELBOOKING: post<{ bookID: string | number }, unknown>(
+    'app/send_requirebooking/seller/cancel',
+    unread,
+  ),
+  SEARCH_PACKAGE: get(
+    (code: string) => `app/search/seller/${encodePathSegment(text(code))}`,
+    records,
+  ),
+  REPORT: get(({ date, type }: ReportRequest) => `app/report/${text(date)}/${text(type)}`, records),
+  LIST_CALLED_DRIVER: get(
+    (page: Page) => `app/account-report/list/${text(page)}/called`,
+    (value) => listOf(value, readDriverDay),
+  ),
+  LIST_TOTAL_SUCCESS: get(
+    (page: Page) => `app/account-report/list/${text(page)}/total`,
+    (value) => listOf(value, readDriverDay),
+  ),
   // the date comes before the driver's id in both detail paths
   DETAIL_CALLED_DRIVER: get(
-    ({ id, date }) => `app/account-report/detail/called/${text(date)}/${text(id)}`,
+    ({ id, date }: DayRequest) => `app/account-report/detail/called/${text(date)}/${text(id)}`,
+    records,
   ),
+  /** the first record is the payment detail */
   DETAIL_TOTAL_SUCCESS: get(
-    ({ id, date }) => `app/account-report/detail/total/${text(date)}/${text(id)}`,
+    ({ id, date }: DayRequest) => `app/account-report/detail/total/${text(date)}/${text(id)}`,
+    records,
   ),
-  GET_BRANCH: get(() => 'app/get-branch'),
-  GET_NOTIFICATION: get((page) => `app/get_all_notification/list/${text(page)}`),
-  SEEN_NOTIFICATION: post('app/get_all_notification/seen', 'constantTrue', false),
-  GET_COUNT_NOT_SEENT_NOTIFICATION: get(() => 'app/get_all_notification/count'),
+  GET_BRANCH: get(
+    (_: undefined) => 'app/get-branch',
+    (value) => listOf(value, readBranch),
+  ),
+  GET_NOTIFICATION: get(
+    (page: Page) => `app/get_all_notification/list/${text(page)}`,
+    (value) => listOf(value, readNotification),
+  ),
+  SEEN_NOTIFICATION: post<undefined, true>(
+    'app/get_all_notification/seen',
+    always,
+    'constantTrue',
+    false,
+  ),
+  /** the first element holds the count */
+  GET_COUNT_NOT_SEENT_NOTIFICATION: get(
+    (_: undefined) => 'app/get_all_notification/count',
+    (value) => listOf(value, readCount),
+  ),
   GET_RATE: get(
-    ({ amount, type }) => `user_wallet/withdraw/wing/price/${text(amount)}/${text(type)}`,
+    ({ amount, type }: RateRequest) =>
+      `user_wallet/withdraw/wing/price/${text(amount)}/${text(type)}`,
+    unread,
   ),
+} satisfies { [T in OperationType]: Operation<OperationPayloads[T], unknown> };
+
+/** The value a success stores in the operation's result field: what its reader makes of the reply. */
+export type OperationResults = {
+  [T in OperationType]: ReturnType<(typeof operations)[T]['read']>;
 };

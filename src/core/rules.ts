@@ -1,6 +1,17 @@
-import { ABORT, ERROR, HOME_REQUESTS, SUCCESS, USER_REQUESTS, type RequestEntry } from './actions';
+import {
+  ABORT,
+  ERROR,
+  HOME_REQUESTS,
+  SUCCESS,
+  USER_REQUESTS,
+  type Action,
+  type AppSlice,
+  type RequestEntry,
+  type State,
+  type UserSlice,
+} from './actions';
 import { isRecord } from './records';
-import type { Action, AppSlice, RequestSlice, Rules, State } from './store';
+import type { Rules } from './store';
 
 export const initialState: State = {
   app: { locale: 'en' },
@@ -10,12 +21,15 @@ export const initialState: State = {
 
 const asRecord = (payload: unknown): Record<string, unknown> => (isRecord(payload) ? payload : {});
 
-type SpecialRule = (slice: RequestSlice, action: Action) => RequestSlice;
+/** A request slice as the rules write it: fields named by the catalogue's entries. */
+type Slice = { pending: boolean; error: boolean };
+type Writable = Record<string, unknown>;
+type SpecialRule<S> = (slice: S, action: Action) => S;
 
 /** The general request lifecycle of a slice, with per-type overrides of the request step. */
-function requestRule(
+function requestRule<S extends Slice>(
   requests: Record<string, RequestEntry>,
-  special: Record<string, SpecialRule> = {},
+  special: Record<string, SpecialRule<S>> = {},
 ) {
   const split = (type: string): [string, string] | null => {
     for (const suffix of [SUCCESS, ERROR, ABORT]) {
@@ -27,13 +41,13 @@ function requestRule(
     return null;
   };
 
-  return (slice: RequestSlice, action: Action): RequestSlice => {
+  return (slice: S, action: Action): S => {
     const { type } = action;
     if (Object.hasOwn(special, type)) return special[type](slice, action);
     if (Object.hasOwn(requests, type)) {
-      const next: RequestSlice = { ...slice, pending: true };
+      const next: Writable = { ...slice, pending: true };
       for (const field of requests[type].resets) next[field] = false;
-      return next;
+      return next as S;
     }
     const outcome = split(type);
     if (!outcome) return slice;
@@ -51,13 +65,13 @@ function requestRule(
   };
 }
 
-const userSpecial: Record<string, SpecialRule> = {
+const userSpecial: Record<string, SpecialRule<UserSlice>> = {
   // the outcome field is the one the payload's `variable` names
   VALIDATE_PASSWORD: (slice, action) => {
     const variable = asRecord(action.payload).variable;
-    const next: RequestSlice = { ...slice, pending: true };
+    const next: Writable = { ...slice, pending: true };
     if (typeof variable === 'string' && variable !== '') next[variable] = false;
-    return next;
+    return next as UserSlice;
   },
   // the seen mark runs in the background: it leaves the overlay as it is
   SEEN_NOTIFICATION: (slice) => ({ ...slice }),

@@ -21,7 +21,7 @@ import { createApiClient, type ApiClient } from './apiClient';
 import { LOGIN_KEY, type DeviceStore } from './deviceStore';
 import type { OperationType } from './operations';
 import { initialState, rules } from './rules';
-import { createStore, type Action, type RequestSlice, type Rules, type State } from './store';
+import { createStore, type Action, type Rules, type State } from './store';
 import { memoryDevice } from './testing';
 import { workerTable } from './workerTable';
 import { startService } from '../../service/server';
@@ -212,7 +212,7 @@ async function setup(failing: Partial<Record<keyof DeviceStore, boolean>> = {}) 
     return { token, code };
   };
 
-  const user = (): RequestSlice => store.getState().user;
+  const user = (): Record<string, unknown> => store.getState().user;
   const lastRequest = (): Seen => seen[seen.length - 1];
   const loginReply = (): { token: string } => {
     const reply = seen.find((s) => s.path === 'app/login/seller')?.reply ?? '{}';
@@ -559,7 +559,7 @@ describe('each operation against the service', () => {
     expect(h.lastRequest().body).toEqual(method === 'POST' ? sent : undefined);
     // one member only: the result field with its value
     expect(outcome).toEqual({ type: `${type}_SUCCESS`, payload: { [field]: stored } });
-    const state = h.store.getState()[slice ?? 'user'];
+    const state: Record<string, unknown> = h.store.getState()[slice ?? 'user'];
     expect(state[field]).toEqual(stored);
     expect(state.pending).toBe(false);
   });

@@ -3,12 +3,20 @@
  * description; login, logout, the SMS code, the forgotten password, password validation
  * and the withdraw price add their own steps around it.
  */
-import { HOME_REQUESTS, USER_REQUESTS, failed, succeeded, type RequestType } from './actions';
+import {
+  ERROR,
+  HOME_REQUESTS,
+  SUCCESS,
+  USER_REQUESTS,
+  type Action,
+  type RequestType,
+} from './actions';
 import { replyData, replyToken, type FailureRecord } from './apiClient';
 import { LOGIN_KEY } from './deviceStore';
 import { writeLoginRecord, type LoginRecord } from './loginRecord';
 import {
   operations,
+  type Operation,
   type OperationPayloads,
   type OperationType,
   type StoredValue,
@@ -69,6 +77,16 @@ function storedValue(stores: StoredValue, body: unknown): unknown {
   }
 }
 
+/** The outcome actions, built here from field names the catalogue gives at run time. */
+const succeeded = (type: RequestType, payload: Record<string, unknown>): Action => ({
+  type: type + SUCCESS,
+  payload,
+});
+const failed = (type: RequestType, payload: Record<string, unknown>): Action => ({
+  type: type + ERROR,
+  payload,
+});
+
 const tokenText = (body: unknown): string => {
   const token = replyToken(body);
   return typeof token === 'string' ? token : '';
@@ -79,7 +97,7 @@ export function operationWorker<T extends OperationType>(
   type: T,
   steps: Steps<OperationPayloads[T]> = {},
 ): AppWorker {
-  const operation = operations[type];
+  const operation = operations[type] as Operation<OperationPayloads[T], unknown>;
   return async (action, ctx) => {
     const payload = action.payload as OperationPayloads[T];
     const fields = steps.fields ? steps.fields(payload) : catalogueFields(type);
@@ -111,7 +129,9 @@ export function operationWorker<T extends OperationType>(
     }
 
     steps.beforeSuccess?.(reply.body, payload, ctx);
-    ctx.dispatch(succeeded(type, outcome('result', storedValue(operation.stores, reply.body))));
+    ctx.dispatch(
+      succeeded(type, outcome('result', operation.read(storedValue(operation.stores, reply.body)))),
+    );
     if (!steps.afterSuccess) return;
     try {
       await steps.afterSuccess(reply.body, payload, ctx);

@@ -3,14 +3,12 @@
  * table that runs one latest-wins worker per request type.
  */
 
-export type Action = { type: string; payload?: unknown };
+import type { Action, AppSlice, HomeSlice, State, UserSlice } from './actions';
 
-export type RequestSlice = { pending: boolean; error: boolean; [field: string]: unknown };
-export type AppSlice = { locale: string };
-export type State = { app: AppSlice; home: RequestSlice; user: RequestSlice };
+export type { Action, State } from './actions';
 
 export type Rule<S> = (slice: S, action: Action) => S;
-export type Rules = { app: Rule<AppSlice>; home: Rule<RequestSlice>; user: Rule<RequestSlice> };
+export type Rules = { app: Rule<AppSlice>; home: Rule<HomeSlice>; user: Rule<UserSlice> };
 
 export type Dispatch = (action: Action) => void;
 

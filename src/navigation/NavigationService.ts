@@ -1,6 +1,6 @@
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
-import type { RouteName } from './navTypes';
+import type { ParamsArgs, RouteName } from './navTypes';
 import {
   isSettled,
   resolveGoBack,
@@ -76,13 +76,13 @@ export const NavigationService = {
    * returning to an entry of that name in its history when there is one. Names no navigator
    * registers are ignored.
    */
-  navigate(name: RouteName, params?: NavParams) {
-    dispatchResolved((root) => resolveNavigate(root, name, params));
+  navigate<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>) {
+    dispatchResolved((root) => resolveNavigate(root, name, params as NavParams | undefined));
   },
 
   /** The top-level history becomes one entry: `name` with `params`. */
-  reset(name: RouteName, params?: NavParams) {
-    dispatchResolved((root) => resolveReset(root, name, params));
+  reset<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>) {
+    dispatchResolved((root) => resolveReset(root, name, params as NavParams | undefined));
   },
 
   /** Drops the top entry of the focused stack; does nothing when there is no entry to return to. */

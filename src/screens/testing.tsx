@@ -11,23 +11,43 @@ import { Text } from 'react-native';
 import type { DeviceStore } from '../core/deviceStore';
 import { initialState, rules } from '../core/rules';
 import { StoreProvider } from '../core/StoreContext';
-import { createStore, type Action, type Store } from '../core/store';
+import { createStore, type Action, type State, type Store } from '../core/store';
 import { memoryDevice } from '../core/testing';
 import { NavigationService } from '../navigation/NavigationService';
+import type { RouteName, RouteParams } from '../navigation/navTypes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ParamListBase>();
 
 function OtherScreen() {
   return <Text>other screen</Text>;
 }
 
+export type ScreenSetup<N extends RouteName> = {
+  /** The route the screen is shown under (the map screen tells its vehicle from it). */
+  route?: N;
+  /** The parameters it is opened with. */
+  params?: RouteParams[N];
+  /** The store's state before the screen opens (outcomes it must not act on). */
+  state?: Partial<{ [K in keyof State]: Partial<State[K]> }>;
+  /** The device store the screen reaches; an empty one in memory when not given. */
+  device?: DeviceStore;
+};
+
 /**
- * Renders one screen as the first entry of a stack, over a store without workers that
- * records what the screen dispatches; `NavigationService.navigate` is watched, not run.
- * The screen's device store is an empty one in memory unless the test gives its own.
+ * Renders one screen as the first entry of a stack, under its route name and with its
+ * parameters, over a store without workers that records what the screen dispatches.
+ * `NavigationService.navigate`, `goBack` and `reset` are watched, not run.
  */
-export async function renderScreen(Screen: ComponentType, device: DeviceStore = memoryDevice()) {
-  const base = createStore(rules, initialState, {}, {});
+export async function renderScreen<N extends RouteName = 'MAIN_HOME01'>(
+  Screen: ComponentType,
+  { route, params, state = {}, device = memoryDevice() }: ScreenSetup<N> = {},
+) {
+  const initial: State = {
+    app: { ...initialState.app, ...state.app },
+    home: { ...initialState.home, ...state.home },
+    user: { ...initialState.user, ...state.user },
+  };
+  const base = createStore(rules, initial, {}, {});
   const dispatched: Action[] = [];
   const store: Store = {
     ...base,
@@ -37,23 +57,31 @@ export async function renderScreen(Screen: ComponentType, device: DeviceStore = 
     },
   };
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+  const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   const navigation = createNavigationContainerRef<ParamListBase>();
+  const name: string = route ?? 'MAIN_HOME01';
   const view = render(
     <StoreProvider store={store} tools={{ device }}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SCREEN" component={Screen} />
+          <Stack.Screen name={name} component={Screen} initialParams={params} />
           <Stack.Screen name="OTHER" component={OtherScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </StoreProvider>,
   );
+  // the screens' first focus call waits for a resolved promise
   await act(async () => undefined);
   return {
     view,
     store,
     dispatched,
+    /** Dispatched action types, in order. */
+    dispatchedTypes: () => dispatched.map((action) => action.type),
     navigate,
+    goBack,
+    reset,
     /** Dispatches straight into the store, as a worker would. */
     land: (action: Action) => act(() => base.dispatch(action)),
     /** Leaves the screen for another one and comes back, so it loses and regains focus. */

@@ -30,13 +30,22 @@ function indices(ticks: number): number[] {
 }
 
 describe('home screen', () => {
-  it('asks for the unseen count, the slides and the site description when it opens', async () => {
-    const { dispatched } = await renderScreen(HomeScreen);
-    expect(dispatched.map((a) => a.type)).toEqual([
-      'GET_COUNT_NOT_SEENT_NOTIFICATION',
+  it('asks for the slides and the site description when it opens, then the unseen count on focus', async () => {
+    const { dispatchedTypes } = await renderScreen(HomeScreen);
+    expect(dispatchedTypes()).toEqual([
       'GET_SLIDE',
       'SITE_INFORMATION',
+      'GET_COUNT_NOT_SEENT_NOTIFICATION',
     ]);
+  });
+
+  it('answers a touch while the slide, site and count replies are all still outstanding', async () => {
+    // the count's rule lifts the overlay; it comes last, so no earlier request puts it back
+    const { navigate, store } = await renderScreen(HomeScreen);
+    expect(store.getState().user.pending).toBe(false);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fireEvent.press(screen.getByText(en.moto));
+    expect(navigate).toHaveBeenCalledWith('MOTOMAP');
   });
 
   it.each([
@@ -108,8 +117,7 @@ describe('home screen', () => {
     [en.truck, 'CARMAP'],
     [en.checkLuggage, 'FLOW'],
   ])('the %s card opens %s', async (title, route) => {
-    const { navigate, land } = await renderScreen(HomeScreen);
-    await land(succeeded('GET_SLIDE', { dataSlide: [] })); // the overlay lifts
+    const { navigate } = await renderScreen(HomeScreen);
     fireEvent.press(screen.getByText(title));
     expect(navigate).toHaveBeenCalledWith(route);
   });

@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getCountNotSeenNotification, getSlide, siteInformation } from '../../core/actions';
 import { SLIDE_URL } from '../../core/config';
-import { isRecord } from '../../core/records';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useScreenFocus } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES, type RouteName } from '../../navigation/navTypes';
 import { nextSlide } from './slideShow';
@@ -33,36 +32,25 @@ export function useHomeScreen() {
     return () => clearInterval(interval);
   }, []);
 
-  // every focus, the first showing included, asks for the unseen count again
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(getCountNotSeenNotification());
-    }, [dispatch]),
-  );
-
   useEffect(() => {
     dispatch(getSlide());
     dispatch(siteInformation());
   }, [dispatch]);
+  // every focus, the first showing included, asks for the unseen count again; it comes
+  // last, since its rule takes the busy overlay down at once
+  useScreenFocus(() => dispatch(getCountNotSeenNotification()));
 
   useOnNewValue(
     (state) => state.user.dataSlide,
     (slides) => {
-      if (!Array.isArray(slides) || slides.length === 0) return;
-      setDataSource(
-        slides.map((slide: unknown) => ({
-          url: SLIDE_URL + String((isRecord(slide) ? slide.url : undefined) ?? ''),
-        })),
-      );
+      if (slides.length === 0) return;
+      setDataSource(slides.map((slide) => ({ url: SLIDE_URL + slide.url })));
     },
   );
   useOnNewValue(
     (state) => state.user.getCountNotSeenNotification,
     (list) => {
-      if (!Array.isArray(list) || list.length === 0) return;
-      const first: unknown = list[0];
-      const count = Number(isRecord(first) ? first.notSeenCount : undefined);
-      setCount(Number.isFinite(count) ? count : 0);
+      if (list.length > 0) setCount(list[0].notSeenCount);
     },
   );
 

@@ -18,10 +18,10 @@ describe('the stored language at launch', () => {
   });
 
   it.each(rows)('with $name applies it, then starts routing', async ({ stored, failing, lang }) => {
-    const { dispatched } = await renderScreen(
-      LaunchScreen,
-      memoryDevice(stored, { getItem: failing }),
-    );
+    const { dispatched } = await renderScreen(LaunchScreen, {
+      route: 'LOADING',
+      device: memoryDevice(stored, { getItem: failing }),
+    });
     expect(dispatched).toEqual([
       lang === undefined
         ? { type: 'SET_APP_LOCALE', payload: {} }
