@@ -14,13 +14,29 @@ const config: ExpoConfig = {
   },
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME ?? 'com.example.seller',
+    // the camera library asks for the microphone too; the QR scanner records no sound
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   web: {
     bundler: 'metro',
     favicon: './src/Assets/images/favicon.png',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-notifications'],
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    [
+      'expo-camera',
+      {
+        // The camera only reads the QR codes on parcels; it never records sound.
+        cameraPermission:
+          'Allow $(PRODUCT_NAME) to use the camera to scan the QR code on a parcel.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: true,
+      },
+    ],
+  ],
 };
 
 export default config;

@@ -28,3 +28,42 @@ export const APP_NAME = text(process.env.EXPO_PUBLIC_APP_NAME, 'main');
 
 /** A request that has had no reply after this long counts as a request without reply. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** One package status: its short label, the colour it is drawn in, and the timeline sentence. */
+export type PackageStatusEntry = {
+  readonly text: string;
+  readonly color: 'gray' | 'blue' | 'green' | 'red' | 'orange';
+  readonly description: string;
+};
+
+/**
+ * The package statuses, indexed by a parcel's `status`. The texts are Khmer in every language
+ * of the interface: they are the service's own wording, not translations.
+ */
+export const STATUS_TEXT: readonly PackageStatusEntry[] = [
+  {
+    text: 'រង់ចាំការបញ្ចេញ',
+    color: 'gray',
+    description: 'ស្ថិតក្នុងការគ្រប់គ្រង់របស់យើងខ្ញុំយើងមិនទានបានបញ្ជូនទៅអតិថិជនរបស់អ្នកនៅឡើយ',
+  },
+  {
+    text: 'កំពុងដឹក',
+    color: 'blue',
+    description: 'ពេលនេះយើងកំពុងតែបញ្ជូនទំនិញរបស់អ្នកទៅកាន់អតិថិជនរបស់អ្នកហើយ',
+  },
+  {
+    text: 'ដឹករួចរាល់',
+    color: 'green',
+    description: 'សូមអបអរសារទរពេលនេះទំនិញរបស់អ្នកបានបញ្ជូនដល់អតិថិជនអ្នកដោយជោគជ័យ',
+  },
+  {
+    text: 'បានត្រលប់',
+    color: 'red',
+    description: 'ទំនិញមួយនេះបានធ្វើការត្រឡប់អោយអ្នកលក់វិញ',
+  },
+  {
+    text: 'បានពន្យាពេល',
+    color: 'orange',
+    description: 'ទំនិញមួយនេះកំពុងពន្យាពេលដឹក',
+  },
+];

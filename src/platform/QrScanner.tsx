@@ -1,0 +1,1 @@
+export { QrCamera as QrScanner, type QrScannerProps } from './QrCamera';
