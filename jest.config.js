@@ -1,3 +1,8 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+
 // Every test runs in the sellers' own time zone (UTC+7, no daylight saving), whatever the
 // machine's, so dates shown and days sent come out the same everywhere.
 process.env.TZ = 'Asia/Phnom_Penh';
@@ -18,6 +23,12 @@ module.exports = {
         // build draws the same icons
         '^lucide-react-native/icons/(.*)$':
           '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+      },
+      transform: {
+        [SOURCE]: [
+          babelJest,
+          { ...babelOptions, plugins: [require.resolve('./scripts/jestDynamicImport.js')] },
+        ],
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
