@@ -1,20 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { kh } from '../src/i18n/kh';
 import { expectNoSeriousViolations } from './a11y';
-
-const appUrl = () => {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is set by the global set-up');
-  return url;
-};
-
-async function signIn(page: Page, phone: string, password: string) {
-  await page.getByPlaceholder(en.enterPhone).fill(phone);
-  await page.getByPlaceholder(en.enterPassword).fill(password);
-  await page.getByRole('button', { name: en.login, exact: true }).click();
-}
+import { appUrl, signIn } from './app';
 
 test('a first start shows the login screen in English', async ({ page }) => {
   await page.goto(appUrl());

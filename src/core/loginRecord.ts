@@ -38,3 +38,21 @@ export function signedInToken(record: LoginRecord | null): string | null {
   const token = record?.token;
   return typeof token === 'string' && token !== '' ? token : null;
 }
+
+/**
+ * Changes the seller's account in the stored record (a new photo name, edited details) and
+ * writes the record back with its token and every other member as they were. A record that
+ * is missing or unreadable is left alone: writing only the change would store half a record
+ * with no token. Returns the record written, or null when nothing was written.
+ */
+export async function changeStoredAccount(
+  device: DeviceStore,
+  change: (account: Account) => Account,
+): Promise<LoginRecord | null> {
+  const record = await readLoginRecord(device);
+  if (record === null) return null;
+  const account: Account = isRecord(record.data) ? (record.data as Account) : {};
+  const next: LoginRecord = { ...record, data: change(account) };
+  await writeLoginRecord(device, next);
+  return next;
+}

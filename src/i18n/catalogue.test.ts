@@ -39,6 +39,7 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'tabContact',
   'tabAccount',
   'sendingHistory',
+  'back',
 ];
 
 const CHINESE_REWORDED: readonly (readonly [ChineseKey, string])[] = [
@@ -74,9 +75,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 138],
-    ['kh', kh, 138],
-    ['cn', cn, 121],
+    ['en', en, 139],
+    ['kh', kh, 139],
+    ['cn', cn, 122],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

@@ -157,6 +157,7 @@ export const cn: ChineseTable = {
   tabContact: '联系我们',
   tabAccount: '账户',
   sendingHistory: '发货记录',
+  back: '返回',
 
   // Alerts
   alertDriverBusy: en.alertDriverBusy,

@@ -142,6 +142,7 @@ export const en = {
   tabContact: 'Contact',
   tabAccount: 'Account',
   sendingHistory: 'Sending history',
+  back: 'Back',
 
   // Alerts
   alertDriverBusy: 'Our drivers are busy right now, please try again later!',

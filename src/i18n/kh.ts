@@ -153,6 +153,7 @@ export const kh: KhmerTable = {
   tabContact: 'ទំនាក់ទំនង',
   tabAccount: 'គណនី',
   sendingHistory: 'ប្រវត្តិនៃការផ្ញើ',
+  back: 'ត្រឡប់ក្រោយ',
 
   // Alerts
   alertDriverBusy: 'អ្នកបើកបររបស់យើងកំពុងរវល់នៅពេលនេះ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ!',

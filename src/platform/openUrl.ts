@@ -10,6 +10,32 @@ export function openUrl(url: string): Promise<void> {
   );
 }
 
+/**
+ * The addresses the app opens for text it did not write itself (branch phones and chat
+ * links from the service, links and pictures in the policies text). Anything else, `javascript:`,
+ * `data:`, `file:`, `intent:` or an app's own scheme, could run code or start another
+ * app with the service's words, so it is never opened.
+ */
+const CALL = /^tel:\+?[0-9][0-9 ()*#.-]*$/i;
+const WEB = /^https?:\/\/[!-~\u00a0-\uffff]+$/i;
+// `picture`: the pictures a formatted text may show are fetched, never opened.
+const ALLOWED = { call: [CALL], chat: [WEB], link: [WEB, CALL], picture: [WEB] } as const;
+
+export type UrlPurpose = keyof typeof ALLOWED;
+
+/** The address as it will be opened, or null when the purpose does not allow it. */
+export function allowedUrl(url: unknown, purpose: UrlPurpose): string | null {
+  if (typeof url !== 'string') return null;
+  const address = url.trim();
+  return ALLOWED[purpose].some((pattern) => pattern.test(address)) ? address : null;
+}
+
+/** Opens an address from outside the app when its purpose allows it; otherwise nothing happens. */
+export function openAllowedUrl(url: unknown, purpose: UrlPurpose): Promise<void> {
+  const address = allowedUrl(url, purpose);
+  return address === null ? Promise.resolve() : openUrl(address);
+}
+
 /** The application's own page in the platform's app store. */
 export function storePageUrl(): string {
   return Platform.OS === 'ios'

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../widgets/theme';
+
 /** A placeholder that keeps a route reachable until its real screen replaces it. */
 export function standIn(name: string): ComponentType {
   function StandIn() {
@@ -15,5 +17,10 @@ export function standIn(name: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
 });

@@ -9,11 +9,11 @@ import { NAV_TYPES } from '../navigation/navTypes';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { AlertHost, showAlert } from '../platform/alert';
 import { appVersion } from '../platform/appVersion';
-import { AppFrame } from '../platform/AppFrame';
 import { useAppFonts } from '../platform/fonts';
 import { openUrl, storePageUrl } from '../platform/openUrl';
 import { push } from '../platform/push';
 import { AlertModal } from '../widgets/AlertModal';
+import { AppFrame } from '../widgets/AppFrame';
 import { checkPermission, createNotificationListeners, notificationHandle } from './pushSetup';
 import { serviceOffersUpdate } from './versionCheck';
 

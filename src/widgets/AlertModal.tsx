@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { colors, fontSizes, radii } from './theme';
+
 export type AlertModalProps = {
   title: string;
   content?: ReactNode;
@@ -60,16 +62,16 @@ export const AlertModal = memo(AlertModalView);
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  box: { backgroundColor: colors.surface, borderRadius: radii.md, overflow: 'hidden' },
   title: {
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSizes.body,
     fontWeight: '600',
-    color: '#222',
+    color: colors.text,
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 16,
@@ -77,9 +79,9 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: colors.divider,
   },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#0d47a1', fontWeight: '600' },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  buttonText: { fontSize: fontSizes.body, color: colors.brand, fontWeight: '600' },
+  separator: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

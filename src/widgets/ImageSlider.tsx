@@ -1,15 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-const REST_MS = 150;
+import { colors } from './theme';
+import { useScrollRest } from './useScrollRest';
 
 type Props = {
   images: readonly { url: string }[];
@@ -28,19 +21,12 @@ export function ImageSlider({ images, position, onPositionChange, height }: Prop
     if (width > 0) scroller.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
 
-  // A swipe counts once the pictures come to rest. The browser build has no momentum
-  // events, so rest is a short pause in the scroll events, on every platform alike.
-  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(rest.current), []);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(rest.current);
-    rest.current = setTimeout(() => {
-      if (width <= 0) return;
-      const page = Math.round(offset / width);
-      if (page !== index && page >= 0 && page < images.length) onPositionChange(page);
-    }, REST_MS);
-  };
+  // A swipe counts once the pictures come to rest on a page.
+  const onScroll = useScrollRest(({ offset }) => {
+    if (width <= 0) return;
+    const page = Math.round(offset.x / width);
+    if (page !== index && page >= 0 && page < images.length) onPositionChange(page);
+  });
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
@@ -79,7 +65,7 @@ export function ImageSlider({ images, position, onPositionChange, height }: Prop
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', backgroundColor: '#eceff1' },
+  frame: { width: '100%', backgroundColor: colors.placeholder },
   dots: {
     position: 'absolute',
     bottom: 8,
@@ -88,6 +74,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#ffffff88', marginHorizontal: 3 },
-  active: { backgroundColor: '#fff' },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 4,
+    backgroundColor: colors.markerIdle,
+    marginHorizontal: 3,
+  },
+  active: { backgroundColor: colors.markerActive },
 });

@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from './theme';
+
 const takeTouch = () => true;
 
 /**
@@ -16,7 +18,7 @@ export function LoadingOverlay() {
       aria-busy
       testID="loading-overlay"
     >
-      <ActivityIndicator size="small" color="#000" />
+      <ActivityIndicator size="small" color={colors.black} />
     </View>
   );
 }
@@ -32,7 +34,6 @@ const styles = StyleSheet.create({
     elevation: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    // The named "dark grey" (#a9a9a9): light enough for the black indicator to read on it.
-    backgroundColor: 'rgba(169, 169, 169, 0.8)',
+    backgroundColor: colors.busy,
   },
 });

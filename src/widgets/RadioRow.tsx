@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND } from './theme';
+import { colors, fontSizes } from './theme';
 
 /** A choice row: a circle mark, filled when chosen, then its label. */
 export function RadioRow({
@@ -32,11 +32,11 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: BRAND,
+    borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
-  fill: { width: 12, height: 12, borderRadius: 6, backgroundColor: BRAND },
-  label: { fontSize: 16, color: '#222' },
+  fill: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.brand },
+  label: { fontSize: fontSizes.body, color: colors.text },
 });

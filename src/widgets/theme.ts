@@ -1,11 +1,60 @@
-/** The brand's deep blue: the tab bar and the app's accents. */
-export const BRAND = '#0d47a1';
+/**
+ * The screen kit's design tokens. Screens and widgets take every colour, gap, type size and
+ * corner from here, so one change reaches every screen; the pictures in `Assets/images` keep
+ * their own palette.
+ */
+export const colors = {
+  /** The brand's deep blue: the tab bar, headings, links and primary buttons. */
+  brand: '#0d47a1',
+  onBrand: '#ffffff',
+  surface: '#ffffff',
+  /** Around the phone-width column of the browser build. */
+  page: '#dfe3ea',
+  text: '#222222',
+  /** Second lines and hints; dark enough to read on white and on the unseen-row grey. */
+  textMuted: '#546e7a',
+  divider: '#d5dae6',
+  cardBorder: '#e3e7f3',
+  /** Input outlines stand out from white enough to be seen as controls. */
+  inputBorder: '#8a94a6',
+  /** Counts and warnings on a red mark. */
+  danger: '#c62828',
+  onDanger: '#ffffff',
+  success: '#2e7d32',
+  onSuccess: '#ffffff',
+  /** A message the seller has not seen yet: grey row, red mark; seen ones: white, green mark. */
+  unseenRow: '#efefef',
+  unseenMark: '#ff6b6b',
+  seenMark: '#54e346',
+  spinner: '#757575',
+  placeholder: '#eceff1',
+  black: '#000000',
+  /** The dimmed screen under a dialog. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The busy layer: the named "dark grey" (#a9a9a9), light enough for a black indicator. */
+  busy: 'rgba(169, 169, 169, 0.8)',
+  /** Slide markers over a picture. */
+  markerIdle: 'rgba(255, 255, 255, 0.53)',
+  markerActive: '#ffffff',
+  /** The short message that floats over the bottom of a screen. */
+  toast: '#323232',
+  onToast: '#ffffff',
+} as const;
 
-// Text colours are chosen to read at 4.5:1 or better on white (and white text on them),
-// which small text needs on a phone in daylight.
+export type ColorName = keyof typeof colors;
 
-/** Second lines and hints under a title. */
-export const MUTED_TEXT = '#546e7a';
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
-/** Counts and marks that call for attention, drawn behind white text. */
-export const ALERT_RED = '#c62828';
+export const fontSizes = {
+  small: 12,
+  caption: 14,
+  body: 16,
+  title: 18,
+  large: 22,
+  heading: 26,
+} as const;
+
+export const radii = { sm: 8, md: 10, lg: 12, round: 999 } as const;
+
+/** Same as `colors.brand`, under the name the navigator's tab bar reads. */
+export const BRAND = colors.brand;

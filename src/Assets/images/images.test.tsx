@@ -9,14 +9,19 @@ type PictureName = Exclude<keyof typeof pictures, 'pictureSize'>;
 
 // Typed over every export, so a picture added to the index without a row here fails to compile.
 const defaultBoxes: Record<PictureName, PictureBox> = {
+  CreditCard: { width: 96, height: 96 },
   EmptyBox: { width: 120, height: 120 },
   FlagCambodia: { width: 36, height: 24 },
   FlagUK: { width: 36, height: 18 },
+  Lock: { width: 96, height: 96 },
   Logo: { width: 96, height: 96 },
   Magnifier: { width: 96, height: 96 },
   Motorbike: { width: 96, height: 72 },
+  Passport: { width: 96, height: 96 },
   ProfilePlaceholder: { width: 96, height: 96 },
   Rickshaw: { width: 96, height: 72 },
+  Shop: { width: 96, height: 96 },
+  Smartphone: { width: 96, height: 96 },
   Truck: { width: 96, height: 72 },
 };
 

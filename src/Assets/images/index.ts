@@ -1,10 +1,15 @@
+export { default as CreditCard } from './CreditCard';
 export { default as EmptyBox } from './EmptyBox';
 export { default as FlagCambodia } from './FlagCambodia';
 export { default as FlagUK } from './FlagUK';
+export { default as Lock } from './Lock';
 export { default as Logo } from './Logo';
 export { default as Magnifier } from './Magnifier';
 export { default as Motorbike } from './Motorbike';
+export { default as Passport } from './Passport';
 export { default as ProfilePlaceholder } from './ProfilePlaceholder';
 export { default as Rickshaw } from './Rickshaw';
+export { default as Shop } from './Shop';
+export { default as Smartphone } from './Smartphone';
 export { default as Truck } from './Truck';
 export { pictureSize, type PictureBox, type PictureProps } from './pictureSize';

@@ -4,9 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Logo, Magnifier, Motorbike, Rickshaw, Truck } from '../../Assets/images';
 import { t, type TranslationKey } from '../../i18n';
 import { Icon } from '../../widgets/Icon';
+import { IconButton } from '../../widgets/IconButton';
 import { ImageSlider } from '../../widgets/ImageSlider';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { ALERT_RED, BRAND, MUTED_TEXT } from '../../widgets/theme';
+import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
 import { useHomeScreen } from './useHomeScreen';
 
 const SLIDE_HEIGHT = 220;
@@ -44,33 +45,26 @@ export function HomeScreen() {
   return (
     <ScreenFrame>
       <View style={styles.header}>
-        <Pressable
-          onPress={screen.handleNotification}
-          accessibilityRole="button"
+        <IconButton
           // the name carries the count the badge shows, so it is read out too
-          accessibilityLabel={
+          label={
             screen.countNotitification > 0
               ? `${t('notification')} ${screen.countNotitification}`
               : t('notification')
           }
-          style={styles.icon}
+          onPress={screen.handleNotification}
         >
-          <Icon name="bell" size={28} color={BRAND} />
+          <Icon name="bell" size={28} color={colors.brand} />
           {screen.countNotitification > 0 && (
             <View style={styles.badge} testID="notification-badge">
               <Text style={styles.badgeText}>{screen.countNotitification}</Text>
             </View>
           )}
-        </Pressable>
+        </IconButton>
         <Logo size={44} />
-        <Pressable
-          onPress={screen.handleHistory}
-          accessibilityRole="button"
-          accessibilityLabel={t('sendingHistory')}
-          style={styles.icon}
-        >
-          <Icon name="menu" size={30} color={BRAND} />
-        </Pressable>
+        <IconButton label={t('sendingHistory')} onPress={screen.handleHistory}>
+          <Icon name="menu" size={30} color={colors.brand} />
+        </IconButton>
       </View>
       <ScrollView contentContainerStyle={styles.grid}>
         {cards.map(({ Picture, title, subtitle, onPress }) => (
@@ -96,13 +90,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dae6',
-    paddingHorizontal: 12,
+    borderBottomColor: colors.divider,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 2,
@@ -110,30 +103,40 @@ const styles = StyleSheet.create({
     minWidth: 20,
     height: 20,
     borderRadius: 10,
-    paddingHorizontal: 4,
-    backgroundColor: ALERT_RED,
+    paddingHorizontal: spacing.xs,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontWeight: '700', fontSize: 11 },
+  badgeText: { color: colors.onDanger, fontWeight: '700', fontSize: 11 },
   grid: {
     flexGrow: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    padding: 12,
+    padding: spacing.md,
   },
   card: {
     width: '48%',
-    backgroundColor: '#fff',
-    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
     paddingVertical: 14,
-    paddingHorizontal: 8,
-    marginBottom: 12,
+    paddingHorizontal: spacing.sm,
+    marginBottom: spacing.md,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#e3e7f3',
+    borderColor: colors.cardBorder,
   },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: BRAND, marginTop: 8 },
-  cardSubtitle: { fontSize: 12, color: MUTED_TEXT, marginTop: 2, textAlign: 'center' },
+  cardTitle: {
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    color: colors.brand,
+    marginTop: spacing.sm,
+  },
+  cardSubtitle: {
+    fontSize: fontSizes.small,
+    color: colors.textMuted,
+    marginTop: 2,
+    textAlign: 'center',
+  },
 });

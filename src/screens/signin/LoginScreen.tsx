@@ -1,11 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FlagCambodia, FlagUK, Logo } from '../../Assets/images';
 import { t } from '../../i18n';
 import { AlertModal } from '../../widgets/AlertModal';
+import { Button } from '../../widgets/Button';
+import { IconButton } from '../../widgets/IconButton';
 import { RadioRow } from '../../widgets/RadioRow';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { BRAND } from '../../widgets/theme';
+import { TextField } from '../../widgets/TextField';
+import { colors, fontSizes, spacing } from '../../widgets/theme';
 import { LOGIN_LANGUAGES, useLoginScreen } from './useLoginScreen';
 
 export function LoginScreen() {
@@ -14,14 +17,9 @@ export function LoginScreen() {
   return (
     <ScreenFrame>
       <View style={styles.top}>
-        <Pressable
-          onPress={screen.handleOpenLanguage}
-          accessibilityRole="button"
-          accessibilityLabel={t('changeLanguageTitle')}
-          style={styles.flag}
-        >
+        <IconButton label={t('changeLanguageTitle')} onPress={screen.handleOpenLanguage}>
           <Flag width={36} />
-        </Pressable>
+        </IconButton>
       </View>
       {/* scrolls, so the keyboard of a small phone never hides the button */}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -29,34 +27,25 @@ export function LoginScreen() {
           <Logo size={110} />
         </View>
         <Text style={styles.heading}>{t('login')}</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
           value={screen.dataInput.phone}
           onChangeText={screen.handlePhoneChange}
           placeholder={t('enterPhone')}
-          keyboardType="number-pad"
+          numeric
           maxLength={10}
           autoComplete="tel"
-          textContentType="telephoneNumber"
         />
-        <TextInput
-          style={styles.input}
+        <TextField
           value={screen.dataInput.password}
           onChangeText={screen.handlePasswordChange}
           placeholder={t('enterPassword')}
-          secureTextEntry
-          autoCapitalize="none"
+          masked
           autoComplete="current-password"
-          textContentType="password"
           onSubmitEditing={screen.handleUserLogin}
         />
-        <Pressable
-          style={styles.button}
-          onPress={screen.handleUserLogin}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>{t('login')}</Text>
-        </Pressable>
+        <View style={styles.button}>
+          <Button title={t('login')} onPress={screen.handleUserLogin} />
+        </View>
         <View style={styles.links}>
           <Pressable onPress={screen.handleRegister} accessibilityRole="link">
             <Text style={styles.link}>{t('register')}</Text>
@@ -90,30 +79,17 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
-  flag: { padding: 4 },
-  body: { flexGrow: 1, paddingHorizontal: 28, paddingBottom: 24 },
-  logo: { alignItems: 'center', marginTop: 8, marginBottom: 24 },
-  heading: { fontSize: 26, fontWeight: '700', color: BRAND, marginBottom: 20 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#c5cae9',
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    marginBottom: 14,
-    color: '#222',
+  top: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.md },
+  body: { flexGrow: 1, paddingHorizontal: 28, paddingBottom: spacing.xl },
+  logo: { alignItems: 'center', marginTop: spacing.sm, marginBottom: spacing.xl },
+  heading: {
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    color: colors.brand,
+    marginBottom: 20,
   },
-  button: {
-    backgroundColor: BRAND,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 6,
-  },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  button: { marginTop: 6 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
-  link: { color: BRAND, fontSize: 15, textDecorationLine: 'underline' },
-  languages: { paddingHorizontal: 20, paddingBottom: 12 },
+  link: { color: colors.brand, fontSize: 15, textDecorationLine: 'underline' },
+  languages: { paddingHorizontal: 20, paddingBottom: spacing.md },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from './theme';
+
 /** In a browser the app keeps a phone's width, centred on a wide window. */
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
@@ -11,6 +13,12 @@ export function AppFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#dfe3ea' },
-  column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: '#fff', overflow: 'hidden' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.page },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
 });

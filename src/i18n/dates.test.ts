@@ -1,0 +1,78 @@
+import { setLanguage } from '.';
+import { serviceDay, showDay, showDayTime, type DateValue } from './dates';
+
+// The tests run in Asia/Phnom_Penh, seven hours ahead of UTC all year.
+afterAll(() => setLanguage('en'));
+
+type Row = { given: DateValue; day: string; dayTime: string; service: string };
+
+const rows: Row[] = [
+  // the service's own local form
+  {
+    given: '2021-03-05 15:07:00',
+    day: '05-March-2021',
+    dayTime: '05-March-2021-3:07pm',
+    service: '2021-03-05',
+  },
+  {
+    given: '2021-12-09 00:05:00',
+    day: '09-December-2021',
+    dayTime: '09-December-2021-12:05am',
+    service: '2021-12-09',
+  },
+  {
+    given: '2021-07-01 12:00:00',
+    day: '01-July-2021',
+    dayTime: '01-July-2021-12:00pm',
+    service: '2021-07-01',
+  },
+  // an offset moves the moment into the device's zone, and with it the day
+  {
+    given: '2021-03-05T20:30:00Z',
+    day: '06-March-2021',
+    dayTime: '06-March-2021-3:30am',
+    service: '2021-03-06',
+  },
+  {
+    given: '2021-03-05T23:30:00+08:00',
+    day: '05-March-2021',
+    dayTime: '05-March-2021-10:30pm',
+    service: '2021-03-05',
+  },
+  {
+    given: '2021-03-05',
+    day: '05-March-2021',
+    dayTime: '05-March-2021-12:00am',
+    service: '2021-03-05',
+  },
+  // nothing to show
+  { given: '', day: '', dayTime: '', service: '' },
+  { given: null, day: '', dayTime: '', service: '' },
+  { given: undefined, day: '', dayTime: '', service: '' },
+  // texts that are not dates show as they came, never "Invalid Date"
+  { given: 'soon', day: 'soon', dayTime: 'soon', service: 'soon' },
+  {
+    given: '2021-02-30 10:00:00',
+    day: '2021-02-30 10:00:00',
+    dayTime: '2021-02-30 10:00:00',
+    service: '2021-02-30 10:00:00',
+  },
+  { given: '2021-13-01', day: '2021-13-01', dayTime: '2021-13-01', service: '2021-13-01' },
+];
+
+describe('dates', () => {
+  it.each(rows)('$given shows as "$day", "$dayTime" and is sent as "$service"', (row) => {
+    expect(showDay(row.given)).toBe(row.day);
+    expect(showDayTime(row.given)).toBe(row.dayTime);
+    expect(serviceDay(row.given)).toBe(row.service);
+  });
+
+  it.each(['kh', 'cn'])('writes English month names while %s is shown', (lang) => {
+    setLanguage(lang);
+    expect(showDayTime('2021-03-05 15:07:00')).toBe('05-March-2021-3:07pm');
+  });
+
+  it('reads a picked day from a device date in local time', () => {
+    expect(serviceDay(new Date(2021, 2, 5, 23, 59))).toBe('2021-03-05');
+  });
+});

@@ -1,0 +1,54 @@
+import dayjs from 'dayjs';
+
+/**
+ * The date patterns of the app. Month names are English in every display language (the
+ * library's own locale is never changed) and times are the device's local time.
+ */
+export const DAY = 'DD-MMMM-YYYY';
+export const DAY_TIME = 'DD-MMMM-YYYY-h:mma';
+/** How days are written in requests to the service. */
+export const SERVICE_DAY = 'YYYY-MM-DD';
+
+export type DateValue = string | number | Date | null | undefined;
+
+const DAY_START = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * The moment a value names, or null. The service writes "YYYY-MM-DD HH:mm:ss" in local
+ * time, or ISO text with an offset; a day that does not exist (the 30th of February) is
+ * refused rather than rolled over into the next month.
+ */
+function parse(value: DateValue): dayjs.Dayjs | null {
+  if (value === null || value === undefined || value === '') return null;
+  const moment = dayjs(value);
+  if (!moment.isValid()) return null;
+  if (typeof value === 'string') {
+    const day = DAY_START.exec(value.trim());
+    const local = day !== null && !/(Z|[+-]\d{2}:?\d{2})$/i.test(value.trim());
+    if (
+      local &&
+      (moment.year() !== Number(day[1]) ||
+        moment.month() + 1 !== Number(day[2]) ||
+        moment.date() !== Number(day[3]))
+    ) {
+      return null;
+    }
+  }
+  return moment;
+}
+
+/** Empty for no value; a text that is not a date shows as it came. */
+function format(value: DateValue, pattern: string): string {
+  const moment = parse(value);
+  if (moment !== null) return moment.format(pattern);
+  return typeof value === 'string' ? value : '';
+}
+
+/** "05-March-2021" */
+export const showDay = (value: DateValue): string => format(value, DAY);
+
+/** "05-March-2021-3:07pm" */
+export const showDayTime = (value: DateValue): string => format(value, DAY_TIME);
+
+/** "2021-03-05", the day in the device's time zone, for a request to the service. */
+export const serviceDay = (value: DateValue): string => format(value, SERVICE_DAY);

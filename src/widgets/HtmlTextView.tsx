@@ -1,0 +1,89 @@
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, {
+  isDomElement,
+  type Element,
+  type MixedStyleDeclaration,
+  type NodeWithChildren,
+} from 'react-native-render-html';
+
+import { allowedUrl, openAllowedUrl } from '../platform/openUrl';
+
+/** Elements whose content is code, a form or a frame: none of it belongs in formatted text. */
+const DROPPED = new Set([
+  'script',
+  'noscript',
+  'style',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'link',
+  'meta',
+  'base',
+  'svg',
+  'math',
+  'video',
+  'audio',
+  'source',
+]);
+
+const dropped = (element: Element) =>
+  DROPPED.has(element.name) ||
+  (element.name === 'img' && allowedUrl(element.attribs.src, 'picture') === null);
+
+/** Handlers go, and a link whose address is not allowed stays as plain words. */
+function cleanAttributes(element: Element) {
+  for (const name of Object.keys(element.attribs)) {
+    if (name.startsWith('on')) delete element.attribs[name];
+  }
+  if ('href' in element.attribs && allowedUrl(element.attribs.href, 'link') === null) {
+    delete element.attribs.href;
+  }
+}
+
+/**
+ * The text comes from the service, so the parsed tree is pruned before anything is drawn:
+ * nothing in it can run, and nothing in it can open another app. (The renderer's own tag
+ * filter lets a script's text through when a line break comes before it.)
+ */
+function prune(parent: NodeWithChildren): NodeWithChildren {
+  const kept = parent.children.filter((child) => !(isDomElement(child) && dropped(child)));
+  kept.forEach((child, index) => {
+    child.prev = kept[index - 1] ?? null;
+    child.next = kept[index + 1] ?? null;
+    if (isDomElement(child)) {
+      cleanAttributes(child);
+      prune(child);
+    }
+  });
+  parent.children = kept;
+  return parent;
+}
+
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => void openAllowedUrl(href, 'link') },
+};
+
+const baseStyle: MixedStyleDeclaration = { fontSize: 15, lineHeight: 23, color: '#222' };
+
+/** Draws a fragment of HTML from the service as formatted text. */
+export default function HtmlTextView({ html, width }: { html: string; width?: number }) {
+  const window = useWindowDimensions();
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={width ?? Math.min(window.width, 480)}
+      selectDomRoot={prune}
+      renderersProps={renderersProps}
+      baseStyle={baseStyle}
+    />
+  );
+}

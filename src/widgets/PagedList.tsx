@@ -1,0 +1,80 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../i18n';
+import { EmptyState } from './EmptyState';
+import { colors, fontSizes, spacing } from './theme';
+import { usePagedList, type PageSource } from './usePagedList';
+import { useScrollRest } from './useScrollRest';
+
+type PagedListProps<Row> = PageSource<Row> & {
+  /** A key unique among the rows; lists whose records carry no id may use the position. */
+  rowKey: (row: Row, index: number) => string;
+  /**
+   * Draws one row. Keep it stable (a module function or `useCallback`): rows already shown
+   * are then not drawn again when a page is appended.
+   */
+  renderRow: (row: Row) => ReactElement;
+  /** Some lists also say "No More Results" when they hold no rows at all. */
+  noMoreWhenEmpty?: boolean;
+  testID?: string;
+};
+
+type RowViewProps<Row> = { row: Row; renderRow: (row: Row) => ReactElement };
+
+function RowView<Row>({ row, renderRow }: RowViewProps<Row>) {
+  return renderRow(row);
+}
+
+/** A row draws again only when its record or its drawing changes. */
+const MemoRow = memo(RowView) as typeof RowView;
+
+/**
+ * The service's paged lists (waiting bookings, payments, called drivers, notifications):
+ * rows drawn only where they are seen, the next page asked when a scroll comes to rest near
+ * the end, pull-to-refresh from page 1, and under the rows a spinner until the first page,
+ * "No More Results" at the end, the empty state when there are no rows at all.
+ */
+export function PagedList<Row>({
+  rowKey,
+  renderRow,
+  noMoreWhenEmpty = false,
+  testID,
+  ...source
+}: PagedListProps<Row>) {
+  const list = usePagedList(source);
+  const onScroll = useScrollRest(list.handleScrollRest);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => <MemoRow row={item} renderRow={renderRow} />,
+    [renderRow],
+  );
+  const empty = list.rows.length === 0;
+  const footer = (
+    <View style={styles.footer}>
+      {list.loading && (
+        <ActivityIndicator size="small" color={colors.spinner} testID="list-loading" />
+      )}
+      {list.end && (!empty || noMoreWhenEmpty) && <Text style={styles.noMore}>{t('noMore')}</Text>}
+      {list.end && empty && <EmptyState />}
+    </View>
+  );
+  return (
+    <FlashList
+      data={list.rows}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      refreshing={list.refreshing}
+      onRefresh={list.handleRefresh}
+      ListFooterComponent={footer}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingVertical: spacing.md, alignItems: 'center' },
+  noMore: { fontSize: fontSizes.caption, color: colors.textMuted, textAlign: 'center' },
+});
