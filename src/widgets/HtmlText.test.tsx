@@ -22,6 +22,10 @@ const POLICY = `
 
 let open: jest.SpyInstance;
 
+// Loading the renderer and its parser the first time is slow on a busy machine; once loaded,
+// the lazy view resolves at once in every test.
+beforeAll(() => import('./HtmlTextView'), 60_000);
+
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
@@ -36,8 +40,7 @@ beforeEach(() => {
 
 async function show(html = POLICY) {
   render(<HtmlText html={html} width={360} />);
-  // the first draw waits for the renderer's own bundle to load
-  return screen.findByText('Privacy', {}, { timeout: 10_000 });
+  return screen.findByText('Privacy');
 }
 
 describe('formatted text from the service', () => {
