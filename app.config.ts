@@ -2,6 +2,12 @@ import type { ExpoConfig } from 'expo/config';
 
 // The app's deployment values live in src/core/config.ts; the Play Store package name is
 // also the Android package the build is signed as.
+const googleMapsApiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '';
+
+// The map asks for the position only while the app is in use: precise on Android.
+const LOCATION_TEXT =
+  'Your position puts the pickup point on the map when you call a driver; you can move the map to choose another place.';
+
 const config: ExpoConfig = {
   name: 'Seller',
   slug: 'seller-app',
@@ -25,6 +31,19 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-notifications',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_TEXT,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+      },
+    ],
+    // Google's map on both platforms; without a key the phones show an empty map.
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: googleMapsApiKey, iosGoogleMapsApiKey: googleMapsApiKey },
+    ],
     [
       'expo-camera',
       {

@@ -5,6 +5,7 @@ import { bookingRoutes } from './booking';
 import { contentRoutes } from './content';
 import { notificationRoutes } from './notifications';
 import { parcelRoutes } from './parcels';
+import { tileRoutes } from './tiles';
 
 export const ROUTES: readonly Route[] = [
   ...accountRoutes,
@@ -12,4 +13,5 @@ export const ROUTES: readonly Route[] = [
   ...parcelRoutes,
   ...notificationRoutes,
   ...contentRoutes,
+  ...tileRoutes,
 ];

@@ -23,6 +23,18 @@ export const ANDROID_PACKAGE_NAME = text(
   'com.example.seller',
 );
 export const HOTLINE = text(process.env.EXPO_PUBLIC_HOTLINE, '023 000 000');
+/**
+ * Map tiles of the browser build's map, as a `{z}/{x}/{y}` address template, and the credit
+ * line their provider requires. The development service draws tiles of its own.
+ */
+export const MAP_TILE_URL = text(
+  process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  `${API_URL}map/tiles/{z}/{x}/{y}.png`,
+);
+export const MAP_TILE_ATTRIBUTION = text(
+  process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
+  'Street grid: development service',
+);
 /** The name the root component is registered under; the Expo native shells start "main". */
 export const APP_NAME = text(process.env.EXPO_PUBLIC_APP_NAME, 'main');
 

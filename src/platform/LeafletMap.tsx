@@ -1,0 +1,124 @@
+// Browser only: MapView.web.tsx loads this on demand, so Leaflet stays out of the first bundle.
+import 'leaflet/dist/leaflet.css';
+
+import type { LatLngBoundsLiteral, LatLngTuple, Map as LeafletMapObject } from 'leaflet';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { CircleMarker, MapContainer, TileLayer, useMapEvents } from 'react-leaflet';
+
+import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../core/config';
+import type { MapViewProps, Region } from './mapTypes';
+
+const MAX_ZOOM = 19;
+const ANIMATION_MS = 1000;
+
+const boundsOf = (region: Region): LatLngBoundsLiteral => [
+  [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+  [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+];
+
+function regionOf(map: LeafletMapObject): Region {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+type ControllerProps = Pick<MapViewProps, 'ref' | 'onRegionChange'>;
+
+function Controller({ ref, onRegionChange }: ControllerProps) {
+  const report = useRef(onRegionChange);
+  useEffect(() => {
+    report.current = onRegionChange;
+  });
+  // Leaflet fires `move` on every frame of a drag, a zoom or an animation.
+  const map = useMapEvents({ move: () => report.current?.(regionOf(map)) });
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region, durationMs = ANIMATION_MS) {
+        map.flyToBounds(boundsOf(region), { duration: durationMs / 1000, maxZoom: MAX_ZOOM });
+      },
+    }),
+    [map],
+  );
+  return null;
+}
+
+/**
+ * The device's own position, once the seller has let the browser share it: a dot drawn
+ * by Leaflet itself (its marker pictures are not part of our build).
+ */
+function OwnPosition() {
+  const [position, setPosition] = useState<LatLngTuple | null>(null);
+  useEffect(() => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) {
+      return undefined;
+    }
+    let closed = false;
+    let status: PermissionStatus | undefined;
+    let watch: number | undefined;
+    const follow = () => {
+      if (closed || watch !== undefined || status?.state !== 'granted') return;
+      watch = navigator.geolocation.watchPosition(
+        ({ coords }) => setPosition([coords.latitude, coords.longitude]),
+        () => undefined, // no position: no dot
+        { enableHighAccuracy: true, maximumAge: 10_000 },
+      );
+    };
+    navigator.permissions.query({ name: 'geolocation' }).then(
+      (answer) => {
+        status = answer;
+        answer.addEventListener('change', follow);
+        follow();
+      },
+      () => undefined,
+    );
+    return () => {
+      closed = true;
+      status?.removeEventListener('change', follow);
+      if (watch !== undefined) navigator.geolocation.clearWatch(watch);
+    };
+  }, []);
+  if (!position) return null;
+  return (
+    <CircleMarker
+      center={position}
+      radius={8}
+      interactive={false}
+      pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 }}
+    />
+  );
+}
+
+export default function LeafletMap({
+  ref,
+  initialRegion,
+  showsUserLocation,
+  onMapReady,
+  onRegionChange,
+  style,
+}: MapViewProps) {
+  const ready = useRef(onMapReady);
+  useEffect(() => {
+    ready.current = onMapReady;
+  });
+  return (
+    <View style={style} testID="map">
+      <MapContainer
+        bounds={boundsOf(initialRegion)}
+        maxZoom={MAX_ZOOM}
+        style={{ width: '100%', height: '100%' }}
+        whenReady={() => ready.current?.()}
+      >
+        <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} maxZoom={MAX_ZOOM} />
+        <Controller ref={ref} onRegionChange={onRegionChange} />
+        {showsUserLocation && <OwnPosition />}
+      </MapContainer>
+    </View>
+  );
+}

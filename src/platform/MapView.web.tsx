@@ -1,0 +1,50 @@
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { MapViewProps } from './mapTypes';
+
+export type { MapViewHandle, MapViewProps, Region } from './mapTypes';
+
+type BoundaryProps = { fallback: ReactNode; children: ReactNode };
+
+/** A map bundle that cannot be fetched (a dropped connection) leaves an empty map area. */
+class MapLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+const Blank = ({ style }: { style?: StyleProp<ViewStyle> }) => (
+  <View style={[styles.blank, style]} testID="map-blank" />
+);
+
+type MapBundle = Promise<{ default: ComponentType<MapViewProps> }>;
+
+/** A map view whose implementation is fetched the first time one is shown. */
+export function mapViewLoadedBy(load: () => MapBundle) {
+  const Loaded = lazy(load);
+  return function MapView(props: MapViewProps) {
+    const blank = <Blank style={props.style} />;
+    return (
+      <MapLoadBoundary fallback={blank}>
+        <Suspense fallback={blank}>
+          <Loaded {...props} />
+        </Suspense>
+      </MapLoadBoundary>
+    );
+  };
+}
+
+/**
+ * Leaflet over the deployment's map tiles, with the events of the phones' map. Leaflet and
+ * its styles come in their own bundle.
+ */
+export const MapView = mapViewLoadedBy(() => import('./LeafletMap'));
+
+const styles = StyleSheet.create({ blank: { backgroundColor: '#eeeae0' } });

@@ -1,0 +1,26 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A visible map area: its centre and its height and width in degrees. */
+export type Region = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
+
+export type MapViewHandle = {
+  /** Moves the map to the region in an animation; the region changes are reported on the way. */
+  animateToRegion(region: Region, durationMs?: number): void;
+};
+
+export type MapViewProps = {
+  ref?: Ref<MapViewHandle>;
+  initialRegion: Region;
+  /** Marks the device's own position, as far as the seller has allowed it to be read. */
+  showsUserLocation?: boolean;
+  onMapReady?: () => void;
+  /** Called continuously while the map moves, by a gesture or an animation. */
+  onRegionChange?: (region: Region) => void;
+  style?: StyleProp<ViewStyle>;
+};

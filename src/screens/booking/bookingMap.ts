@@ -1,0 +1,91 @@
+import type { TranslationKey } from '../../i18n';
+import type { FixOptions } from '../../platform/location';
+import type { Region } from '../../platform/mapTypes';
+
+/** The routes of the pickup map, one per vehicle class; the truck's has two names. */
+export type BookingMapRoute = 'MOTOMAP' | 'MAP01' | 'CARMAP' | 'MAP';
+
+type Vehicle = {
+  /** The vehicle class code the service knows the booking by. */
+  requestType: '1' | '2' | '3';
+  /** The unit written after the amount field. */
+  unit: TranslationKey;
+};
+
+/** What differs between the pickup maps: everything else is one screen. */
+export const BOOKING_MAPS: Record<BookingMapRoute, Vehicle> = {
+  MOTOMAP: { requestType: '1', unit: 'package' },
+  MAP01: { requestType: '2', unit: 'trigger' },
+  CARMAP: { requestType: '3', unit: 'trigger' },
+  MAP: { requestType: '3', unit: 'trigger' },
+};
+
+/** Cambodia as a whole, before the device has told where it is. */
+export const FIRST_REGION: Region = {
+  latitude: 11.5251726,
+  longitude: 104.8200649,
+  latitudeDelta: 5,
+  longitudeDelta: 5,
+};
+
+export const FIX_OPTIONS: FixOptions = {
+  highAccuracy: true,
+  timeoutMs: 15_000,
+  maximumAgeMs: 10_000,
+};
+
+/** The form under the map; the map takes the rest of the window. */
+export const FORM_HEIGHT = 200;
+
+export type MapPlatform = 'android' | 'ios';
+
+type PlatformValues = {
+  /** The zoom of the move to the device's position, as the latitude span shown. */
+  latitudeSpan: number;
+  /** The pin picture's box; `tipAt` is how far below the box's top its tip is drawn. */
+  pin: { width: number; height: number; tipAt: number };
+  /** Extra room left above the keyboard, beyond its reported height. */
+  keyboardGap: number;
+};
+
+// The iOS pin box is tall and narrow with the pin in its upper half, so in both the tip
+// lands close to the map's centre.
+const PLATFORM_VALUES: Record<MapPlatform, PlatformValues> = {
+  android: { latitudeSpan: 0.0012, pin: { width: 60, height: 55, tipAt: 55 }, keyboardGap: 25 },
+  ios: { latitudeSpan: 0.0032, pin: { width: 38, height: 125, tipAt: 62.5 }, keyboardGap: 0 },
+};
+
+export type MapLayout = PlatformValues & {
+  longitudeSpan: number;
+  /** The pin's top edge with the keyboard down. */
+  pinTop: number;
+};
+
+/** The sizes fixed once from the window: the zoom to a fix, the pin and the keyboard gap. */
+export function mapLayout(window: { width: number; height: number }, os: MapPlatform): MapLayout {
+  const values = PLATFORM_VALUES[os];
+  return {
+    ...values,
+    longitudeSpan: (values.latitudeSpan * window.width) / window.height,
+    pinTop: window.height / 2 - 160,
+  };
+}
+
+/** The pin rises by half the keyboard, as the map's centre does when the map shortens. */
+export const pinTopWith = (layout: MapLayout, keyboardHeight: number): number =>
+  layout.pinTop - keyboardHeight / 2;
+
+/** The room kept free under the form while the keyboard is up. */
+export const keyboardRoom = (layout: MapLayout, keyboardHeight: number): number =>
+  keyboardHeight > 0 ? keyboardHeight + layout.keyboardGap : 0;
+
+/** The region the map moves to on a fix: the fix at the centre, at the close zoom. */
+export const regionAround = (
+  point: { latitude: number; longitude: number },
+  layout: MapLayout,
+): Region => ({
+  latitude: point.latitude,
+  longitude: point.longitude,
+  latitudeDelta: layout.latitudeSpan,
+  longitudeDelta: layout.longitudeSpan,
+});
