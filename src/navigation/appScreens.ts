@@ -1,6 +1,6 @@
 import { HomeScreen } from '../screens/booking/HomeScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { LaunchScreen } from '../shell/LaunchScreen';
+import { LaunchScreen } from '../screens/startup/LaunchScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenMap } from './NavigatorTree';
 
@@ -76,14 +76,6 @@ const RegisterScreen = lazyScreen(
   () => import('../screens/signin/RegisterScreen'),
   'RegisterScreen',
 );
-const VerifyCodeChangePhoneScreen = lazyScreen(
-  () => import('../screens/signin/VerifyCodeChangePhoneScreen'),
-  'VerifyCodeChangePhoneScreen',
-);
-const VerifyCodeForgotPasswordScreen = lazyScreen(
-  () => import('../screens/signin/VerifyCodeForgotPasswordScreen'),
-  'VerifyCodeForgotPasswordScreen',
-);
 const VerifyCodeScreen = lazyScreen(
   () => import('../screens/signin/VerifyCodeScreen'),
   'VerifyCodeScreen',
@@ -132,8 +124,10 @@ const ReportMenuScreen = lazyScreen(
 /**
  * The screen behind every route that shows one. A name registered in several stacks shows
  * the same screen in each; the map screen tells its vehicle from the route's name (`MAP01`
- * rickshaw, `MOTOMAP` motorbike, `CARMAP` and `MAP` truck), and so do the parcel details,
- * the sending lists and the two histories, each one screen for several routes.
+ * rickshaw, `MOTOMAP` motorbike, `CARMAP` and `MAP` truck), the SMS code screen what it
+ * confirms (`VERIFYCODE` a registration, `VERIFYCODE_FORGET_PASSWORD` a password reset,
+ * `VERIFYCODE_CHANGE_PHONE` a phone change), and so do the parcel details, the sending
+ * lists and the two histories, each one screen for several routes.
  */
 export const APP_SCREENS: ScreenMap = {
   LOADING: LaunchScreen,
@@ -142,7 +136,7 @@ export const APP_SCREENS: ScreenMap = {
   REGISTER: RegisterScreen,
   FORGET_PWD: ForgotPasswordScreen,
   VERIFYCODE: VerifyCodeScreen,
-  VERIFYCODE_FORGET_PASSWORD: VerifyCodeForgotPasswordScreen,
+  VERIFYCODE_FORGET_PASSWORD: VerifyCodeScreen,
 
   MAIN_HOME01: HomeScreen,
   MAP01: BookingMapScreen,
@@ -179,7 +173,7 @@ export const APP_SCREENS: ScreenMap = {
   DETAILDEIVER: PackageDetailScreen,
   SITEINFORMATION: PoliciesScreen,
   NOTIFICATION: NotificationScreen,
-  VERIFYCODE_CHANGE_PHONE: VerifyCodeChangePhoneScreen,
+  VERIFYCODE_CHANGE_PHONE: VerifyCodeScreen,
   REQUEST_BOOKING: WaitingBookingsScreen,
 
   MAIN_HOME: PlaceholderHomeScreen,
