@@ -35,12 +35,14 @@ test('a typed code opens its details, then the timeline, and Done returns home',
   // the site description the home screen loaded gives the rate for the total
   await expect(page.getByText(/^៖ \$\d+\.\d\d$/)).toBeVisible();
   await expectNoSeriousViolations(page);
+  await page.screenshot({ path: 'e2e/artifacts/shipping-details.png' });
 
   await page.getByRole('button', { name: en.buttonCheck }).click();
   await expect(page.getByText(en.DeliveryInformation)).toBeVisible();
   await expect(page.getByText(STATUS_TEXT[1].description)).toBeVisible();
   await expect(page.getByTestId('status-track')).toBeVisible();
   await expectNoSeriousViolations(page);
+  await page.screenshot({ path: 'e2e/artifacts/delivery-status.png' });
 
   await page.getByRole('button', { name: en.buttonDone }).click();
   await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
@@ -186,8 +188,14 @@ test('each report lists its parcels for its day, with its totals', async ({ page
 test('without a camera the scan picture stays and the typed search still works', async ({
   page,
 }) => {
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await openSearch(page);
+  await page.screenshot({ path: 'e2e/artifacts/package-search.png' });
+  // the camera and its decoder are not loaded until a scan starts
+  expect(requests.filter((path) => /QrCamera|\.wasm$/.test(path))).toEqual([]);
   await page.getByRole('button', { name: en.QR_Code }).click();
+  await expect.poll(() => requests.some((path) => path.includes('QrCamera'))).toBe(true);
   await expect(page.getByText(en.pleasClickOnTheImageAboveToScan)).toBeVisible();
   await expect(page.getByRole('button', { name: en.closeScanner })).toHaveCount(0);
   await search(page, 'P100001');
