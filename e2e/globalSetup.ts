@@ -48,6 +48,9 @@ export default async function globalSetup() {
     webRoot,
     log: (line) => serviceLog.push(line),
     smsOutbox,
+    // Flows ask for codes for the same numbers many times a minute; password tries keep the
+    // production limits (a successful login starts the count over).
+    limits: { smsPerMinute: 30, smsPerHour: 300 },
   });
   process.env.E2E_BASE_URL = service.url;
   process.env.E2E_SMS_OUTBOX = smsOutbox;

@@ -4,13 +4,21 @@ import { findChromium } from './chromium';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.e2e.ts',
   outputDir: 'artifacts/results',
   globalSetup: './globalSetup.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   workers: 2,
   reporter: [['list']],
+  projects: [
+    { name: 'flows', testMatch: /e2e\/[^/]+\.e2e\.ts$/ },
+    // flows that change the demo seller's shared data run once every other flow is done
+    {
+      name: 'demo-changes',
+      testMatch: /e2e\/demo-changes\/[^/]+\.e2e\.ts$/,
+      dependencies: ['flows'],
+    },
+  ],
   use: {
     // mobile-sized window: the app is made for phones
     viewport: { width: 412, height: 860 },

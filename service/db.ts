@@ -6,7 +6,7 @@ import { dirname } from 'node:path';
 export type Db = Database.Database;
 
 /** Raised whenever the tables change, so an older file is recreated rather than misread. */
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE sellers (
@@ -44,6 +44,14 @@ CREATE TABLE sms_codes (
   used_at INTEGER
 );
 CREATE INDEX sms_codes_phone ON sms_codes(phone);
+
+-- Failed password tries and SMS codes sent, kept for the limits on guessing.
+CREATE TABLE attempts (
+  kind TEXT NOT NULL CHECK (kind IN ('password', 'sms')),
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX attempts_subject ON attempts(kind, subject, at);
 
 CREATE TABLE drivers (
   id INTEGER PRIMARY KEY,

@@ -3,6 +3,7 @@
  * bearer token are turned into a typed context for its handler.
  */
 import type { Db } from './db';
+import type { Limits } from './limits';
 import type { SmsGateway } from './smsGateway';
 import type { Check } from './validate';
 
@@ -12,6 +13,7 @@ export class ApiError extends Error {
     readonly status: number,
     readonly code: string,
     readonly detail?: string,
+    readonly headers?: Record<string, string>,
   ) {
     super(code);
   }
@@ -31,6 +33,7 @@ export type Services = {
   log: (line: string) => void;
   /** Delivers an SMS code to a phone. */
   sendSms: SmsGateway;
+  limits: Limits;
 };
 
 type SessionFor<A extends Access> = A extends 'seller'
@@ -133,6 +136,7 @@ export function route<P extends string, A extends Access, B = undefined>(
         now: input.now,
         log: input.log,
         sendSms: input.sendSms,
+        limits: input.limits,
         params: input.params as PathParams<P>,
         body: body as B,
         bearer: input.bearer,

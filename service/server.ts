@@ -8,6 +8,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { openDatabase, type Db } from './db';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { ApiError, matchRoute, type Reply, type Services } from './routeTable';
 import { ROUTES } from './routes';
 import { seedDemoData } from './seed';
@@ -28,6 +29,8 @@ export type ServiceOptions = {
   log?: (line: string) => void;
   /** A file that each SMS code "sent" is appended to as one JSON line; none when unset. */
   smsOutbox?: string;
+  /** Limits on password tries and SMS codes; the defaults are the production ones. */
+  limits?: Partial<Limits>;
   /** The clock, in milliseconds; tests move it to let SMS codes expire. */
   now?: () => number;
 };
@@ -284,7 +287,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     db.close();
     throw error;
   }
-  const services: Services = { db, now, log, sendSms: smsGateway(log, options.smsOutbox) };
+  const services: Services = {
+    db,
+    now,
+    log,
+    sendSms: smsGateway(log, options.smsOutbox),
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+  };
 
   const server = createServer((req, res) => {
     void handleRequest(req, res, services, webRoot);
@@ -351,6 +360,7 @@ async function handleRequest(
         res,
         error.status,
         error.detail ? { message: error.code, detail: error.detail } : { message: error.code },
+        error.headers,
       );
     } else {
       services.log(

@@ -45,6 +45,14 @@ export function closeAllSessions(db: Db, sellerId: number): void {
   db.prepare('DELETE FROM sessions WHERE seller_id = ?').run(sellerId);
 }
 
+/** After a change of password or phone, only the session that made it stays signed in. */
+export function closeOtherSessions(db: Db, session: Session): void {
+  db.prepare('DELETE FROM sessions WHERE seller_id = ? AND token_digest <> ?').run(
+    session.sellerId,
+    session.tokenDigest,
+  );
+}
+
 export function notePasswordChecked(db: Db, session: Session, now: number): void {
   db.prepare('UPDATE sessions SET password_checked_at = ? WHERE token_digest = ?').run(
     now,
@@ -92,18 +100,20 @@ type SmsRow = {
 const invalidSms = (detail: string): ApiError => new ApiError(400, 'invalid_sms', detail);
 
 /**
- * Uses up the code named by `token` for `phone`. Every refusal says "invalid_sms"; a wrong
- * code costs one of the five tries, after which the code is dead. Not for use inside a
- * transaction: a refusal must still count the try. Callers make every other check first
- * and the change right after, with no await in between, so nothing runs in the gap.
+ * Checks the code named by `token` for `phone` and returns the step that spends it. Every
+ * refusal says "invalid_sms"; a wrong code costs one of the five tries, after which the
+ * code is dead. A caller checks the code before anything that tells about the phone's
+ * seller (registered or not), so only someone holding the code learns that; it spends the
+ * code only once every check has passed, with no await in between, so nothing runs in the
+ * gap. Not for use inside a transaction: a refusal must still count the try.
  */
-export function redeemSmsCode(
+export function verifySmsCode(
   db: Db,
   now: number,
   token: string | null | undefined,
   phone: string,
   code: string,
-): void {
+): { spend(): void } {
   const digest = token ? tokenDigest(token) : '';
   const row = db
     .prepare(
@@ -120,5 +130,9 @@ export function redeemSmsCode(
     db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE token_digest = ?').run(digest);
     throw invalidSms('the code is wrong');
   }
-  db.prepare('UPDATE sms_codes SET used_at = ? WHERE token_digest = ?').run(now, digest);
+  return {
+    spend() {
+      db.prepare('UPDATE sms_codes SET used_at = ? WHERE token_digest = ?').run(now, digest);
+    },
+  };
 }

@@ -154,6 +154,7 @@ describe('SMS codes, through registration', () => {
     [
       'a code replaced by a newer one',
       async (t, phone, { token, code }) => {
+        t.advance(60_000); // one code a minute per number
         await t.requestSms(phone);
         return register(t, phone, token, code);
       },
@@ -244,6 +245,57 @@ describe('forgotten password', () => {
   });
 });
 
+describe('whether a number is registered', () => {
+  const service = useService();
+  type Row = [
+    name: string,
+    phone: string,
+    send: (
+      t: TestService,
+      phone: string,
+      sms: { token: string; code: string },
+    ) => Promise<CallResult>,
+  ];
+  const forgotten: Row[2] = (t, phone, { token, code }) =>
+    t.call('POST', 'app/login/seller/forgot-password', {
+      token,
+      json: { password: 'guess', tokenSMS: token, phone, smsCode: otherCode(code) },
+    });
+  const registration: Row[2] = (t, phone, { token, code }) =>
+    register(t, phone, token, otherCode(code));
+  const phoneChange: Row[2] = async (t, phone, { token, code }) => {
+    const login = await t.login(OTHER_SELLER.phone, OTHER_SELLER.password);
+    await t.call('POST', 'app/user/validate-password', {
+      token: login,
+      json: { password: OTHER_SELLER.password, variable: 'validateChangePhone' },
+    });
+    return t.call('POST', 'app/user/phone', {
+      token: login,
+      json: { phone, smsCode: otherCode(code), tokenSMS: token },
+    });
+  };
+  const rows: Row[] = [
+    ['forgotten password, a registered number', DEMO_SELLER.phone, forgotten],
+    ['forgotten password, a free number', '85512900001', forgotten],
+    ['registration, a registered number', DEMO_SELLER.phone, registration],
+    ['registration, a free number', '85512900002', registration],
+    ['phone change, a registered number', DEMO_SELLER.phone, phoneChange],
+    ['phone change, a free number', '85512900003', phoneChange],
+  ];
+
+  it.each(rows)(
+    'is not told by a wrong code: %s answers "invalid_sms"',
+    async (_name, phone, send) => {
+      const t = service();
+      // A minute apart: one code a minute per number.
+      t.advance(60_000);
+      const reply = await send(t, phone, await t.requestSms(phone));
+      expect(reply.status).toBe(400);
+      expect(messageOf(reply)).toBe('invalid_sms');
+    },
+  );
+});
+
 describe('password check and password change', () => {
   const service = useService();
   let token: string;
@@ -286,8 +338,25 @@ describe('password check and password change', () => {
     );
   });
 
-  it('lets a confirmation lapse after ten minutes', async () => {
+  it('ends every other session of the seller; the one that changed stays signed in', async () => {
+    const t = service();
+    const others = await Promise.all([
+      t.login(DEMO_SELLER.phone, 'first-new'),
+      t.login(DEMO_SELLER.phone, 'first-new'),
+    ]);
+    const otherSeller = await t.login(OTHER_SELLER.phone, OTHER_SELLER.password);
     expect(dataOf(await validate('first-new'))).toBe(true);
+    expect((await change('third-new')).status).toBe(200);
+    const count = (bearer: string) =>
+      t.call('GET', 'app/get_all_notification/count', { token: bearer });
+    for (const ended of others) expect((await count(ended)).status).toBe(401);
+    expect((await count(token)).status).toBe(200);
+    expect((await count(otherSeller)).status).toBe(200);
+    expect(dataOf(await validate('third-new'))).toBe(true);
+  });
+
+  it('lets a confirmation lapse after ten minutes', async () => {
+    expect(dataOf(await validate('third-new'))).toBe(true);
     service().advance(10 * 60_000 + 1000);
     expect(messageOf(await change('late'))).toBe('password_check_required');
   });
@@ -366,6 +435,18 @@ describe('phone change', () => {
     await expect(t.login('85517123456', DEMO_SELLER.password)).resolves.toEqual(expect.any(String));
     // The logout that follows in the app still succeeds with the old session.
     expect((await t.call('POST', 'app/user/logout', { token })).status).toBe(200);
+  });
+
+  it('ends every other session of the seller; the one that changed stays signed in', async () => {
+    const t = service();
+    const token = await t.login('85517123456', DEMO_SELLER.password);
+    const other = await t.login('85517123456', DEMO_SELLER.password);
+    t.advance(60_000); // one code a minute per number
+    expect((await changePhone(t, token, '85517654321')).status).toBe(200);
+    const count = (bearer: string) =>
+      t.call('GET', 'app/get_all_notification/count', { token: bearer });
+    expect((await count(other)).status).toBe(401);
+    expect((await count(token)).status).toBe(200);
   });
 });
 

@@ -2,14 +2,16 @@
 import { PNG_SIGNATURE } from '../png';
 import { ApiError, ok, route, withToken, type Session, type Services } from '../routeTable';
 import { decoyHash, hashPassword, randomName, verifyPassword } from '../security';
+import { forgetAttempts, noteAttempt, passwordRule, refuseWhenLimited, smsRule } from '../limits';
 import {
   closeAllSessions,
+  closeOtherSessions,
   closeSession,
   notePasswordChecked,
   openSession,
-  redeemSmsCode,
   requireRecentPasswordCheck,
   sendSmsCode,
+  verifySmsCode,
 } from '../sessions';
 import { dateTimeText } from '../time';
 import { object, oneOf, text, type Check } from '../validate';
@@ -67,10 +69,20 @@ const ProfileBody = object({
 });
 const PushTokenBody = object({ token: text({ min: 1, max: 4096 }) });
 
-async function checkPassword(seller: SellerRow, password: string): Promise<void> {
-  if (!(await verifyPassword(password, seller.password_hash))) {
+/**
+ * The current password, confirmed on a signed-in session. Failed tries are counted per
+ * session; once they reach the limit even the right password is refused until the window
+ * has passed.
+ */
+async function checkPassword(services: Services, session: Session, password: string) {
+  const { db, now, limits } = services;
+  const rule = passwordRule(limits);
+  refuseWhenLimited(db, now(), rule, session.tokenDigest);
+  if (!(await verifyPassword(password, signedIn(db, session).password_hash))) {
+    noteAttempt(db, now(), rule, session.tokenDigest);
     throw new ApiError(403, 'invalid_password', 'the password is wrong');
   }
+  forgetAttempts(db, rule, session.tokenDigest);
 }
 
 function phoneTaken({ db }: Services, phone: string): void {
@@ -110,7 +122,11 @@ export const accountRoutes = [
     path: 'app/login/seller',
     access: 'public',
     body: LoginBody,
-    async handle({ db, now, body }) {
+    async handle({ db, now, body, limits }) {
+      // Tries are counted per number whether anyone has it or not, so the limit tells
+      // nothing about who is registered.
+      const rule = passwordRule(limits);
+      refuseWhenLimited(db, now(), rule, body.phone);
       const seller = sellerByPhone(db, body.phone);
       // An unknown phone is checked against a decoy hash, so both refusals take as long.
       const matches = await verifyPassword(
@@ -118,8 +134,10 @@ export const accountRoutes = [
         seller?.password_hash ?? (await decoyHash()),
       );
       if (!seller || !matches) {
+        noteAttempt(db, now(), rule, body.phone);
         throw new ApiError(401, 'user_not_match', 'phone number and password do not match');
       }
+      forgetAttempts(db, rule, body.phone);
       return withToken(openSession(db, seller.id, now()), accountRecord(seller));
     },
   }),
@@ -143,7 +161,11 @@ export const accountRoutes = [
     handle(services) {
       const checked = cambodianPhone(services.params.phone);
       if (!checked.ok) throw new ApiError(400, 'invalid_phone', `phone: ${checked.problem}`);
+      const { db, now, limits } = services;
+      const rule = smsRule(limits);
+      refuseWhenLimited(db, now(), rule, checked.value);
       const token = sendSmsCode(services, checked.value);
+      noteAttempt(db, now(), rule, checked.value);
       return withToken(token, { phone: checked.value, expiresInSeconds: 300 });
     },
   }),
@@ -160,8 +182,9 @@ export const accountRoutes = [
       }
       const passwordHash = await hashPassword(body.password);
       // The SMS token that the code request returned is the bearer token of this request.
+      const code = verifySmsCode(db, now(), bearer, body.phone, body.smsCode);
       phoneTaken(services, body.phone);
-      redeemSmsCode(db, now(), bearer, body.phone, body.smsCode);
+      code.spend();
       const { lastInsertRowid } = db
         .prepare(
           `INSERT INTO sellers (phone, name, password_hash, bank_name, bank_account_name,
@@ -188,9 +211,10 @@ export const accountRoutes = [
     body: ForgotPasswordBody,
     async handle({ db, now, body, bearer }) {
       const passwordHash = await hashPassword(body.password);
+      const code = verifySmsCode(db, now(), body.tokenSMS || bearer, body.phone, body.smsCode);
       const seller = sellerByPhone(db, body.phone);
       if (!seller) throw new ApiError(404, 'user_not_match', 'no seller has this phone number');
-      redeemSmsCode(db, now(), body.tokenSMS || bearer, body.phone, body.smsCode);
+      code.spend();
       db.prepare('UPDATE sellers SET password_hash = ? WHERE id = ?').run(passwordHash, seller.id);
       // Whoever knew the old password is signed out everywhere.
       closeAllSessions(db, seller.id);
@@ -203,8 +227,9 @@ export const accountRoutes = [
     path: 'app/user/validate-password',
     access: 'seller',
     body: ValidatePasswordBody,
-    async handle({ db, now, body, session }) {
-      await checkPassword(signedIn(db, session), body.password);
+    async handle(services) {
+      const { db, now, body, session } = services;
+      await checkPassword(services, session, body.password);
       notePasswordChecked(db, session, now());
       return ok(true);
     },
@@ -226,6 +251,7 @@ export const accountRoutes = [
       db.prepare('UPDATE sessions SET password_checked_at = NULL WHERE token_digest = ?').run(
         session.tokenDigest,
       );
+      closeOtherSessions(db, session);
       return ok(true);
     },
   }),
@@ -235,8 +261,9 @@ export const accountRoutes = [
     path: 'app/user/information',
     access: 'seller',
     body: InformationBody,
-    async handle({ db, body, session }) {
-      await checkPassword(signedIn(db, session), body.confirmPassword);
+    async handle(services) {
+      const { db, body, session } = services;
+      await checkPassword(services, session, body.confirmPassword);
       db.prepare(
         `UPDATE sellers SET name = ?, bank_name = ?, bank_account_name = ?, bank_account_number = ?
          WHERE id = ?`,
@@ -259,9 +286,11 @@ export const accountRoutes = [
     handle(services) {
       const { db, now, body, session } = services;
       requireRecentPasswordCheck(session, now());
+      const code = verifySmsCode(db, now(), body.tokenSMS, body.phone, body.smsCode);
       phoneTaken(services, body.phone);
-      redeemSmsCode(db, now(), body.tokenSMS, body.phone, body.smsCode);
+      code.spend();
       db.prepare('UPDATE sellers SET phone = ? WHERE id = ?').run(body.phone, session.sellerId);
+      closeOtherSessions(db, session);
       return ok(accountRecord(signedIn(db, session)));
     },
   }),

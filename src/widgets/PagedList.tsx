@@ -70,6 +70,8 @@ export function PagedList<Row>({
       onRefresh={list.handleRefresh}
       ListFooterComponent={footer}
       testID={testID}
+      // the rows can be scrolled from the keyboard too (the web build makes it a tab stop)
+      focusable
     />
   );
 }
