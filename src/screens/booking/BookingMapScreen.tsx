@@ -10,7 +10,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { TextField } from '../../widgets/TextField';
 import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
-import { FIRST_REGION, FORM_HEIGHT } from './bookingMap';
+import { FIRST_REGION, FORM_HEIGHT, MAP_TILES } from './bookingMap';
 import { useBookingMapScreen } from './useBookingMapScreen';
 
 /** The pickup map of every vehicle class: the route name says which. */
@@ -26,6 +26,7 @@ export function BookingMapScreen() {
             ref={map}
             style={StyleSheet.absoluteFill}
             initialRegion={FIRST_REGION}
+            tiles={MAP_TILES}
             showsUserLocation
             onMapReady={screen.handleMapReady}
             onRegionChange={screen.handleRegionChange}

@@ -1,6 +1,7 @@
+import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../core/config';
 import type { TranslationKey } from '../../i18n';
 import type { FixOptions } from '../../platform/location';
-import type { Region } from '../../platform/mapTypes';
+import type { MapTiles, Region } from '../../platform/mapTypes';
 
 /** The routes of the pickup map, one per vehicle class; the truck's has two names. */
 export type BookingMapRoute = 'MOTOMAP' | 'MAP01' | 'CARMAP' | 'MAP';
@@ -27,6 +28,9 @@ export const FIRST_REGION: Region = {
   latitudeDelta: 5,
   longitudeDelta: 5,
 };
+
+/** The browser's map tiles; the phones draw Google's map. */
+export const MAP_TILES: MapTiles = { url: MAP_TILE_URL, attribution: MAP_TILE_ATTRIBUTION };
 
 export const FIX_OPTIONS: FixOptions = {
   highAccuracy: true,
