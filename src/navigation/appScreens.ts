@@ -1,6 +1,6 @@
 import { HomeScreen } from '../screens/booking/HomeScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { LaunchScreen } from '../shell/LaunchScreen';
+import { LaunchScreen } from '../screens/startup/LaunchScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenMap } from './NavigatorTree';
 
