@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+
+import { deviceStore } from '../../core/deviceStore';
+import { readLoginRecord, type Account } from '../../core/loginRecord';
+import { isRecord } from '../../core/records';
+
+/**
+ * The seller's account as the login record held it when the screen was created. It is read
+ * once: a screen that stays open keeps showing what it read. A record that is missing or
+ * cannot be read leaves the account empty.
+ */
+export function useStoredAccount(onRead?: (account: Account) => void): Account {
+  const [account, setAccount] = useState<Account>({});
+  useEffect(() => {
+    let open = true;
+    readLoginRecord(deviceStore).then(
+      (record) => {
+        if (!open || !isRecord(record?.data)) return;
+        const data = record.data as Account;
+        setAccount(data);
+        onRead?.(data);
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+    // read once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return account;
+}
