@@ -1,11 +1,30 @@
 import { Alert } from 'react-native';
 
-/** The system alert dialog: one text and a single OK button. */
-export function showAlert(message: string): void {
-  Alert.alert('', message, [{ text: 'OK' }]);
+import { OK_ONLY, type AlertButtons, type AlertQueue } from './alertTypes';
+
+export type { AlertButton, AlertButtons, AlertQueue, AlertRequest } from './alertTypes';
+
+/**
+ * The system alert dialog with a title, a message and its buttons. It closes only through a
+ * button, so the button's action always runs: touching outside or the back key do nothing.
+ */
+export function showDialog(title: string, message: string, buttons: AlertButtons): void {
+  Alert.alert(
+    title,
+    message,
+    buttons.map(({ text, onPress }) => ({ text, onPress })),
+    { cancelable: false },
+  );
 }
 
-/** Phones draw their alerts natively, so there is nothing to host. */
-export function AlertHost() {
-  return null;
+/** One text and a single OK button. */
+export function showAlert(message: string): void {
+  showDialog('', message, OK_ONLY);
 }
+
+/** Phones draw their alerts natively: nothing ever waits to be drawn by the app. */
+export const alertQueue: AlertQueue = {
+  subscribe: () => () => undefined,
+  current: () => undefined,
+  press: () => undefined,
+};
