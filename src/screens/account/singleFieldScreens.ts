@@ -34,10 +34,7 @@ export const SINGLE_FIELD_SCREENS: Record<SingleFieldRoute, SingleFieldLayout> =
   CHANGENSHOP: {
     Picture: Shop,
     title: 'ប្ដូរឈ្មោះគណនីថ្មី',
-    fields: [
-      { placeholder: 'បញ្ចូលឈ្មោះគណនីថ្មី', masked: false },
-      password('បញ្ចូលលេខសម្ងាត់'),
-    ],
+    fields: [{ placeholder: 'បញ្ចូលឈ្មោះគណនីថ្មី', masked: false }, password('បញ្ចូលលេខសម្ងាត់')],
     reportsUpdateFailure: true,
   },
   CHANGEBANK: {

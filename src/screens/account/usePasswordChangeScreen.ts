@@ -12,12 +12,14 @@ import { alertPasswordCheckFailed } from './passwordCheck';
 type PasswordInput = { oldPassword: string; password: string; confirmPassword: string };
 
 /** The three masked fields, top to bottom, with their placeholders. */
-export const PASSWORD_FIELDS: readonly { field: keyof PasswordInput; placeholder: TranslationKey }[] =
-  [
-    { field: 'oldPassword', placeholder: 'oldPassword' },
-    { field: 'password', placeholder: 'newPassword' },
-    { field: 'confirmPassword', placeholder: 'confirmNewPassword' },
-  ];
+export const PASSWORD_FIELDS: readonly {
+  field: keyof PasswordInput;
+  placeholder: TranslationKey;
+}[] = [
+  { field: 'oldPassword', placeholder: 'oldPassword' },
+  { field: 'password', placeholder: 'newPassword' },
+  { field: 'confirmPassword', placeholder: 'confirmNewPassword' },
+];
 
 /** Guidance only: the service decides what it accepts. */
 export const PASSWORD_RULES: readonly TranslationKey[] = [
