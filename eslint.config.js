@@ -2,6 +2,64 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers of the app, top to bottom: the entry wires everything; the shell and the
+// screens use the navigator, the widgets, the core, the texts and the device adapters; the
+// navigator and the widgets use the core, the texts and the adapters; the core and the
+// adapters use nothing of the app above them. Each zone names what a layer may not import.
+const SHELL = './src/shell';
+const SCREENS = './src/screens';
+const NAVIGATION = './src/navigation';
+const WIDGETS = './src/widgets';
+const I18N = './src/i18n';
+const CORE = './src/core';
+const PLATFORM = './src/platform';
+const IMAGES = './src/Assets';
+const ENTRY = './index.ts';
+const SERVICE = './service';
+
+const layerZones = [
+  { target: './src', from: [ENTRY, SERVICE], message: 'the app is wired by the entry alone' },
+  { target: SCREENS, from: [SHELL], message: 'screens are hosted by the shell, not the reverse' },
+  {
+    target: SHELL,
+    from: [SCREENS],
+    message: 'the shell reaches screens only through the navigator tree',
+  },
+  // The screen table is the one navigator file that names screens; the rest of the
+  // navigator is what screens themselves use, so it must not lead back to them.
+  {
+    target: './src/navigation/!(appScreens).{ts,tsx}',
+    from: [SCREENS],
+    message: 'only the screen table may name screens',
+  },
+  { target: NAVIGATION, from: [SHELL], message: 'the shell hosts the navigator' },
+  {
+    target: WIDGETS,
+    from: [SHELL, SCREENS, NAVIGATION],
+    message: 'widgets are drawn by screens and never move between them',
+  },
+  {
+    target: I18N,
+    from: [SHELL, SCREENS, NAVIGATION, WIDGETS, PLATFORM],
+    message: 'texts depend on nothing but the deployment values',
+  },
+  {
+    target: CORE,
+    from: [SHELL, SCREENS, NAVIGATION, WIDGETS, I18N, PLATFORM, IMAGES],
+    message: 'the core is handed its device adapters and navigator by the entry',
+  },
+  {
+    target: PLATFORM,
+    from: [SHELL, SCREENS, NAVIGATION, WIDGETS, I18N, CORE, IMAGES],
+    message: 'device adapters are given their values by their callers',
+  },
+  {
+    target: IMAGES,
+    from: [SHELL, SCREENS, NAVIGATION, WIDGETS, I18N, CORE, PLATFORM],
+    message: 'pictures draw themselves',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -29,5 +87,32 @@ module.exports = defineConfig([
   {
     files: ['service/**', 'e2e/**', 'scripts/**', '.ci/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    rules: { 'import/no-cycle': 'error' },
+  },
+  // Tests and their helpers (`*.test.*`, `testing.*`) may reach across the layers: a core
+  // test starts the development service, a shell test renders screens.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing.ts', '**/testing.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  // The browser's alert queue still draws itself with the shared dialog widget until the
+  // dialog moves up out of the adapters; no other adapter may.
+  {
+    files: ['src/platform/alert.web.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: layerZones.map((zone) =>
+            zone.target === PLATFORM
+              ? { ...zone, from: zone.from.filter((layer) => layer !== WIDGETS) }
+              : zone,
+          ),
+        },
+      ],
+    },
   },
 ]);

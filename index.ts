@@ -4,17 +4,22 @@ import { AppRegistry } from 'react-native';
 
 import { createApiClient } from './src/core/apiClient';
 import { API_URL, APP_NAME, REQUEST_TIMEOUT_MS } from './src/core/config';
-import { deviceStore } from './src/core/deviceStore';
+import { createDeviceStore } from './src/core/deviceStore';
 import { createAppStore } from './src/core/workerTable';
 import { setLanguage } from './src/i18n';
 import { NavigationService } from './src/navigation/NavigationService';
+import { plainStorage } from './src/platform/plainStorage';
+import { secureStorage } from './src/platform/secureStorage';
 import { AppShell } from './src/shell/AppShell';
 
 // The store and the client exist before the root is registered and live for the process.
 const client = createApiClient({ baseUrl: API_URL, timeoutMs: REQUEST_TIMEOUT_MS });
-const store = createAppStore({ client, device: deviceStore, nav: NavigationService, setLanguage });
+// One device store: the workers and the screens are handed the same instance.
+const device = createDeviceStore({ secure: secureStorage, plain: plainStorage });
+const store = createAppStore({ client, device, nav: NavigationService, setLanguage });
+const tools = { device };
 
-const Root = () => createElement(AppShell, { store, client });
+const Root = () => createElement(AppShell, { store, client, tools });
 
 // "main" is what the Expo native shells and the web page start; a deployment may register
 // the same root under its own name too.

@@ -9,6 +9,9 @@ process.env.TZ = 'Asia/Phnom_Penh';
 
 /** Two projects: the app under the Expo preset, the development service under plain Node. */
 module.exports = {
+  // Limits for a test that hangs, not speed goals: a first render that loads a large library,
+  // or a run of password hashes, takes many seconds on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

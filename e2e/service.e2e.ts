@@ -1,12 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { en } from '../src/i18n/en';
+import { kh } from '../src/i18n/kh';
+import { appUrl, openHomeAs } from './app';
 import { latestSmsCode } from './sms';
-
-const appUrl = () => {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is set by the global set-up');
-  return url;
-};
 
 test('the SMS outbox gives the flows the code the seller would receive', async ({ request }) => {
   const after = Date.now();
@@ -19,4 +16,94 @@ test('the SMS outbox gives the flows the code the seller would receive', async (
   expect(second.ok()).toBe(true);
   expect(await latestSmsCode('85512000778', { after })).toMatch(/^\d{6}$/);
   expect(await latestSmsCode('012000777', { after })).toBe(code);
+});
+
+/** Every report of the browser that the page's policies refused something. */
+async function watchPolicies(page: Page): Promise<string[]> {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|Permissions-Policy|Refused to/i.test(message.text())) {
+      refused.push(message.text());
+    }
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`Refused by policy: ${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  return refused;
+}
+
+test.describe('the security policy of the web build', () => {
+  test('lets the login screen load, in Khmer with its font too', async ({ page }) => {
+    const refused = await watchPolicies(page);
+    const response = await page.goto(appUrl());
+    const headers = response?.headers() ?? {};
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['permissions-policy']).toBe('camera=(self), geolocation=(self)');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    await expect(page.getByPlaceholder(en.enterPhone)).toBeVisible();
+    await page.getByRole('button', { name: en.changeLanguageTitle }).click();
+    await page.getByRole('radio', { name: 'ភាសាខ្មែរ' }).click();
+    await expect(page.getByPlaceholder(kh.enterPhone)).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          let loaded = false;
+          document.fonts.forEach((font) => {
+            if (font.family.includes('NotoSansKhmer') && font.status === 'loaded') loaded = true;
+          });
+          return loaded;
+        }),
+      )
+      .toBe(true);
+    expect(refused).toEqual([]);
+  });
+
+  test('lets the signed-in app load its slides, screens and pictures', async ({ page }) => {
+    const refused = await watchPolicies(page);
+    await openHomeAs(page);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.images).some(
+            (img) => img.src.includes('/api/app/slide/') && img.complete,
+          ),
+        ),
+      )
+      .toBe(true);
+    await page.getByTestId('tab-TAVOSHOP').click();
+    await page.getByTestId('tab-HOME01').click();
+    await page.getByText(en.truck, { exact: true }).click();
+    await page.waitForLoadState('networkidle');
+    expect(refused).toEqual([]);
+  });
+
+  test('lets the QR decoder compile WebAssembly, and nothing run from elsewhere', async ({
+    page,
+  }) => {
+    const refused = await watchPolicies(page);
+    await page.goto(appUrl());
+    // the smallest valid module: what the decoder's own wasm file needs to be allowed
+    const compiled = await page.evaluate(async () => {
+      await WebAssembly.compile(new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0]));
+      return true;
+    });
+    expect(compiled).toBe(true);
+    const outside = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const script = document.createElement('script');
+          script.src = 'http://127.0.0.2:9/elsewhere.js';
+          script.onerror = () => resolve('blocked');
+          script.onload = () => resolve('ran');
+          document.head.append(script);
+        }),
+    );
+    expect(outside).toBe('blocked');
+    // only the refusal asked for above
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused.filter((line) => !line.includes('127.0.0.2'))).toEqual([]);
+  });
 });

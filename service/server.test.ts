@@ -1,19 +1,46 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { MAX_BODY_BYTES } from './server';
+import { MAX_BODY_BYTES, WEB_SECURITY_HEADERS } from './server';
 import { dataOf, messageOf, startTestService, type TestService } from './testing';
 
 let t: TestService;
 let token: string;
 let webRoot: string;
 
+const BUNDLE = '_expo/static/js/web/index-6e9d3fb6e08a60c1a58105eb08a83004.js';
+const BUNDLE_TEXT = 'var screens = ["home", "map", "account"];\n'.repeat(400);
+const PNG_START = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+type RawReply = { status: number; headers: IncomingHttpHeaders; body: Buffer };
+
+/** A GET that leaves the body as sent: fetch would undo the compression. */
+function rawGet(path: string, headers: Record<string, string> = {}): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = request(t.service.url + path, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 beforeAll(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'seller-web-'));
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(join(webRoot, 'assets'));
   writeFileSync(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
+  mkdirSync(join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(webRoot, BUNDLE), BUNDLE_TEXT);
+  writeFileSync(join(webRoot, 'assets', 'logo.0123456789abcdef0123456789abcdef.png'), PNG_START);
   t = await startTestService({ webRoot });
   token = await t.login();
 });
@@ -217,6 +244,139 @@ describe('web build', () => {
     // Once the dots are resolved, what is left may be a route of the app: then the page.
     if (response.status === 200) expect(text.startsWith('<!doctype html>')).toBe(true);
     else expect(response.status).toBe(404);
+  });
+});
+
+describe('web build as a production host serves it', () => {
+  const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (bytes) => bytes,
+  };
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', 'none'],
+    ['', 'none'],
+  ])('sends a bundle asked with "%s" as %s, varying by Accept-Encoding', async (accept, coding) => {
+    const reply = await rawGet(BUNDLE, { 'Accept-Encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding'] ?? 'none').toBe(coding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(decoders[coding](reply.body).toString()).toBe(BUNDLE_TEXT);
+    if (coding !== 'none') expect(reply.body.length).toBeLessThan(BUNDLE_TEXT.length / 5);
+  });
+
+  it('sends pictures as they are', async () => {
+    const reply = await rawGet('assets/logo.0123456789abcdef0123456789abcdef.png', {
+      'Accept-Encoding': 'br, gzip',
+    });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.equals(PNG_START)).toBe(true);
+  });
+
+  it.each([
+    [BUNDLE, 'public, max-age=31536000, immutable'],
+    ['assets/logo.0123456789abcdef0123456789abcdef.png', 'public, max-age=31536000, immutable'],
+    ['', 'no-cache'],
+    ['index.html', 'no-cache'],
+    ['account/settings', 'no-cache'],
+    ['assets/app.js', 'no-cache'],
+  ])('caches /%s with "%s"', async (path, cacheControl) => {
+    expect((await rawGet(path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers a page the browser already has with 304', async () => {
+    const first = await rawGet('account/settings', { 'Accept-Encoding': 'gzip' });
+    const etag = first.headers.etag ?? '';
+    expect(etag).not.toBe('');
+    const again = await rawGet('', { 'If-None-Match': etag, 'Accept-Encoding': 'br' });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect((await rawGet('', { 'If-None-Match': 'W/"other"' })).status).toBe(200);
+  });
+
+  it.each(['', BUNDLE, 'account/settings', 'assets/missing.js'])(
+    'sends the security headers with /%s',
+    async (path) => {
+      const { headers } = await rawGet(path);
+      for (const [name, value] of Object.entries(WEB_SECURITY_HEADERS)) {
+        expect(headers[name.toLowerCase()]).toBe(value);
+      }
+    },
+  );
+
+  it('allows no frames, no referrer, and camera and location only for the app', () => {
+    const policy = WEB_SECURITY_HEADERS['Content-Security-Policy'];
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toMatch(/'unsafe-eval'|\*|https?:/);
+    expect(WEB_SECURITY_HEADERS['Referrer-Policy']).toBe('no-referrer');
+    expect(WEB_SECURITY_HEADERS['Permissions-Policy']).toBe('camera=(self), geolocation=(self)');
+  });
+});
+
+describe('slow clients', () => {
+  const opened = (url: string): Promise<Socket> =>
+    new Promise((resolve, reject) => {
+      const { hostname, port } = new URL(url);
+      const socket = connect(Number(port), hostname, () => resolve(socket));
+      socket.once('error', reject);
+    });
+  /** Everything the service sends until it closes the connection. */
+  const untilClosed = (socket: Socket): Promise<string> =>
+    new Promise((resolve) => {
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve(text));
+    });
+
+  let quick: TestService;
+  beforeAll(async () => {
+    quick = await startTestService({
+      connections: { headersTimeoutMs: 300, requestTimeoutMs: 600, checkEveryMs: 50 },
+    });
+  });
+  afterAll(() => quick.close());
+
+  it.each([
+    ['sends part of its headers and stalls', 'GET /api/app/get_slide HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'sends its headers and part of the body, then stalls',
+      'POST /api/app/login/seller HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"phone"',
+    ],
+    ['connects and sends nothing', ''],
+  ])('cuts off a client that %s', async (_name, start) => {
+    const socket = await opened(quick.service.url);
+    const closed = untilClosed(socket);
+    socket.write(start);
+    const answer = await closed;
+    expect(answer === '' || answer.startsWith('HTTP/1.1 408')).toBe(true);
+    // and keeps serving everyone else
+    expect((await quick.call('GET', 'app/get_slide')).status).toBe(200);
+  });
+
+  it('closes connections beyond the cap and serves those within it', async () => {
+    const capped = await startTestService({ connections: { maxConnections: 2 } });
+    const sockets: Socket[] = [];
+    try {
+      for (let i = 0; i < 2; i += 1) sockets.push(await opened(capped.service.url));
+      const extra = await opened(capped.service.url);
+      sockets.push(extra);
+      expect(await untilClosed(extra)).toBe('');
+      const first = sockets[0];
+      const answer = new Promise<string>((resolve) => {
+        first.once('data', (chunk: Buffer) => resolve(chunk.toString()));
+      });
+      first.write('GET /api/app/get_slide HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      expect(await answer).toMatch(/^HTTP\/1\.1 200/);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await capped.close();
+    }
   });
 });
 

@@ -4,7 +4,6 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { openDatabase, type Db } from './db';
@@ -14,6 +13,7 @@ import { ROUTES } from './routes';
 import { seedDemoData } from './seed';
 import { findSession } from './sessions';
 import { smsGateway } from './smsGateway';
+import { chooseEncoding, webFileCache } from './webFiles';
 
 export type ServiceOptions = {
   /** 0 picks a free port. */
@@ -31,6 +31,8 @@ export type ServiceOptions = {
   smsOutbox?: string;
   /** Limits on password tries and SMS codes; the defaults are the production ones. */
   limits?: Partial<Limits>;
+  /** How long a client may take to send a request, and how many may be connected at once. */
+  connections?: Partial<ConnectionLimits>;
   /** The clock, in milliseconds; tests move it to let SMS codes expire. */
   now?: () => number;
 };
@@ -41,6 +43,28 @@ export type RunningService = {
   /** `url` followed by "api/": the app's API_URL. */
   apiUrl: string;
   close(): Promise<void>;
+};
+
+export type ConnectionLimits = {
+  /** From the connection (or the end of the previous request) to the end of the headers. */
+  headersTimeoutMs: number;
+  /** From the connection to the end of the whole request, body included. */
+  requestTimeoutMs: number;
+  /** How often the two time-outs above are checked. */
+  checkEveryMs: number;
+  /** Connections beyond this are closed as soon as they open. */
+  maxConnections: number;
+};
+
+/**
+ * A client that stalls is cut off after 10 s of headers; a whole request, the largest being
+ * a 2 MB photo, may take a minute, enough for a slow mobile link.
+ */
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 60_000,
+  checkEveryMs: 1_000,
+  maxConnections: 256,
 };
 
 /** Large enough for a profile photo sent as base64 text. */
@@ -194,34 +218,40 @@ async function handleApi(
   sendReply(res, reply);
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
+/**
+ * Sent with every reply for the web build. The policy allows what the build needs and no
+ * more; the README says why each source is there.
+ */
+export const WEB_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': [
+    "default-src 'none'",
+    // The bundles and the ones split off for the heavy screens, loaded as script tags of
+    // our own origin; WebAssembly for the QR decoder, which compiles its own copy of the
+    // decoder shipped with the build.
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // react-native-web writes its styles into style elements and style attributes.
+    "style-src 'self' 'unsafe-inline'",
+    // Pictures, slides and map tiles from this service; photos being picked and cropped
+    // are data: and blob: addresses.
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "manifest-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'Referrer-Policy': 'no-referrer',
+  'X-Content-Type-Options': 'nosniff',
+  'Permissions-Policy': 'camera=(self), geolocation=(self)',
 };
 
-async function fileAt(path: string): Promise<Buffer | null> {
-  try {
-    return (await stat(path)).isFile() ? await readFile(path) : null;
-  } catch {
-    return null;
-  }
+/** If-None-Match names the file's tag (or any tag), so the copy the browser has is current. */
+function stillFresh(req: IncomingMessage, etag: string): boolean {
+  const header = req.headers['if-none-match'];
+  if (!header) return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }
 
 /**
@@ -231,9 +261,10 @@ async function fileAt(path: string): Promise<Buffer | null> {
 async function serveWeb(
   req: IncomingMessage,
   res: ServerResponse,
-  root: string,
+  web: WebRoot,
   pathname: string,
 ): Promise<void> {
+  for (const [name, value] of Object.entries(WEB_SECURITY_HEADERS)) res.setHeader(name, value);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendJson(res, 405, { message: 'method_not_allowed' }, { Allow: 'GET, HEAD' });
     return;
@@ -245,29 +276,43 @@ async function serveWeb(
     sendJson(res, 400, { message: 'invalid_path' });
     return;
   }
-  const target = resolve(join(root, relative));
-  if (target !== root && !target.startsWith(root + sep)) {
+  const target = resolve(join(web.root, relative));
+  if (target !== web.root && !target.startsWith(web.root + sep)) {
     sendJson(res, 404, { message: 'not_found' });
     return;
   }
-  let path = relative.endsWith('/') ? join(target, 'index.html') : target;
-  let bytes = await fileAt(path);
-  if (!bytes && extname(relative) === '') {
-    path = join(root, 'index.html');
-    bytes = await fileAt(path);
+  const asked = relative.endsWith('/') ? `${relative}index.html` : relative;
+  let file = await web.files.get(
+    relative.endsWith('/') ? join(target, 'index.html') : target,
+    asked,
+  );
+  if (!file && extname(relative) === '') {
+    file = await web.files.get(join(web.root, 'index.html'), '/index.html');
   }
-  if (!bytes) {
+  if (!file) {
     sendJson(res, 404, { message: 'not_found' });
+    return;
+  }
+  const offered = (['br', 'gzip'] as const).filter((coding) => file.encodings[coding]);
+  const encoding = chooseEncoding(req.headers['accept-encoding'], offered);
+  const bytes = file.encodings[encoding] ?? file.encodings.identity;
+  res.setHeader('Cache-Control', file.cacheControl);
+  res.setHeader('ETag', file.etag);
+  if (file.compressible) res.setHeader('Vary', 'Accept-Encoding');
+  if (stillFresh(req, file.etag)) {
+    res.writeHead(304);
+    res.end();
     return;
   }
   res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': file.contentType,
     'Content-Length': String(bytes.length),
-    'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
+    ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
   });
   res.end(req.method === 'HEAD' ? undefined : bytes);
 }
+
+type WebRoot = { root: string; files: ReturnType<typeof webFileCache> };
 
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
@@ -278,7 +323,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
   const host = options.host ?? '127.0.0.1';
-  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  const web: WebRoot | undefined = options.webRoot
+    ? { root: resolve(options.webRoot), files: webFileCache() }
+    : undefined;
 
   const { db, needsSeed } = openDatabase(options.dbFile ?? ':memory:', options.fresh ?? false);
   try {
@@ -295,9 +342,18 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
 
-  const server = createServer((req, res) => {
-    void handleRequest(req, res, services, webRoot);
-  });
+  const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
+  const server = createServer(
+    {
+      headersTimeout: connections.headersTimeoutMs,
+      requestTimeout: connections.requestTimeoutMs,
+      connectionsCheckingInterval: connections.checkEveryMs,
+    },
+    (req, res) => {
+      void handleRequest(req, res, services, web);
+    },
+  );
+  server.maxConnections = connections.maxConnections;
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
@@ -333,7 +389,7 @@ async function handleRequest(
   req: IncomingMessage,
   res: ServerResponse,
   services: Services,
-  webRoot: string | undefined,
+  web: WebRoot | undefined,
 ): Promise<void> {
   let pathname = req.url ?? '/';
   try {
@@ -347,8 +403,8 @@ async function handleRequest(
   try {
     if (pathname.startsWith(API_PREFIX)) {
       await handleApi(req, res, pathname.slice(API_PREFIX.length), services);
-    } else if (webRoot) {
-      await serveWeb(req, res, webRoot, pathname);
+    } else if (web) {
+      await serveWeb(req, res, web, pathname);
     } else {
       sendJson(res, 404, { message: 'not_found' });
     }

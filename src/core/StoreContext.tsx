@@ -7,12 +7,29 @@ import {
   type ReactNode,
 } from 'react';
 
+import type { DeviceStore } from './deviceStore';
 import type { Action, State, Store } from './store';
 
-const StoreContext = createContext<Store | null>(null);
+/** What screens reach besides the store: the same device store the workers were handed. */
+export type ScreenTools = { device: DeviceStore };
 
-export function StoreProvider({ store, children }: { store: Store; children: ReactNode }) {
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+const StoreContext = createContext<Store | null>(null);
+const ToolsContext = createContext<ScreenTools | null>(null);
+
+export function StoreProvider({
+  store,
+  tools,
+  children,
+}: {
+  store: Store;
+  tools?: ScreenTools;
+  children: ReactNode;
+}) {
+  return (
+    <StoreContext.Provider value={store}>
+      <ToolsContext.Provider value={tools ?? null}>{children}</ToolsContext.Provider>
+    </StoreContext.Provider>
+  );
 }
 
 export function useStore(): Store {
@@ -29,6 +46,12 @@ export function useAppSelector<T>(selector: (state: State) => T): T {
 
 export function useDispatch(): (action: Action) => void {
   return useStore().dispatch;
+}
+
+export function useDeviceStore(): DeviceStore {
+  const tools = useContext(ToolsContext);
+  if (!tools) throw new Error('useDeviceStore needs the tools given to StoreProvider');
+  return tools.device;
 }
 
 /** A field's value once it holds something: what `useOnNewValue` hands on. */

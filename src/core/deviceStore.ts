@@ -1,6 +1,3 @@
-import { plainStorage } from '../platform/plainStorage';
-import { secureStorage } from '../platform/secureStorage';
-
 /** The device's key-value store as the workers and screens see it; every call may fail. */
 export type DeviceStore = {
   getItem(key: string): Promise<string | null>;
@@ -11,11 +8,17 @@ export type DeviceStore = {
 export const LOGIN_KEY = '@DataLogin';
 export const LOCALE_KEY = 'defaultLocale';
 
-/** The login record carries the bearer token, so it goes to the secure store; the rest is plain. */
-export function createDeviceStore(
-  secure: DeviceStore = secureStorage,
-  plain: DeviceStore = plainStorage,
-): DeviceStore {
+/**
+ * The login record carries the bearer token, so it goes to the secure store; the rest is
+ * plain. The entry builds the one instance from the device adapters.
+ */
+export function createDeviceStore({
+  secure,
+  plain,
+}: {
+  secure: DeviceStore;
+  plain: DeviceStore;
+}): DeviceStore {
   const pick = (key: string) => (key === LOGIN_KEY ? secure : plain);
   return {
     getItem: (key) => pick(key).getItem(key),
@@ -23,6 +26,3 @@ export function createDeviceStore(
     removeItem: (key) => pick(key).removeItem(key),
   };
 }
-
-/** The process's device store: workers get it from the entry, screens import it. */
-export const deviceStore = createDeviceStore();

@@ -1,6 +1,6 @@
 import { HomeScreen } from '../screens/booking/HomeScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { LaunchScreen } from '../shell/LaunchScreen';
+import { LaunchScreen } from '../screens/startup/LaunchScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenMap } from './NavigatorTree';
 
@@ -62,14 +62,6 @@ const ForgotPasswordScreen = lazyScreen(
 const RegisterScreen = lazyScreen(
   () => import('../screens/signin/RegisterScreen'),
   'RegisterScreen',
-);
-const VerifyCodeChangePhoneScreen = lazyScreen(
-  () => import('../screens/signin/VerifyCodeChangePhoneScreen'),
-  'VerifyCodeChangePhoneScreen',
-);
-const VerifyCodeForgotPasswordScreen = lazyScreen(
-  () => import('../screens/signin/VerifyCodeForgotPasswordScreen'),
-  'VerifyCodeForgotPasswordScreen',
 );
 const VerifyCodeScreen = lazyScreen(
   () => import('../screens/signin/VerifyCodeScreen'),
@@ -143,7 +135,9 @@ const UnsuccessfulSendingScreen = lazyScreen(
 /**
  * The screen behind every route that shows one. A name registered in several stacks shows
  * the same screen in each; the map screen tells its vehicle from the route's name (`MAP01`
- * rickshaw, `MOTOMAP` motorbike, `CARMAP` and `MAP` truck).
+ * rickshaw, `MOTOMAP` motorbike, `CARMAP` and `MAP` truck), the SMS code screen what it
+ * confirms (`VERIFYCODE` a registration, `VERIFYCODE_FORGET_PASSWORD` a password reset,
+ * `VERIFYCODE_CHANGE_PHONE` a phone change).
  */
 export const APP_SCREENS: ScreenMap = {
   LOADING: LaunchScreen,
@@ -152,7 +146,7 @@ export const APP_SCREENS: ScreenMap = {
   REGISTER: RegisterScreen,
   FORGET_PWD: ForgotPasswordScreen,
   VERIFYCODE: VerifyCodeScreen,
-  VERIFYCODE_FORGET_PASSWORD: VerifyCodeForgotPasswordScreen,
+  VERIFYCODE_FORGET_PASSWORD: VerifyCodeScreen,
 
   MAIN_HOME01: HomeScreen,
   MAP01: BookingMapScreen,
@@ -189,7 +183,7 @@ export const APP_SCREENS: ScreenMap = {
   DETAILDEIVER: CallDetailScreen,
   SITEINFORMATION: PoliciesScreen,
   NOTIFICATION: NotificationScreen,
-  VERIFYCODE_CHANGE_PHONE: VerifyCodeChangePhoneScreen,
+  VERIFYCODE_CHANGE_PHONE: VerifyCodeScreen,
   REQUEST_BOOKING: WaitingBookingsScreen,
 
   MAIN_HOME: PlaceholderHomeScreen,

@@ -6,7 +6,6 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { CircleMarker, MapContainer, TileLayer, useMapEvents } from 'react-leaflet';
 
-import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../core/config';
 import type { MapViewProps, Region } from './mapTypes';
 
 const MAX_ZOOM = 19;
@@ -98,6 +97,7 @@ function OwnPosition() {
 export default function LeafletMap({
   ref,
   initialRegion,
+  tiles,
   showsUserLocation,
   onMapReady,
   onRegionChange,
@@ -115,7 +115,7 @@ export default function LeafletMap({
         style={{ width: '100%', height: '100%' }}
         whenReady={() => ready.current?.()}
       >
-        <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} maxZoom={MAX_ZOOM} />
+        <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={MAX_ZOOM} />
         <Controller ref={ref} onRegionChange={onRegionChange} />
         {showsUserLocation && <OwnPosition />}
       </MapContainer>

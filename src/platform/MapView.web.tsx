@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MapViewProps } from './mapTypes';
 
-export type { MapViewHandle, MapViewProps, Region } from './mapTypes';
+export type { MapTiles, MapViewHandle, MapViewProps, Region } from './mapTypes';
 
 type BoundaryProps = { fallback: ReactNode; children: ReactNode };
 

@@ -14,9 +14,13 @@ export type MapViewHandle = {
   animateToRegion(region: Region, durationMs?: number): void;
 };
 
+/** Where the browser's map fetches its tiles, a deployment value; phones draw Google's map. */
+export type MapTiles = { url: string; attribution: string };
+
 export type MapViewProps = {
   ref?: Ref<MapViewHandle>;
   initialRegion: Region;
+  tiles: MapTiles;
   /** Marks the device's own position, as far as the seller has allowed it to be read. */
   showsUserLocation?: boolean;
   onMapReady?: () => void;

@@ -1,7 +1,5 @@
 import { Linking, Platform } from 'react-native';
 
-import { ANDROID_PACKAGE_NAME, IOS_APP_ID } from '../core/config';
-
 /** Hands an address to the system (store page, dialer, web or chat link). */
 export function openUrl(url: string): Promise<void> {
   return Linking.openURL(url).then(
@@ -36,11 +34,13 @@ export function openAllowedUrl(url: unknown, purpose: UrlPurpose): Promise<void>
   return address === null ? Promise.resolve() : openUrl(address);
 }
 
+export type StoreIds = { iosAppId: string; androidPackageName: string };
+
 /** The application's own page in the platform's app store. */
-export function storePageUrl(): string {
+export function storePageUrl({ iosAppId, androidPackageName }: StoreIds): string {
   return Platform.OS === 'ios'
-    ? `itms-apps://apps.apple.com/app/id${IOS_APP_ID}`
+    ? `itms-apps://apps.apple.com/app/id${iosAppId}`
     : Platform.OS === 'android'
-      ? `market://details?id=${ANDROID_PACKAGE_NAME}`
-      : `https://play.google.com/store/apps/details?id=${encodeURIComponent(ANDROID_PACKAGE_NAME)}`;
+      ? `market://details?id=${androidPackageName}`
+      : `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackageName)}`;
 }

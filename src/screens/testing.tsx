@@ -9,9 +9,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { FailureRecord } from '../core/apiClient';
+import type { DeviceStore } from '../core/deviceStore';
 import { initialState, rules } from '../core/rules';
 import { StoreProvider } from '../core/StoreContext';
 import { createStore, type Action, type State, type Store } from '../core/store';
+import { memoryDevice } from '../core/testing';
 import { NavigationService } from '../navigation/NavigationService';
 import type { RouteName, RouteParams } from '../navigation/navTypes';
 
@@ -28,6 +30,8 @@ export type ScreenSetup<N extends RouteName> = {
   params?: RouteParams[N];
   /** The store's state before the screen opens (outcomes it must not act on). */
   state?: Partial<{ [K in keyof State]: Partial<State[K]> }>;
+  /** The device store the screen reaches; an empty one in memory when not given. */
+  device?: DeviceStore;
 };
 
 /**
@@ -37,7 +41,7 @@ export type ScreenSetup<N extends RouteName> = {
  */
 export async function renderScreen<N extends RouteName = 'MAIN_HOME01'>(
   Screen: ComponentType,
-  { route, params, state = {} }: ScreenSetup<N> = {},
+  { route, params, state = {}, device = memoryDevice() }: ScreenSetup<N> = {},
 ) {
   const initial: State = {
     app: { ...initialState.app, ...state.app },
@@ -59,7 +63,7 @@ export async function renderScreen<N extends RouteName = 'MAIN_HOME01'>(
   const navigation = createNavigationContainerRef<ParamListBase>();
   const name: string = route ?? 'MAIN_HOME01';
   const view = render(
-    <StoreProvider store={store}>
+    <StoreProvider store={store} tools={{ device }}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />

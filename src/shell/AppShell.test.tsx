@@ -3,14 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApiClient, ApiResult } from '../core/apiClient';
 import { initialState, rules } from '../core/rules';
 import { createStore, type Action } from '../core/store';
+import { memoryDevice } from '../core/testing';
 import { openUrl } from '../platform/openUrl';
 import { push } from '../platform/push';
 import { AppShell } from './AppShell';
 
 jest.mock('../platform/appVersion', () => ({ appVersion: () => '1.9.3' }));
 jest.mock('../platform/openUrl', () => ({
+  ...jest.requireActual('../platform/openUrl'),
   openUrl: jest.fn(async () => undefined),
-  storePageUrl: () => 'market://details?id=com.example.seller',
 }));
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../platform/testing').fakePush(),
@@ -32,7 +33,7 @@ async function setup(sellerAppVersion: unknown) {
     seen.push(action);
     dispatch(action);
   };
-  render(<AppShell store={store} client={client} />);
+  render(<AppShell store={store} client={client} tools={{ device: memoryDevice() }} />);
   await act(async () => undefined);
   return { client, seen };
 }
@@ -53,7 +54,8 @@ describe('the app shell', () => {
     const { client } = await setup('2');
     expect(client.get).toHaveBeenCalledWith('app/site-description');
     fireEvent.press(screen.getByText('OK'));
-    expect(openUrl).toHaveBeenCalledWith('market://details?id=com.example.seller');
+    // the test runs as an iPhone: the App Store page of the deployment's app id
+    expect(openUrl).toHaveBeenCalledWith('itms-apps://apps.apple.com/app/id1000000000');
     expect(screen.getByText(PROMPT)).toBeVisible();
   });
 });

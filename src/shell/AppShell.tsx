@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '../core/apiClient';
-import { StoreProvider } from '../core/StoreContext';
+import { ANDROID_PACKAGE_NAME, IOS_APP_ID } from '../core/config';
+import { StoreProvider, type ScreenTools } from '../core/StoreContext';
 import type { Store } from '../core/store';
 import { NavigationService } from '../navigation/NavigationService';
 import { NAV_TYPES } from '../navigation/navTypes';
@@ -31,10 +32,12 @@ function openOrderHistory() {
 
 // The update prompt has no close action: it stays until the app restarts.
 const openStorePage = () => {
-  openUrl(storePageUrl());
+  openUrl(storePageUrl({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME }));
 };
 
-export function AppShell({ store, client }: { store: Store; client: ApiClient }) {
+type AppShellProps = { store: Store; client: ApiClient; tools: ScreenTools };
+
+export function AppShell({ store, client, tools }: AppShellProps) {
   const [updateApp, setUpdateApp] = useState(false);
   useAppFonts();
 
@@ -50,7 +53,7 @@ export function AppShell({ store, client }: { store: Store; client: ApiClient })
   }, [client, store]);
 
   return (
-    <StoreProvider store={store}>
+    <StoreProvider store={store} tools={tools}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppFrame>
           <RootNavigator />

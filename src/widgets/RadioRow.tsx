@@ -18,6 +18,8 @@ export function RadioRow({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // the browser build reads only the ARIA form, and a radio without it is unreadable
+      aria-checked={selected}
     >
       <View style={styles.mark}>{selected && <View style={styles.fill} />}</View>
       <Text style={styles.label}>{label}</Text>

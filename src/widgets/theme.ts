@@ -36,6 +36,8 @@ export const colors = {
   /** Slide markers over a picture. */
   markerIdle: 'rgba(255, 255, 255, 0.53)',
   markerActive: '#ffffff',
+  /** The cells of an SMS code entry. */
+  codeCellBorder: '#005792',
   /** The short message that floats over the bottom of a screen. */
   toast: '#323232',
   onToast: '#ffffff',

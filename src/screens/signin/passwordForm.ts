@@ -1,4 +1,5 @@
 import type { TranslationKey } from '../../i18n';
+import { filterPhoneInput } from './phoneNumber';
 
 /** A form that asks for an SMS code before a password is set: registration or a reset. */
 export type PasswordForm = { phone: string; password: string; confirmation: string };
@@ -19,3 +20,7 @@ const CHECKS: readonly (readonly [TranslationKey, (form: PasswordForm) => boolea
 export function firstFormProblem(form: PasswordForm): TranslationKey | null {
   return CHECKS.find(([, fails]) => fails(form))?.[0] ?? null;
 }
+
+/** What a form field keeps of a typed or pasted text: the phone only its digits, the rest all. */
+export const fieldInput = (field: string, text: string): string =>
+  field === 'phone' ? filterPhoneInput(text) : text;

@@ -96,7 +96,7 @@ describe('what Done sends', () => {
     ['VERIFYCODE_FORGET_PASSWORD'],
     ['VERIFYCODE_CHANGE_PHONE'],
   ])('%s opened with a broken record still sends, with empty members', (route) => {
-    for (const data of [undefined, null, 'text', { phone: 5, dataInput: null }]) {
+    for (const data of [undefined, null, 'text', { phone: ['0'], dataInput: null }]) {
       const { payload } = VERIFY_VARIANTS[route].open(data).request('1');
       expect(payload).toMatchObject({ phone: '855', smsCode: '1' });
     }
@@ -104,24 +104,10 @@ describe('what Done sends', () => {
 });
 
 describe('what a success does', () => {
-  it('registration goes back to the login screen without the passwords', () => {
+  it('registration goes back to the login screen, carrying nothing back', () => {
     const { fx, seen } = effects();
     VERIFY_VARIANTS.VERIFYCODE.open(registration).onSuccess(fx);
-    expect(seen.navigate).toEqual([
-      [
-        'LOGIN',
-        {
-          data: {
-            name: '',
-            phone: '012345678',
-            bankName: 'ABA',
-            accountName: 'Sok',
-            accountNumber: '000 111-222',
-          },
-        },
-      ],
-    ]);
-    expect(seen.dispatch).toEqual([]);
+    expect(seen).toEqual({ navigate: [['LOGIN']], dispatch: [], alert: [] });
   });
 
   it('a reset does nothing here: the reset itself restarts the sign-in stack', () => {

@@ -2,11 +2,17 @@
  * The three SMS code screens are one design; this table holds what tells them apart: what
  * they were handed, what Done sends, which outcome fields they watch and what a success does.
  */
-import { forgetPassword, updatePhone, userLogout, userRegister } from '../../core/actions';
-import { isRecord } from '../../core/records';
+import {
+  forgetPassword,
+  updatePhone,
+  userLogout,
+  userRegister,
+  type UserSlice,
+} from '../../core/actions';
+import { isRecord, text } from '../../core/records';
 import type { Action } from '../../core/store';
 import type { TranslationKey } from '../../i18n';
-import { NAV_TYPES, type RouteName } from '../../navigation/navTypes';
+import { NAV_TYPES, type RegistrationForm, type RouteName } from '../../navigation/navTypes';
 import { normalPhone } from './phoneNumber';
 
 export type VerifyRoute =
@@ -16,7 +22,7 @@ export type VerifyRoute =
 
 /** What a success may do, handed in so the table stays plain data. */
 export type SuccessEffects = {
-  navigate(name: RouteName, params?: Record<string, unknown>): void;
+  navigate(name: RouteName): void;
   dispatch(action: Action): void;
   alert(key: TranslationKey): void;
 };
@@ -28,15 +34,16 @@ export type Verification = {
 };
 
 export type VerifyVariant = {
-  errorField: string;
+  /** The top bar's title: the step the code confirms. */
+  title: TranslationKey;
+  errorField: 'userRegisterError' | 'forgetPWDError' | 'updatePhoneError';
   /** The field whose new value means success; null where the operation itself moves on. */
-  successField: string | null;
+  successField: Extract<keyof UserSlice, 'userRegister' | 'updatePhone'> | null;
   open(data: unknown): Verification;
 };
 
 const member = (record: unknown, key: string): unknown =>
   isRecord(record) ? record[key] : undefined;
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const nothing = () => undefined;
 
@@ -52,23 +59,23 @@ const REGISTRATION_FIELDS = [
 
 export const VERIFY_VARIANTS: Record<VerifyRoute, VerifyVariant> = {
   VERIFYCODE: {
+    title: 'register',
     errorField: 'userRegisterError',
     successField: 'userRegister',
     open(data) {
       const form = Object.fromEntries(
         REGISTRATION_FIELDS.map((key) => [key, text(member(data, key))]),
-      ) as Record<(typeof REGISTRATION_FIELDS)[number], string>;
+      ) as RegistrationForm;
       return {
         request: (smsCode) => userRegister({ ...form, phone: normalPhone(form.phone), smsCode }),
-        // The login screen reads nothing it is handed, so the passwords stay behind.
-        onSuccess: ({ navigate }) => {
-          const { password: _password, confirmPassword: _confirm, ...rest } = form;
-          navigate(NAV_TYPES.LOGIN, { data: rest });
-        },
+        // The login screen reads nothing it is handed, so the form and its passwords are
+        // not carried back into the navigator's state.
+        onSuccess: ({ navigate }) => navigate(NAV_TYPES.LOGIN),
       };
     },
   },
   VERIFYCODE_FORGET_PASSWORD: {
+    title: 'forgetPassword',
     errorField: 'forgetPWDError',
     successField: null,
     open(data) {
@@ -84,6 +91,7 @@ export const VERIFY_VARIANTS: Record<VerifyRoute, VerifyVariant> = {
     },
   },
   VERIFYCODE_CHANGE_PHONE: {
+    title: 'changePhoneNumber',
     errorField: 'updatePhoneError',
     successField: 'updatePhone',
     open(data) {

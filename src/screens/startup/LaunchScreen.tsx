@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { setLocale, startupWorker } from '../core/actions';
-import { deviceStore, LOCALE_KEY, type DeviceStore } from '../core/deviceStore';
-import { useDispatch } from '../core/StoreContext';
+import { setLocale, startupWorker } from '../../core/actions';
+import { LOCALE_KEY, type DeviceStore } from '../../core/deviceStore';
+import { useDeviceStore, useDispatch } from '../../core/StoreContext';
 
 /** The stored language; nothing stored is no language, a failed read is English. */
 export async function _retrieveLanguage(device: DeviceStore): Promise<string | undefined> {
@@ -17,9 +17,10 @@ export async function _retrieveLanguage(device: DeviceStore): Promise<string | u
 /** First route of every start: applies the stored language, then routes by the login. */
 export function LaunchScreen() {
   const dispatch = useDispatch();
+  const device = useDeviceStore();
   useEffect(() => {
     let open = true;
-    _retrieveLanguage(deviceStore).then((lang) => {
+    _retrieveLanguage(device).then((lang) => {
       if (!open) return;
       dispatch(setLocale(lang === undefined ? {} : { lang }));
       dispatch(startupWorker());
@@ -27,7 +28,7 @@ export function LaunchScreen() {
     return () => {
       open = false;
     };
-  }, [dispatch]);
+  }, [device, dispatch]);
 
   return (
     <View style={styles.screen}>

@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { en } from '../src/i18n/en';
+import { expectNoSeriousViolations } from './a11y';
+import { appUrl, DEMO, freshSeller, signIn } from './app';
+import { latestSmsCode } from './sms';
+
+async function dismissAlert(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText(text, { exact: true })).toBeHidden();
+}
+
+/** The field of the screen on top: the screens beneath it keep theirs in the page. */
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder).filter({ visible: true });
+
+/** Fills the registration form and asks for the code; returns when the code screen shows. */
+async function startRegistration(page: Page, phone: string, password: string) {
+  await page.goto(appUrl());
+  await page.getByText(en.register, { exact: true }).click();
+  await field(page, en.enterPhone).fill(phone);
+  await field(page, en.enterPassword).fill(password);
+  await field(page, en.confirmPassword).fill(password);
+  await field(page, en.bank).fill('ABA Bank');
+  await field(page, en.AccountName).fill('Sok Dara');
+  await field(page, en.BankNumber).fill('000 123 456');
+  const after = Date.now();
+  await page.getByRole('button', { name: en.buttonNext, exact: true }).click();
+  await expect(page.getByText(`${en.DigitCode}:`)).toBeVisible();
+  return latestSmsCode(phone, { after });
+}
+
+/** Types into the code cells the way a seller does: a tap on them, then the keys. */
+async function typeCode(page: Page, code: string) {
+  await page.getByTestId('code-cell-0').click();
+  await page.keyboard.type(code);
+}
+
+const wrongCode = (code: string) => code.replace(/^./, (digit) => String((Number(digit) + 1) % 10));
+
+test('a new seller registers with the texted code, then signs in', async ({ page }) => {
+  const code = await startRegistration(page, '012 600 101', 'Shop-pass1');
+  await expectNoSeriousViolations(page);
+  await typeCode(page, code);
+  await page.screenshot({ path: 'e2e/artifacts/verify-code.png' });
+  await page.getByRole('button', { name: en.buttonDone, exact: true }).click();
+
+  // back on the login screen, where the new seller signs in
+  await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
+  await signIn(page, '012600101', 'Shop-pass1');
+  await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
+});
+
+test('a wrong code twice gives two alerts and the code screen stays', async ({ page }) => {
+  const code = await startRegistration(page, '012600202', 'Shop-pass2');
+  await typeCode(page, wrongCode(code));
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    await page.getByRole('button', { name: en.buttonDone, exact: true }).click();
+    await dismissAlert(page, en.alertSMSCodeWrong);
+  }
+  await expect(page.getByText(`${en.DigitCode}:`)).toBeVisible();
+});
+
+test('a letter in the code brings the numbers-only warning and keeps the digits', async ({
+  page,
+}) => {
+  await startRegistration(page, '012600303', 'Shop-pass3');
+  await typeCode(page, '12a');
+  await dismissAlert(page, 'Only numbers to be entered');
+  await expect(page.getByTestId('code-char-0')).toHaveText('1');
+  await expect(page.getByTestId('code-char-1')).toHaveText('2');
+  await expect(page.getByTestId('code-char-2')).toHaveText('');
+});
+
+test('registering a number that is taken gets its own alert', async ({ page }) => {
+  const code = await startRegistration(page, DEMO.phone, 'Another-pass');
+  await typeCode(page, code);
+  await page.getByRole('button', { name: en.buttonDone, exact: true }).click();
+  await dismissAlert(page, en.alertChangePhoneRegisted);
+  await expect(page.getByText(`${en.DigitCode}:`)).toBeVisible();
+});
+
+test('a forgotten password is reset with the texted code; only the new one signs in', async ({
+  page,
+}) => {
+  // a seller of this flow's own, so no other flow's password changes
+  const { phone, password: oldPassword } = await freshSeller();
+
+  await page.goto(appUrl());
+  await page.getByText(en.forgetPassword, { exact: true }).click();
+  await field(page, en.enterPhone).fill(phone);
+  await field(page, en.enterNewPassword).fill('New-pass4');
+  await field(page, en.confirmNewPassword).fill('New-pass4');
+  const after = Date.now();
+  await page.getByRole('button', { name: en.buttonNext, exact: true }).click();
+  await expect(page.getByText(`${en.DigitCode}:`)).toBeVisible();
+  await typeCode(page, await latestSmsCode(phone, { after }));
+  await page.getByRole('button', { name: en.buttonDone, exact: true }).click();
+
+  await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
+  await signIn(page, phone, oldPassword);
+  await dismissAlert(page, en.alertPassNotMatch);
+  await field(page, en.enterPassword).fill('New-pass4');
+  await page.getByRole('button', { name: en.login, exact: true }).click();
+  await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
+});
+
+test('a dropped connection while asking for the code leaves the form as it was', async ({
+  page,
+}) => {
+  await page.route('**/api/app/login/get-sms/**', (route) => route.abort('connectionreset'));
+  await page.goto(appUrl());
+  await page.getByText(en.register, { exact: true }).click();
+  await field(page, en.enterPhone).fill('012600505');
+  await field(page, en.enterPassword).fill('Shop-pass5');
+  await field(page, en.confirmPassword).fill('Shop-pass5');
+  await expectNoSeriousViolations(page);
+  await page.screenshot({ path: 'e2e/artifacts/register-form.png' });
+  await page.getByRole('button', { name: en.buttonNext, exact: true }).click();
+
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await expect(page.getByRole('button', { name: en.buttonNext, exact: true })).toBeEnabled();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(field(page, en.enterPhone)).toHaveValue('012600505');
+  await expect(field(page, en.confirmPassword)).toHaveValue('Shop-pass5');
+});

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+
+import { failureCode } from '../../core/apiClient';
+import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { t } from '../../i18n';
+import { useRouteName, useRouteParams } from '../../navigation/hooks';
+import { NavigationService } from '../../navigation/NavigationService';
+import { showAlert } from '../../platform/alert';
+import { VERIFY_VARIANTS, verifyFailureAlert, type VerifyRoute } from './verifyCodeVariants';
+
+export function useVerifyCodeScreen() {
+  const dispatch = useDispatch();
+  const route = useRouteName() as VerifyRoute;
+  const params = useRouteParams<VerifyRoute>();
+  const variant = VERIFY_VARIANTS[route];
+  const data = params?.data;
+  // what the previous screen handed over is read once, when the screen opens
+  const [verification] = useState(() => variant.open(data));
+  const [code, setCode] = useState('');
+
+  useOnNewValue(
+    (state) => state.user[variant.errorField],
+    (error) => showAlert(t(verifyFailureAlert(failureCode(error)))),
+  );
+  useOnNewValue(
+    (state) => (variant.successField === null ? undefined : state.user[variant.successField]),
+    () =>
+      verification.onSuccess({
+        navigate: (name) => NavigationService.navigate(name),
+        dispatch,
+        alert: (key) => showAlert(t(key)),
+      }),
+  );
+
+  return {
+    title: t(variant.title),
+    code,
+    handleCodeChange: setCode,
+    handleDone: () => dispatch(verification.request(code)),
+  };
+}

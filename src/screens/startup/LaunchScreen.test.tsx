@@ -1,0 +1,32 @@
+import { LOCALE_KEY } from '../../core/deviceStore';
+import { memoryDevice } from '../../core/testing';
+import { renderScreen } from '../testing';
+import { _retrieveLanguage, LaunchScreen } from './LaunchScreen';
+
+type Row = { name: string; stored: Record<string, string>; failing: boolean; lang?: string };
+
+const rows: Row[] = [
+  { name: 'a stored language', stored: { [LOCALE_KEY]: 'kh' }, failing: false, lang: 'kh' },
+  { name: 'nothing stored', stored: {}, failing: false, lang: undefined },
+  { name: 'a read that fails', stored: { [LOCALE_KEY]: 'kh' }, failing: true, lang: 'en' },
+];
+
+describe('the stored language at launch', () => {
+  it.each(rows)('with $name is $lang', async ({ stored, failing, lang }) => {
+    const device = memoryDevice(stored, { getItem: failing });
+    expect(await _retrieveLanguage(device)).toBe(lang);
+  });
+
+  it.each(rows)('with $name applies it, then starts routing', async ({ stored, failing, lang }) => {
+    const { dispatched } = await renderScreen(LaunchScreen, {
+      route: 'LOADING',
+      device: memoryDevice(stored, { getItem: failing }),
+    });
+    expect(dispatched).toEqual([
+      lang === undefined
+        ? { type: 'SET_APP_LOCALE', payload: {} }
+        : { type: 'SET_APP_LOCALE', payload: { lang } },
+      { type: 'APP_INIT' },
+    ]);
+  });
+});
