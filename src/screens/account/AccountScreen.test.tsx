@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { failed, succeeded } from '../../core/actions';
 import { PROFILE_URL } from '../../core/config';
-import { deviceStore, LOGIN_KEY } from '../../core/deviceStore';
-import type { memoryDevice } from '../../core/testing';
+import { LOGIN_KEY } from '../../core/deviceStore';
+import { memoryDevice } from '../../core/testing';
 import { setLanguage } from '../../i18n';
 import { en } from '../../i18n/en';
 import { showDialog, type AlertButtons } from '../../platform/alert';
@@ -12,10 +12,6 @@ import { PhotoPicker, type PickedImage } from '../../platform/photoPicker';
 import { renderScreen } from '../testing';
 import { AccountScreen } from './AccountScreen';
 
-jest.mock('../../core/deviceStore', () => ({
-  ...jest.requireActual('../../core/deviceStore'),
-  deviceStore: jest.requireActual('../../core/testing').memoryDevice(),
-}));
 jest.mock('../../platform/alert', () => ({
   showAlert: jest.fn(),
   showDialog: jest.fn(),
@@ -26,7 +22,7 @@ jest.mock('../../platform/photoPicker', () => ({
   PhotoPicker: { openCamera: jest.fn(), selectPhoto: jest.fn() },
 }));
 
-const device = deviceStore as ReturnType<typeof memoryDevice>;
+const device = memoryDevice();
 const permission = jest.mocked(askPermission);
 const dialog = jest.mocked(showDialog);
 
@@ -51,7 +47,7 @@ beforeEach(() => {
 afterEach(() => setLanguage('en'));
 
 async function setup() {
-  const rendered = await renderScreen(AccountScreen, { route: 'TAVOSHOP' });
+  const rendered = await renderScreen(AccountScreen, { route: 'TAVOSHOP', device });
   // the login record is read as the screen opens
   await act(async () => undefined);
   return rendered;

@@ -1,21 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { failed, succeeded } from '../../core/actions';
-import { deviceStore, LOGIN_KEY } from '../../core/deviceStore';
-import type { memoryDevice } from '../../core/testing';
+import { LOGIN_KEY } from '../../core/deviceStore';
+import { memoryDevice } from '../../core/testing';
 import { en } from '../../i18n/en';
 import { showAlert } from '../../platform/alert';
 import { failureRecord as failure, renderScreen } from '../testing';
 import { AccountInfoScreen } from './AccountInfoScreen';
 import { EditAccountScreen } from './EditAccountScreen';
 
-jest.mock('../../core/deviceStore', () => ({
-  ...jest.requireActual('../../core/deviceStore'),
-  deviceStore: jest.requireActual('../../core/testing').memoryDevice(),
-}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-const device = deviceStore as ReturnType<typeof memoryDevice>;
+const device = memoryDevice();
 const alerts = () => jest.mocked(showAlert).mock.calls.map(([text]) => text);
 
 const ACCOUNT = {
@@ -38,7 +34,7 @@ beforeEach(() => {
 async function setup(route: 'CREDITDETAIL' | 'MANAGECREDIT' = 'CREDITDETAIL') {
   const rendered = await renderScreen(
     route === 'CREDITDETAIL' ? EditAccountScreen : AccountInfoScreen,
-    { route },
+    { route, device },
   );
   await act(async () => undefined);
   return rendered;

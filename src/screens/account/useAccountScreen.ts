@@ -2,9 +2,8 @@ import { useRef, useState } from 'react';
 
 import { setLocale, updateProfile, userLogout } from '../../core/actions';
 import { PROFILE_URL } from '../../core/config';
-import { deviceStore } from '../../core/deviceStore';
 import { changeStoredAccount } from '../../core/loginRecord';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useDeviceStore, useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { getLanguage, t, type LanguageCode, type TranslationKey } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
@@ -52,6 +51,7 @@ const loadPicker = () => import('../../platform/photoPicker').then((module) => m
 
 export function useAccountScreen() {
   const dispatch = useDispatch();
+  const device = useDeviceStore();
   const [show, setShow] = useState(false);
   const [lang] = useState(getLanguage);
   const [profilePhoto, setProfilePhoto] = useState<PickedImage | false>(false);
@@ -64,7 +64,7 @@ export function useAccountScreen() {
   useOnNewValue(
     (state) => state.user.updateProfile,
     (fileName) => {
-      changeStoredAccount(deviceStore, (account) => ({ ...account, image: fileName })).catch(
+      changeStoredAccount(device, (account) => ({ ...account, image: fileName })).catch(
         () => undefined,
       );
     },

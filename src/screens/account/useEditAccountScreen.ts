@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { updateInformation, validatePassword } from '../../core/actions';
-import { deviceStore } from '../../core/deviceStore';
 import { changeStoredAccount, type Account } from '../../core/loginRecord';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useDeviceStore, useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { t, type TranslationKey } from '../../i18n';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -34,6 +33,7 @@ function withoutPassword({ confirmPassword: _password, ...account }: EditInput):
 
 export function useEditAccountScreen() {
   const dispatch = useDispatch();
+  const device = useDeviceStore();
   const routeName = useRouteName();
   const [dataInput, setDataInput] = useState<EditInput>(EMPTY);
   const [show, setShow] = useState(false);
@@ -54,7 +54,7 @@ export function useEditAccountScreen() {
       if (routeName !== NAV_TYPES.CREDITDETAIL || sent.current === null) return;
       showAlert(t('alertInfoChangeSuccessfully'));
       const account = withoutPassword(sent.current);
-      changeStoredAccount(deviceStore, () => account).catch(() => undefined);
+      changeStoredAccount(device, () => account).catch(() => undefined);
     },
   );
   useOnNewValue((state) => state.user.validateInformationError, alertPasswordCheckFailed);

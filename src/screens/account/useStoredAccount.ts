@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { deviceStore } from '../../core/deviceStore';
 import { readLoginRecord, type Account } from '../../core/loginRecord';
 import { isRecord } from '../../core/records';
+import { useDeviceStore } from '../../core/StoreContext';
 
 /**
  * The seller's account as the login record held it when the screen was created. It is read
@@ -10,10 +10,11 @@ import { isRecord } from '../../core/records';
  * cannot be read leaves the account empty.
  */
 export function useStoredAccount(onRead?: (account: Account) => void): Account {
+  const device = useDeviceStore();
   const [account, setAccount] = useState<Account>({});
   useEffect(() => {
     let open = true;
-    readLoginRecord(deviceStore).then(
+    readLoginRecord(device).then(
       (record) => {
         if (!open || !isRecord(record?.data)) return;
         const data = record.data as Account;
