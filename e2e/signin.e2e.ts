@@ -71,6 +71,6 @@ test('the tab bar switches tabs and hides over screens pushed on the home stack'
   await page.getByTestId('tab-HOME01').click();
 
   await page.getByText(en.truck, { exact: true }).click();
-  await expect(page.getByText('BookingMapScreen', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: en.callNow })).toBeVisible();
   await expect(page.getByTestId('tab-HOME01')).toBeHidden();
 });

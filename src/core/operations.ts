@@ -53,6 +53,14 @@ export type DriverDayRecord = {
   dateTime: string;
   [member: string]: unknown;
 };
+/** A booking still waiting for a driver. */
+export type BookingRecord = {
+  id: string | number;
+  /** the number of items given when calling */
+  amount: string;
+  dateTime: string;
+  [member: string]: unknown;
+};
 export type BranchRecord = {
   name: string;
   phone: string;
@@ -71,7 +79,8 @@ export type NotificationRecord = {
 export type LocaleRequest = { lang?: string; nav?: string };
 export type LoginRequest = { phone: string; password: string };
 export type SmsRequest = { phone: string; setToken: boolean };
-export type Location = { latitude: number; longitude: number };
+/** Degrees; empty before the map has reported its centre, and sent so. */
+export type Location = { latitude: number | ''; longitude: number | '' };
 export type BookingRequest = { amount: string | number; requestType: string; location: Location };
 export type DayRequest = { id: string | number; date: string };
 /** The variable names that password validation may store its outcome under. */
@@ -215,6 +224,13 @@ const readDriverDay = (row: Record<string, unknown>): DriverDayRecord => ({
   dateTime: textMember(row.dateTime),
 });
 
+const readBooking = (row: Record<string, unknown>): BookingRecord => ({
+  ...row,
+  id: identifier(row.id),
+  amount: textMember(row.amount),
+  dateTime: textMember(row.dateTime),
+});
+
 const readBranch = (row: Record<string, unknown>): BranchRecord => ({
   ...row,
   name: textMember(row.name),
@@ -288,7 +304,7 @@ export const operations = {
   SEND_REQUIREBOOKING: confirm<BookingRequest>('app/send_requirebooking/seller'),
   REQUEST_BOOKING: get(
     (page: Page) => `app/send_requirebooking/seller/list/${text(page)}`,
-    records,
+    (value) => listOf(value, readBooking),
   ),
   CANCELBOOKING: post<{ bookID: string | number }, unknown>(
     'app/send_requirebooking/seller/cancel',

@@ -16,12 +16,14 @@ const defaultBoxes: Record<PictureName, PictureBox> = {
   Lock: { width: 96, height: 96 },
   Logo: { width: 96, height: 96 },
   Magnifier: { width: 96, height: 96 },
+  MapPin: { width: 40, height: 54 },
   Motorbike: { width: 96, height: 72 },
   Passport: { width: 96, height: 96 },
   ProfilePlaceholder: { width: 96, height: 96 },
   Rickshaw: { width: 96, height: 72 },
   Shop: { width: 96, height: 96 },
   Smartphone: { width: 96, height: 96 },
+  Tick: { width: 150, height: 150 },
   Truck: { width: 96, height: 72 },
 };
 
