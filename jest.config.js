@@ -40,6 +40,8 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
+      // every login hashes with scrypt; on a busy machine a test of many logins takes a while
+      testTimeout: 30_000,
       roots: ['<rootDir>/service'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
