@@ -10,19 +10,6 @@ const AccountInfoScreen = lazyScreen(
   'AccountInfoScreen',
 );
 const AccountScreen = lazyScreen(() => import('../screens/account/AccountScreen'), 'AccountScreen');
-const BankAccountNameChangeScreen = lazyScreen(
-  () => import('../screens/account/BankAccountNameChangeScreen'),
-  'BankAccountNameChangeScreen',
-);
-const BankAccountNumberChangeScreen = lazyScreen(
-  () => import('../screens/account/BankAccountNumberChangeScreen'),
-  'BankAccountNumberChangeScreen',
-);
-const BankNameChangeScreen = lazyScreen(
-  () => import('../screens/account/BankNameChangeScreen'),
-  'BankNameChangeScreen',
-);
-const BranchScreen = lazyScreen(() => import('../screens/account/BranchScreen'), 'BranchScreen');
 const ContactScreen = lazyScreen(() => import('../screens/account/ContactScreen'), 'ContactScreen');
 const EditAccountScreen = lazyScreen(
   () => import('../screens/account/EditAccountScreen'),
@@ -48,9 +35,9 @@ const PoliciesScreen = lazyScreen(
   () => import('../screens/account/PoliciesScreen'),
   'PoliciesScreen',
 );
-const ShopNameChangeScreen = lazyScreen(
-  () => import('../screens/account/ShopNameChangeScreen'),
-  'ShopNameChangeScreen',
+const SingleFieldChangeScreen = lazyScreen(
+  () => import('../screens/account/SingleFieldChangeScreen'),
+  'SingleFieldChangeScreen',
 );
 const BookingMapScreen = lazyScreen(
   () => import('../screens/booking/BookingMapScreen'),
@@ -149,7 +136,7 @@ export const APP_SCREENS: ScreenMap = {
   SPECAILINFODELIVERY: PackageDetailScreen,
   DELIVERYSTATUS: DeliveryStatusScreen,
   CONTACT: ContactScreen,
-  BRANCH: BranchScreen,
+  BRANCH: ContactScreen,
   TAVOSHOP: AccountScreen,
   MONEY: HistoryListScreen,
   CALLHISTORY: HistoryListScreen,
@@ -159,10 +146,10 @@ export const APP_SCREENS: ScreenMap = {
   DELAY: SendingListScreen,
   CREATEPASS: PasswordChangeScreen,
   CHANGEPHONE: PhoneChangeScreen,
-  CHANGENSHOP: ShopNameChangeScreen,
-  CHANGEBANK: BankNameChangeScreen,
-  CHANGEUSERNAME: BankAccountNameChangeScreen,
-  CHANGEBANKNUM: BankAccountNumberChangeScreen,
+  CHANGENSHOP: SingleFieldChangeScreen,
+  CHANGEBANK: SingleFieldChangeScreen,
+  CHANGEUSERNAME: SingleFieldChangeScreen,
+  CHANGEBANKNUM: SingleFieldChangeScreen,
   LANGUAGE: LanguageScreen,
   MOTOMAP: BookingMapScreen,
   CARMAP: BookingMapScreen,
