@@ -40,8 +40,7 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      // every login hashes with scrypt; on a busy machine a test of many logins takes a while
-      testTimeout: 30_000,
+      setupFilesAfterEnv: ['<rootDir>/service/jest.setup.ts'],
       roots: ['<rootDir>/service'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

@@ -119,3 +119,34 @@ test.describe('without the position', () => {
     await expect(page.getByPlaceholder(en.enterNumber)).toBeVisible();
   });
 });
+
+test('a dropped connection leaves the form, no alert and the overlay down', async ({ page }) => {
+  await openHomeAs(page);
+  await openMap(page, en.truck);
+  await page.route('**/api/app/send_requirebooking/seller', (route) => route.abort('failed'));
+  await call(page, '9');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
+  await expect(page.getByPlaceholder(en.enterNumber)).toHaveValue('9');
+  await expect(page.getByRole('button', { name: en.callNow })).toBeEnabled();
+});
+
+test('a map that cannot be loaded leaves an empty map area and a form that sends', async ({
+  page,
+}) => {
+  await page.route(/\/LeafletMap-[^/]*\.js$/, (route) => route.abort('failed'));
+  await openHomeAs(page);
+  await page.getByText(en.moto, { exact: true }).click();
+  await expect(page.getByTestId('map-blank')).toBeVisible();
+  await expect(page.getByTestId('pickup-pin')).toHaveCount(0);
+  const body = await call(page, '1');
+  expect(body).toEqual({
+    amount: '1',
+    requestType: '1',
+    location: { latitude: '', longitude: '' },
+  });
+  // the service refuses a booking without a place
+  await expect(page.getByText(en.alertWentWrong)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByPlaceholder(en.enterNumber)).toHaveValue('1');
+});

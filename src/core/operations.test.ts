@@ -147,7 +147,7 @@ describe('reading replies a misbehaving service sends', () => {
 
   it('keeps members it does not read, for the screens that pass records on', () => {
     expect(read('SEARCH_PACKAGE', [{ id: 'P1', status: 3, extra: { a: 1 } }])).toEqual([
-      { id: 'P1', status: 3, extra: { a: 1 } },
+      expect.objectContaining({ id: 'P1', status: 3, extra: { a: 1 } }),
     ]);
   });
 });

@@ -4,6 +4,7 @@
  * from these descriptions; the few operations with side effects add them on top.
  */
 import type { Account, LoginRecord } from './loginRecord';
+import { readPackageList } from './packageRecord';
 import {
   asIs,
   identifier,
@@ -51,6 +52,16 @@ export type DriverDayRecord = {
   driverID: string | number;
   driverName: string;
   dateTime: string;
+  [member: string]: unknown;
+};
+/** The payment to the seller for one driver-day: the first record of its detail reply. */
+export type PaymentDetailRecord = {
+  /** parcels delivered successfully that day */
+  countPackages?: number;
+  /** dollars collected for the goods */
+  totalGetEN?: number;
+  /** the service fee in riel */
+  driverFeeKH?: number;
   [member: string]: unknown;
 };
 /** A booking still waiting for a driver. */
@@ -224,6 +235,13 @@ const readDriverDay = (row: Record<string, unknown>): DriverDayRecord => ({
   dateTime: textMember(row.dateTime),
 });
 
+const readPaymentDetail = (row: Record<string, unknown>): PaymentDetailRecord => ({
+  ...row,
+  countPackages: numberOrUndefined(row.countPackages),
+  totalGetEN: numberOrUndefined(row.totalGetEN),
+  driverFeeKH: numberOrUndefined(row.driverFeeKH),
+});
+
 const readBooking = (row: Record<string, unknown>): BookingRecord => ({
   ...row,
   id: identifier(row.id),
@@ -312,9 +330,12 @@ export const operations = {
   ),
   SEARCH_PACKAGE: get(
     (code: string) => `app/search/seller/${encodePathSegment(text(code))}`,
-    records,
+    readPackageList,
   ),
-  REPORT: get(({ date, type }: ReportRequest) => `app/report/${text(date)}/${text(type)}`, records),
+  REPORT: get(
+    ({ date, type }: ReportRequest) => `app/report/${text(date)}/${text(type)}`,
+    readPackageList,
+  ),
   LIST_CALLED_DRIVER: get(
     (page: Page) => `app/account-report/list/${text(page)}/called`,
     (value) => listOf(value, readDriverDay),
@@ -326,12 +347,12 @@ export const operations = {
   // the date comes before the driver's id in both detail paths
   DETAIL_CALLED_DRIVER: get(
     ({ id, date }: DayRequest) => `app/account-report/detail/called/${text(date)}/${text(id)}`,
-    records,
+    readPackageList,
   ),
   /** the first record is the payment detail */
   DETAIL_TOTAL_SUCCESS: get(
     ({ id, date }: DayRequest) => `app/account-report/detail/total/${text(date)}/${text(id)}`,
-    records,
+    (value) => listOf(value, readPaymentDetail),
   ),
   GET_BRANCH: get(
     (_: undefined) => 'app/get-branch',

@@ -71,25 +71,13 @@ const AccountResultSampleScreen = lazyScreen(
   () => import('../screens/tracking/AccountResultSampleScreen'),
   'AccountResultSampleScreen',
 );
-const CallDetailScreen = lazyScreen(
-  () => import('../screens/tracking/CallDetailScreen'),
-  'CallDetailScreen',
-);
-const CallHistoryScreen = lazyScreen(
-  () => import('../screens/tracking/CallHistoryScreen'),
-  'CallHistoryScreen',
-);
 const CalledDriverPackagesScreen = lazyScreen(
   () => import('../screens/tracking/CalledDriverPackagesScreen'),
   'CalledDriverPackagesScreen',
 );
-const DelayedSendingScreen = lazyScreen(
-  () => import('../screens/tracking/DelayedSendingScreen'),
-  'DelayedSendingScreen',
-);
-const DeliveryDetailScreen = lazyScreen(
-  () => import('../screens/tracking/DeliveryDetailScreen'),
-  'DeliveryDetailScreen',
+const PackageDetailScreen = lazyScreen(
+  () => import('../screens/tracking/PackageDetailScreen'),
+  'PackageDetailScreen',
 );
 const DeliveryStatusScreen = lazyScreen(
   () => import('../screens/tracking/DeliveryStatusScreen'),
@@ -103,9 +91,13 @@ const PaymentDetailScreen = lazyScreen(
   () => import('../screens/tracking/PaymentDetailScreen'),
   'PaymentDetailScreen',
 );
-const PaymentHistoryScreen = lazyScreen(
-  () => import('../screens/tracking/PaymentHistoryScreen'),
-  'PaymentHistoryScreen',
+const HistoryListScreen = lazyScreen(
+  () => import('../screens/tracking/HistoryListScreen'),
+  'HistoryListScreen',
+);
+const SendingListScreen = lazyScreen(
+  () => import('../screens/tracking/SendingListScreen'),
+  'SendingListScreen',
 );
 const ReportDaysScreen = lazyScreen(
   () => import('../screens/tracking/ReportDaysScreen'),
@@ -115,29 +107,14 @@ const ReportMenuScreen = lazyScreen(
   () => import('../screens/tracking/ReportMenuScreen'),
   'ReportMenuScreen',
 );
-const ShippingDetailScreen = lazyScreen(
-  () => import('../screens/tracking/ShippingDetailScreen'),
-  'ShippingDetailScreen',
-);
-const SuccessfulSendingScreen = lazyScreen(
-  () => import('../screens/tracking/SuccessfulSendingScreen'),
-  'SuccessfulSendingScreen',
-);
-const TotalSendingScreen = lazyScreen(
-  () => import('../screens/tracking/TotalSendingScreen'),
-  'TotalSendingScreen',
-);
-const UnsuccessfulSendingScreen = lazyScreen(
-  () => import('../screens/tracking/UnsuccessfulSendingScreen'),
-  'UnsuccessfulSendingScreen',
-);
 
 /**
  * The screen behind every route that shows one. A name registered in several stacks shows
  * the same screen in each; the map screen tells its vehicle from the route's name (`MAP01`
  * rickshaw, `MOTOMAP` motorbike, `CARMAP` and `MAP` truck), the SMS code screen what it
  * confirms (`VERIFYCODE` a registration, `VERIFYCODE_FORGET_PASSWORD` a password reset,
- * `VERIFYCODE_CHANGE_PHONE` a phone change).
+ * `VERIFYCODE_CHANGE_PHONE` a phone change), and so do the parcel details, the sending
+ * lists and the two histories, each one screen for several routes.
  */
 export const APP_SCREENS: ScreenMap = {
   LOADING: LaunchScreen,
@@ -152,21 +129,21 @@ export const APP_SCREENS: ScreenMap = {
   MAP01: BookingMapScreen,
   HISTORY: ReportMenuScreen,
   REPORT: ReportDaysScreen,
-  RESULTPACKAGE: TotalSendingScreen,
+  RESULTPACKAGE: SendingListScreen,
   FLOW: PackageSearchScreen,
   MESSAGE: BookingSentScreen,
-  SPECAILINFO: ShippingDetailScreen,
-  SPECAILINFODELIVERY: DeliveryDetailScreen,
+  SPECAILINFO: PackageDetailScreen,
+  SPECAILINFODELIVERY: PackageDetailScreen,
   DELIVERYSTATUS: DeliveryStatusScreen,
   CONTACT: ContactScreen,
   BRANCH: ContactScreen,
   TAVOSHOP: AccountScreen,
-  MONEY: PaymentHistoryScreen,
-  CALLHISTORY: CallHistoryScreen,
+  MONEY: HistoryListScreen,
+  CALLHISTORY: HistoryListScreen,
   MANAGECREDIT: AccountInfoScreen,
   CREDITDETAIL: EditAccountScreen,
   MONEYDETAIL: PaymentDetailScreen,
-  DELAY: DelayedSendingScreen,
+  DELAY: SendingListScreen,
   CREATEPASS: PasswordChangeScreen,
   CHANGEPHONE: PhoneChangeScreen,
   CHANGENSHOP: SingleFieldChangeScreen,
@@ -177,10 +154,10 @@ export const APP_SCREENS: ScreenMap = {
   MOTOMAP: BookingMapScreen,
   CARMAP: BookingMapScreen,
   ACCOUNTRESULTPACKAGE: AccountResultSampleScreen,
-  RESULTSUCCESS: SuccessfulSendingScreen,
-  UNSUCCESS: UnsuccessfulSendingScreen,
+  RESULTSUCCESS: SendingListScreen,
+  UNSUCCESS: SendingListScreen,
   DETAIL_CALLED_DRIVER: CalledDriverPackagesScreen,
-  DETAILDEIVER: CallDetailScreen,
+  DETAILDEIVER: PackageDetailScreen,
   SITEINFORMATION: PoliciesScreen,
   NOTIFICATION: NotificationScreen,
   VERIFYCODE_CHANGE_PHONE: VerifyCodeScreen,
