@@ -18,6 +18,12 @@ export default defineConfig({
       testMatch: /e2e\/demo-changes\/[^/]+\.e2e\.ts$/,
       dependencies: ['flows'],
     },
+    // the fault table breaks the service's answers on purpose, so it runs alone, last
+    {
+      name: 'faults',
+      testMatch: /e2e\/faults\/[^/]+\.e2e\.ts$/,
+      dependencies: ['demo-changes'],
+    },
   ],
   use: {
     // mobile-sized window: the app is made for phones

@@ -1,0 +1,265 @@
+/**
+ * The fault table's machinery: what a row is, how one cell is run on a page, and how the
+ * table is printed. A row is one operation a screen sends; a cell is that operation meeting
+ * one fault kind. One page serves a whole row: each cell sets its fault, makes the screen
+ * send the request, checks the app, clears the fault and reloads.
+ */
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Page, type Request } from '@playwright/test';
+
+import { REQUEST_TIMEOUT_MS } from '../../src/core/config';
+import { LOGIN_KEY } from '../../src/core/deviceStore';
+import { en } from '../../src/i18n/en';
+import { appUrl, DEMO, signIn } from '../app';
+import type { FaultControl } from './control';
+import { FAULT_KINDS, FAULT_LABELS, type FaultKind } from './faultKinds';
+
+export type Seller = { phone: string; password: string };
+
+/** What a row's steps are handed: the page, and the seller the row runs as. */
+export type RowContext = { page: Page; seller: Seller };
+
+export type FaultRow = {
+  /** the request type, as the store catalogues it */
+  operation: string;
+  /** the screen that sends it, as the table prints it */
+  screen: string;
+  /** the service path (below `/api/`) the fault is set on, as a pattern */
+  route: string;
+  /** whether the row starts signed in (as its seller) or on the login screen */
+  start: 'signedIn' | 'signedOut';
+  /** a seller of the row's own, for rows whose requests change seller data */
+  freshSeller?: boolean;
+  /** the request goes out page by page, so pages can be answered out of order */
+  paged?: boolean;
+  /**
+   * From the start screen, freshly loaded, makes the screen send the request. Returns once
+   * the request has been asked for: the cell waits for it to go out.
+   */
+  send(ctx: RowContext): Promise<void>;
+  /**
+   * The request signs the seller in or out, so the login record may change: the reload must
+   * then show the side (main tabs or sign-in) the app showed before it.
+   */
+  changesLogin?: boolean;
+};
+
+export type CellOutcome = { kind: FaultKind; held: boolean; reason?: string };
+
+const overlay = (page: Page) => page.getByTestId('loading-overlay');
+
+/** The kinds that apply to a row: out-of-order pages only where there are pages. */
+export function kindsOf(row: FaultRow): FaultKind[] {
+  return FAULT_KINDS.filter((kind) => kind !== 'pagesOutOfOrder' || row.paged === true);
+}
+
+export const loginRecord = (page: Page) =>
+  page.evaluate((key) => window.localStorage.getItem(key), LOGIN_KEY);
+
+type StartState = FaultRow['start'];
+
+/** Waits for the screen the row starts on. */
+async function expectStart(page: Page, start: StartState) {
+  if (start === 'signedIn') {
+    await expect(page.getByTestId('tab-HOME01')).toBeVisible();
+    await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
+  } else {
+    await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
+  }
+}
+
+/** Whether the app shows the main tabs or the sign-in stack, once one of them shows. */
+async function shownState(page: Page): Promise<StartState> {
+  const tabs = page.getByTestId('tab-HOME01');
+  await expect(tabs.or(page.getByRole('button', { name: en.login, exact: true }))).toBeVisible();
+  return (await tabs.isVisible()) ? 'signedIn' : 'signedOut';
+}
+
+/** Opens the app at the row's start: signed in as its seller, or on the login screen. */
+export async function openRow(page: Page, row: FaultRow, seller: Seller) {
+  // a step that cannot act fails its cell instead of holding the whole row
+  page.setDefaultTimeout(15_000);
+  // the client's time-out is moved on by hand for the faults that never answer
+  await page.clock.install();
+  await page.goto(appUrl());
+  if (row.start === 'signedIn') await signIn(page, seller.phone, seller.password);
+  await expectStart(page, row.start);
+}
+
+/** Brings a page that a cell left elsewhere back to the row's start screen. */
+async function restoreStart(ctx: RowContext, row: FaultRow) {
+  const { page, seller } = ctx;
+  await page.reload();
+  const shown = await shownState(page);
+  if (shown === row.start) return;
+  if (row.start === 'signedOut') {
+    await page.evaluate((key) => window.localStorage.removeItem(key), LOGIN_KEY);
+    await page.reload();
+  } else {
+    await signIn(page, seller.phone, seller.password);
+  }
+  await expectStart(page, row.start);
+}
+
+/** Presses OK on every alert the fault brought, so the screen beneath can be touched. */
+async function closeAlerts(page: Page) {
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
+  for (let i = 0; i < 5 && (await ok.count()) > 0; i += 1) {
+    await ok.first().click();
+  }
+  await expect(ok).toHaveCount(0);
+}
+
+/**
+ * The app answers touches: the screen's own back arrows lead back to the first screen of
+ * its stack, then a tab press works (signed in) or the login screen's language control does.
+ */
+async function expectUsable(page: Page) {
+  const back = page.getByRole('button', { name: en.back }).filter({ visible: true });
+  for (let depth = 0; depth < 5 && (await back.count()) > 0; depth += 1) {
+    const arrow = await back.first().elementHandle();
+    await back.first().click();
+    await expect
+      .poll(() => arrow?.isVisible() ?? false, 'the back arrow left the screen')
+      .toBe(false);
+  }
+  if ((await shownState(page)) === 'signedIn') {
+    await page.getByTestId('tab-TAVOSHOP').click();
+    await page.getByTestId('tab-HOME01').click();
+    await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
+    return;
+  }
+  await page.getByRole('button', { name: en.changeLanguageTitle }).click();
+  await page.getByRole('button', { name: en.buttonDone, exact: true }).click();
+  await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
+}
+
+/** Every request to the row's route from now on, and whether each has ended. */
+function watchRequests(page: Page, route: string) {
+  const pattern = new RegExp(`/api/${route}`);
+  const sent: Request[] = [];
+  const ended = new Set<Request>();
+  const onRequest = (request: Request) => {
+    if (pattern.test(request.url())) sent.push(request);
+  };
+  const onEnd = (request: Request) => ended.add(request);
+  page.on('request', onRequest);
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  return {
+    sent,
+    allEnded: () => sent.every((request) => ended.has(request)),
+    stop() {
+      page.off('request', onRequest);
+      page.off('requestfinished', onEnd);
+      page.off('requestfailed', onEnd);
+    },
+  };
+}
+
+/**
+ * One cell: the row's request meets the fault, then the app must be whole again. Returns
+ * the outcome instead of throwing, so a row runs all its cells and the table shows each.
+ */
+export async function runCell(
+  ctx: RowContext,
+  row: FaultRow,
+  kind: FaultKind,
+  faults: FaultControl,
+): Promise<CellOutcome> {
+  const { page } = ctx;
+  const errors: string[] = [];
+  const onError = (error: Error) => errors.push(error.message);
+  page.on('pageerror', onError);
+  const requests = watchRequests(page, row.route);
+  const before = await loginRecord(page);
+  let outcome: CellOutcome;
+  try {
+    await faults.setFault(row.route, kind);
+    await row.send(ctx);
+    await expect.poll(() => requests.sent.length, 'the request went out').toBeGreaterThan(0);
+    if (kind === 'hang') {
+      // past the client's time-out, the request counts as one without a reply
+      await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
+    }
+    await expect.poll(requests.allEnded, 'the request ended').toBe(true);
+    await expect(overlay(page), 'the busy overlay is down').toHaveCount(0);
+    await closeAlerts(page);
+    await expectUsable(page);
+    const shown = await shownState(page);
+    if (!row.changesLogin) expect(await loginRecord(page), 'the login record').toBe(before);
+    await faults.clearFaults();
+    await page.reload();
+    // a sign-in or sign-out may have happened; either way a reload shows the same side
+    expect(await shownState(page), 'the side a reload shows').toBe(
+      row.changesLogin ? shown : row.start,
+    );
+    expect(errors, 'errors in the page').toEqual([]);
+    outcome = { kind, held: true };
+  } catch (failure) {
+    const reason = failure instanceof Error ? failure.message.split('\n')[0] : String(failure);
+    await faults.clearFaults();
+    outcome = { kind, held: false, reason: errors.length > 0 ? `${reason}; ${errors[0]}` : reason };
+  } finally {
+    requests.stop();
+    page.off('pageerror', onError);
+  }
+  await restoreStart(ctx, row);
+  return outcome;
+}
+
+const WIDTH = 12;
+const pad = (text: string, width = WIDTH) => text.padEnd(width).slice(0, width);
+const HEAD = 34;
+
+export function rowLine(row: FaultRow, outcomes: readonly CellOutcome[]): string {
+  const cells = FAULT_KINDS.map((kind) => {
+    const outcome = outcomes.find((o) => o.kind === kind);
+    return pad(outcome === undefined ? '-' : outcome.held ? 'held' : 'FAILED');
+  });
+  return `${pad(`${row.operation} (${row.screen})`, HEAD)} ${cells.join(' ')}`;
+}
+
+export const headLine = () =>
+  `${pad('operation (screen)', HEAD)} ${FAULT_KINDS.map((k) => pad(FAULT_LABELS[k])).join(' ')}`;
+
+const tableDir = () => join(__dirname, '..', 'artifacts', 'fault-table');
+
+/** Keeps a finished row, so the whole table can be printed once every worker is done. */
+export function keepRow(name: string, line: string, outcomes: readonly CellOutcome[]) {
+  mkdirSync(tableDir(), { recursive: true });
+  writeFileSync(join(tableDir(), `${name}.json`), JSON.stringify({ line, outcomes }));
+}
+
+/** The whole table as the rows left it, with every failed cell's reason beneath it. */
+export function printTable(): string {
+  let files: string[] = [];
+  try {
+    files = readdirSync(tableDir()).filter((file) => file.endsWith('.json'));
+  } catch {
+    return '';
+  }
+  const rows = files.sort().map(
+    (file) =>
+      JSON.parse(readFileSync(join(tableDir(), file), 'utf8')) as {
+        line: string;
+        outcomes: CellOutcome[];
+      },
+  );
+  const cells = rows.flatMap((row) => row.outcomes);
+  const failed = rows.flatMap((row) =>
+    row.outcomes
+      .filter((o) => !o.held)
+      .map((o) => `  ${row.line.slice(0, HEAD).trim()} × ${o.kind}: ${o.reason}`),
+  );
+  return [
+    `Fault table: ${rows.length} rows, ${cells.length} cells, ${cells.length - failed.length} held`,
+    headLine(),
+    ...rows.map((row) => row.line),
+    ...failed,
+  ].join('\n');
+}
+
+export { DEMO };
