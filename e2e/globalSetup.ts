@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { createFaults, serveFaultControl } from '../service/faults';
 import { startService } from '../service/server';
 import { freePort } from './ports';
 
@@ -30,6 +31,10 @@ export default async function globalSetup() {
   const smsOutbox = join(root, 'e2e', 'artifacts', 'sms-outbox.jsonl');
   rmSync(smsOutbox, { force: true });
   const serviceLog: string[] = [];
+  // The flows run in other processes than this set-up, so they reach the fault mode through
+  // a control on a loopback port of its own (see faults.ts); the service's port has no
+  // route to it.
+  const faults = createFaults();
   const service = await startService({
     port,
     fresh: true,
@@ -39,8 +44,14 @@ export default async function globalSetup() {
     // Flows ask for codes for the same numbers many times a minute; password tries keep the
     // production limits (a successful login starts the count over).
     limits: { smsPerMinute: 30, smsPerHour: 300 },
+    faults,
   });
+  const faultControl = await serveFaultControl(faults);
   process.env.E2E_BASE_URL = service.url;
   process.env.E2E_SMS_OUTBOX = smsOutbox;
-  return () => service.close();
+  process.env.E2E_FAULT_CONTROL = faultControl.url;
+  return async () => {
+    await faultControl.close();
+    await service.close();
+  };
 }

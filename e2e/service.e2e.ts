@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { en } from '../src/i18n/en';
 import { kh } from '../src/i18n/kh';
 import { appUrl, openHomeAs } from './app';
+import { pageFaults } from './faults';
 import { latestSmsCode } from './sms';
 
 test('the SMS outbox gives the flows the code the seller would receive', async ({ request }) => {
@@ -106,4 +107,23 @@ test.describe('the security policy of the web build', () => {
     expect(refused.length).toBeGreaterThan(0);
     expect(refused.filter((line) => !line.includes('127.0.0.2'))).toEqual([]);
   });
+});
+
+test('a flow sets faults on its own page only, from the test process', async ({
+  page,
+  request,
+}) => {
+  await page.goto(appUrl());
+  const faults = await pageFaults(page);
+  await faults.setFault('app/get-branch', 'html502');
+  const fromPage = () =>
+    page.evaluate(async () => {
+      const reply = await fetch('/api/app/get-branch');
+      return { status: reply.status, type: reply.headers.get('content-type') ?? '' };
+    });
+  expect(await fromPage()).toEqual({ status: 502, type: expect.stringMatching(/^text\/html/) });
+  // other flows, running at the same time, are not touched
+  expect((await request.get(`${appUrl()}api/app/get-branch`)).status()).toBe(200);
+  await faults.clearFaults();
+  expect((await fromPage()).status).toBe(200);
 });

@@ -67,10 +67,10 @@ test('the tab bar switches tabs and hides over screens pushed on the home stack'
   await expect(page.getByTestId('tab-HOME01')).toBeVisible();
 
   await page.getByTestId('tab-TAVOSHOP').click();
-  await expect(page.getByText('AccountScreen', { exact: true })).toBeVisible();
+  await expect(page.getByText(en.welcome, { exact: true })).toBeVisible();
   await page.getByTestId('tab-HOME01').click();
 
   await page.getByText(en.truck, { exact: true }).click();
-  await expect(page.getByText('BookingMapScreen', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: en.callNow })).toBeVisible();
   await expect(page.getByTestId('tab-HOME01')).toBeHidden();
 });

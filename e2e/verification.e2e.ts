@@ -119,7 +119,7 @@ test('a dropped connection while asking for the code leaves the form as it was',
   await page.screenshot({ path: 'e2e/artifacts/register-form.png' });
   await page.getByRole('button', { name: en.buttonNext, exact: true }).click();
 
-  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByRole('button', { name: en.buttonNext, exact: true })).toBeEnabled();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(field(page, en.enterPhone)).toHaveValue('012600505');

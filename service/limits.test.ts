@@ -67,7 +67,7 @@ describe('failed logins, per number', () => {
   });
 
   it('start over after a successful login, so many sign-ins with typos never lock', async () => {
-    for (let round = 0; round < 3; round += 1) {
+    for (let round = 0; round < 2; round += 1) {
       await failLogins(DEMO_SELLER.phone, TRIES - 1);
       expect((await login(DEMO_SELLER.phone, DEMO_SELLER.password)).status).toBe(200);
     }

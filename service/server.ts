@@ -8,6 +8,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { openDatabase, type Db } from './db';
 import { DEFAULT_LIMITS, type Limits } from './limits';
+import type { Answer, Faults } from './faults';
 import { ApiError, matchRoute, type Reply, type Services } from './routeTable';
 import { ROUTES } from './routes';
 import { seedDemoData } from './seed';
@@ -33,6 +34,8 @@ export type ServiceOptions = {
   limits?: Partial<Limits>;
   /** How long a client may take to send a request, and how many may be connected at once. */
   connections?: Partial<ConnectionLimits>;
+  /** The fault mode, for tests: routes misbehave as set through this control. */
+  faults?: Faults;
   /** The clock, in milliseconds; tests move it to let SMS codes expire. */
   now?: () => number;
 };
@@ -148,22 +151,34 @@ function sendJson(
   res.end(text);
 }
 
-function sendReply(res: ServerResponse, reply: Reply): void {
+function answerOf(reply: Reply): Answer {
   if (reply.kind === 'file') {
-    res.writeHead(200, {
-      'Content-Type': reply.contentType,
-      'Content-Length': String(reply.bytes.length),
-      'Cache-Control': 'public, max-age=3600',
+    return {
+      kind: 'bytes',
+      status: 200,
+      headers: { 'Content-Type': reply.contentType, 'Cache-Control': 'public, max-age=3600' },
+      bytes: reply.bytes,
+    };
+  }
+  return {
+    kind: 'json',
+    status: reply.status,
+    body:
+      reply.token === undefined ? { data: reply.data } : { token: reply.token, data: reply.data },
+  };
+}
+
+function writeAnswer(res: ServerResponse, answer: Answer): void {
+  if (answer.kind === 'json') {
+    sendJson(res, answer.status, answer.body, answer.headers);
+  } else if (answer.kind === 'bytes') {
+    res.writeHead(answer.status, {
+      ...answer.headers,
+      'Content-Length': String(answer.bytes.length),
       'X-Content-Type-Options': 'nosniff',
     });
-    res.end(reply.bytes);
-    return;
+    res.end(answer.bytes);
   }
-  sendJson(
-    res,
-    reply.status,
-    reply.token === undefined ? { data: reply.data } : { token: reply.token, data: reply.data },
-  );
 }
 
 function bearerToken(req: IncomingMessage): string | null {
@@ -176,7 +191,7 @@ async function handleApi(
   res: ServerResponse,
   path: string,
   services: Services,
-): Promise<void> {
+): Promise<Answer> {
   const origin = req.headers.origin;
   if (origin && isLoopbackOrigin(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
@@ -184,15 +199,12 @@ async function handleApi(
   }
   if (req.method === 'OPTIONS') {
     if (!origin || !isLoopbackOrigin(origin)) {
-      sendJson(res, 403, { message: 'origin_not_allowed' });
-      return;
+      return { kind: 'json', status: 403, body: { message: 'origin_not_allowed' } };
     }
-    res.writeHead(204, CORS_HEADERS);
-    res.end();
-    return;
+    return { kind: 'bytes', status: 204, headers: CORS_HEADERS, bytes: Buffer.alloc(0) };
   }
   const body = await readBody(req);
-  if (body.kind === 'aborted') return;
+  if (body.kind === 'aborted') return { kind: 'none' };
   if (body.kind === 'tooLarge') {
     throw new ApiError(
       413,
@@ -215,7 +227,23 @@ async function handleApi(
     bearer,
     session: bearer ? findSession(services.db, bearer, services.now()) : null,
   });
-  sendReply(res, reply);
+  return answerOf(reply);
+}
+
+/** A refusal as its answer; anything else is a fault of the service, logged and a 500. */
+function failureAnswer(error: unknown, req: IncomingMessage, services: Services): Answer {
+  if (error instanceof ApiError) {
+    return {
+      kind: 'json',
+      status: error.status,
+      body: error.detail ? { message: error.code, detail: error.detail } : { message: error.code },
+      headers: error.headers,
+    };
+  }
+  services.log(
+    `[error] ${req.method} ${req.url}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+  );
+  return { kind: 'json', status: 500, body: { message: 'server_error' } };
 }
 
 /**
@@ -350,7 +378,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       connectionsCheckingInterval: connections.checkEveryMs,
     },
     (req, res) => {
-      void handleRequest(req, res, services, web);
+      void handleRequest(req, res, services, web, options.faults);
     },
   );
   server.maxConnections = connections.maxConnections;
@@ -390,6 +418,7 @@ async function handleRequest(
   res: ServerResponse,
   services: Services,
   web: WebRoot | undefined,
+  faults: Faults | undefined,
 ): Promise<void> {
   let pathname = req.url ?? '/';
   try {
@@ -402,27 +431,21 @@ async function handleRequest(
   }
   try {
     if (pathname.startsWith(API_PREFIX)) {
-      await handleApi(req, res, pathname.slice(API_PREFIX.length), services);
+      const path = pathname.slice(API_PREFIX.length);
+      const answer = (): Promise<Answer> =>
+        handleApi(req, res, path, services).catch((error: unknown) =>
+          failureAnswer(error, req, services),
+        );
+      const write = (ready: Answer): void => writeAnswer(res, ready);
+      if (faults) await faults.serve(path, req, res, answer, write);
+      else write(await answer());
     } else if (web) {
       await serveWeb(req, res, web, pathname);
     } else {
       sendJson(res, 404, { message: 'not_found' });
     }
   } catch (error) {
-    if (res.headersSent) {
-      res.destroy();
-    } else if (error instanceof ApiError) {
-      sendJson(
-        res,
-        error.status,
-        error.detail ? { message: error.code, detail: error.detail } : { message: error.code },
-        error.headers,
-      );
-    } else {
-      services.log(
-        `[error] ${req.method} ${pathname}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-      );
-      sendJson(res, 500, { message: 'server_error' });
-    }
+    if (res.headersSent) res.destroy();
+    else writeAnswer(res, failureAnswer(error, req, services));
   }
 }

@@ -74,6 +74,45 @@ describe('withdraw fee', () => {
     expect(messageOf(reply)).toBe(code);
   });
 
+  it.each([
+    ['0.015/usd', 'amount_too_small'],
+    ['0.49/usd', 'amount_too_small'],
+    ['0.5/usd', 'amount_too_small'],
+    ['1500/khr', 'amount_too_small'],
+    ['2000/khr', 'amount_too_small'],
+    ['12.345/usd', 'invalid_amount'],
+    ['2500.5/khr', 'invalid_amount'],
+    ['-5/usd', 'invalid_amount'],
+    ['1e3/usd', 'invalid_amount'],
+    ['100000001/usd', 'invalid_amount'],
+  ])('refuses %s with "%s", never a payout of nothing or less', async (path, code) => {
+    const reply = await t.call('GET', `user_wallet/withdraw/wing/price/${path}`, { token: demo });
+    expect(reply.status).toBe(400);
+    expect(messageOf(reply)).toBe(code);
+  });
+
+  it.each([
+    ['0.51/usd', { amount: 0.51, fee: 0.5, receive: 0.01 }],
+    ['50/usd', { amount: 50, fee: 0.5, receive: 49.5 }],
+    ['50.01/usd', { amount: 50.01, fee: 1, receive: 49.01 }],
+    ['100.01/usd', { amount: 100.01, fee: 1, receive: 99.01 }],
+    ['100.10/usd', { amount: 100.1, fee: 1, receive: 99.1 }],
+    ['150.50/usd', { amount: 150.5, fee: 1.51, receive: 148.99 }],
+    ['333.33/usd', { amount: 333.33, fee: 3.33, receive: 330 }],
+    ['400001/khr', { amount: 400001, fee: 4000, receive: 396001 }],
+    ['1234567/khr', { amount: 1234567, fee: 12346, receive: 1222221 }],
+  ])('pays out %s to the cent', async (path, expected) => {
+    const reply = await t.call('GET', `user_wallet/withdraw/wing/price/${path}`, { token: demo });
+    expect(reply.status).toBe(200);
+    expect(dataOf(reply)).toMatchObject(expected);
+    const { amount, fee, receive } = dataOf<{ amount: number; fee: number; receive: number }>(
+      reply,
+    );
+    // exact to the cent: no 0.30000000000000004 on the way
+    for (const n of [amount, fee, receive]) expect(Math.round(n * 100) / 100).toBe(n);
+    expect(Math.round(amount * 100) - Math.round(fee * 100)).toBe(Math.round(receive * 100));
+  });
+
   it('needs a login', async () => {
     expect((await t.call('GET', 'user_wallet/withdraw/wing/price/20/usd')).status).toBe(401);
   });

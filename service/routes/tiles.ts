@@ -11,6 +11,7 @@ export const MAX_TILE_ZOOM = 20;
 const LAND: Rgb = [238, 234, 224];
 const PARK: Rgb = [200, 226, 188];
 const STREET: Rgb = [255, 255, 255];
+const ALLEY: Rgb = [248, 246, 240];
 export const AVENUE: Rgb = [250, 216, 128];
 
 /**
@@ -23,6 +24,7 @@ const LEVELS = [
   { exponent: 14, color: AVENUE, width: 1 / 10 },
   { exponent: 16, color: STREET, width: 1 / 8 },
   { exponent: 18, color: STREET, width: 1 / 6 },
+  { exponent: 20, color: ALLEY, width: 1 / 6 },
 ] as const;
 const MIN_SPACING_PX = 28;
 const MAX_LINE_PX = 18;

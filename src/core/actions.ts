@@ -61,7 +61,11 @@ export const USER_REQUESTS = {
   VALIDATE_PASSWORD: entry('', ''),
   CHANGE_PASSWORD: entry('changePassword', 'changePasswordError', ['changePassword']),
   FORGET_PASSWORD: entry('forgetPWD', 'forgetPWDError'),
-  CANCELBOOKING: entry('dataCancelBooking', 'dataCancelBookingError'),
+  // cleared at the start, so the waiting list sees each cancel end, even one without reply
+  CANCELBOOKING: entry('dataCancelBooking', 'dataCancelBookingError', [
+    'dataCancelBooking',
+    'dataCancelBookingError',
+  ]),
   UPDATE_PHONE: entry('updatePhone', 'updatePhoneError', ['updatePhone']),
   DETAIL_CALLED_DRIVER: entry('detailCalledDriver', 'detailCalledDriverError'),
   DETAIL_TOTAL_SUCCESS: entry('detailTotalSuccess', 'detailTotalSuccessError'),

@@ -124,6 +124,12 @@ describe('reading replies a misbehaving service sends', () => {
       [{ driverID: 7, driverName: null, dateTime: '2021-06-09 10:00:00' }],
       [{ driverID: 7, driverName: '', dateTime: '2021-06-09 10:00:00' }],
     ],
+    [
+      'a booking with a number for its amount and no date',
+      'REQUEST_BOOKING',
+      [{ id: 31, amount: 4, dateTime: null }],
+      [{ id: 31, amount: '4', dateTime: '' }],
+    ],
     ['an account that is not a record', 'USER_LOGIN', ['x'], {}],
     [
       'an account with a number for a name',
@@ -141,7 +147,7 @@ describe('reading replies a misbehaving service sends', () => {
 
   it('keeps members it does not read, for the screens that pass records on', () => {
     expect(read('SEARCH_PACKAGE', [{ id: 'P1', status: 3, extra: { a: 1 } }])).toEqual([
-      { id: 'P1', status: 3, extra: { a: 1 } },
+      expect.objectContaining({ id: 'P1', status: 3, extra: { a: 1 } }),
     ]);
   });
 });

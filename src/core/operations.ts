@@ -4,6 +4,7 @@
  * from these descriptions; the few operations with side effects add them on top.
  */
 import type { Account, LoginRecord } from './loginRecord';
+import { readPackageList } from './packageRecord';
 import {
   asIs,
   identifier,
@@ -53,6 +54,24 @@ export type DriverDayRecord = {
   dateTime: string;
   [member: string]: unknown;
 };
+/** The payment to the seller for one driver-day: the first record of its detail reply. */
+export type PaymentDetailRecord = {
+  /** parcels delivered successfully that day */
+  countPackages?: number;
+  /** dollars collected for the goods */
+  totalGetEN?: number;
+  /** the service fee in riel */
+  driverFeeKH?: number;
+  [member: string]: unknown;
+};
+/** A booking still waiting for a driver. */
+export type BookingRecord = {
+  id: string | number;
+  /** the number of items given when calling */
+  amount: string;
+  dateTime: string;
+  [member: string]: unknown;
+};
 export type BranchRecord = {
   name: string;
   phone: string;
@@ -71,7 +90,8 @@ export type NotificationRecord = {
 export type LocaleRequest = { lang?: string; nav?: string };
 export type LoginRequest = { phone: string; password: string };
 export type SmsRequest = { phone: string; setToken: boolean };
-export type Location = { latitude: number; longitude: number };
+/** Degrees; empty before the map has reported its centre, and sent so. */
+export type Location = { latitude: number | ''; longitude: number | '' };
 export type BookingRequest = { amount: string | number; requestType: string; location: Location };
 export type DayRequest = { id: string | number; date: string };
 /** The variable names that password validation may store its outcome under. */
@@ -215,6 +235,20 @@ const readDriverDay = (row: Record<string, unknown>): DriverDayRecord => ({
   dateTime: textMember(row.dateTime),
 });
 
+const readPaymentDetail = (row: Record<string, unknown>): PaymentDetailRecord => ({
+  ...row,
+  countPackages: numberOrUndefined(row.countPackages),
+  totalGetEN: numberOrUndefined(row.totalGetEN),
+  driverFeeKH: numberOrUndefined(row.driverFeeKH),
+});
+
+const readBooking = (row: Record<string, unknown>): BookingRecord => ({
+  ...row,
+  id: identifier(row.id),
+  amount: textMember(row.amount),
+  dateTime: textMember(row.dateTime),
+});
+
 const readBranch = (row: Record<string, unknown>): BranchRecord => ({
   ...row,
   name: textMember(row.name),
@@ -288,7 +322,7 @@ export const operations = {
   SEND_REQUIREBOOKING: confirm<BookingRequest>('app/send_requirebooking/seller'),
   REQUEST_BOOKING: get(
     (page: Page) => `app/send_requirebooking/seller/list/${text(page)}`,
-    records,
+    (value) => listOf(value, readBooking),
   ),
   CANCELBOOKING: post<{ bookID: string | number }, unknown>(
     'app/send_requirebooking/seller/cancel',
@@ -296,9 +330,12 @@ export const operations = {
   ),
   SEARCH_PACKAGE: get(
     (code: string) => `app/search/seller/${encodePathSegment(text(code))}`,
-    records,
+    readPackageList,
   ),
-  REPORT: get(({ date, type }: ReportRequest) => `app/report/${text(date)}/${text(type)}`, records),
+  REPORT: get(
+    ({ date, type }: ReportRequest) => `app/report/${text(date)}/${text(type)}`,
+    readPackageList,
+  ),
   LIST_CALLED_DRIVER: get(
     (page: Page) => `app/account-report/list/${text(page)}/called`,
     (value) => listOf(value, readDriverDay),
@@ -310,12 +347,12 @@ export const operations = {
   // the date comes before the driver's id in both detail paths
   DETAIL_CALLED_DRIVER: get(
     ({ id, date }: DayRequest) => `app/account-report/detail/called/${text(date)}/${text(id)}`,
-    records,
+    readPackageList,
   ),
   /** the first record is the payment detail */
   DETAIL_TOTAL_SUCCESS: get(
     ({ id, date }: DayRequest) => `app/account-report/detail/total/${text(date)}/${text(id)}`,
-    records,
+    (value) => listOf(value, readPaymentDetail),
   ),
   GET_BRANCH: get(
     (_: undefined) => 'app/get-branch',

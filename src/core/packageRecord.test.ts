@@ -1,11 +1,5 @@
 import { STATUS_TEXT } from './config';
-import {
-  numberOf,
-  readPackageList,
-  readPackageRecord,
-  statusEntry,
-  statusOf,
-} from './packageRecord';
+import { readPackageList, readPackageRecord, statusEntry, statusOf } from './packageRecord';
 
 const served = {
   id: 'P100003',
@@ -26,9 +20,8 @@ const served = {
 };
 
 describe('reading a parcel', () => {
-  it('keeps every member the screens show, and only those', () => {
-    const { driverID: _unused, ...shown } = served;
-    expect(readPackageRecord(served)).toEqual(shown);
+  it('keeps a well-formed record as it came', () => {
+    expect(readPackageRecord(served)).toEqual(served);
   });
 
   it('reads a record whose members are missing, null or of the wrong type as blanks', () => {
@@ -45,10 +38,10 @@ describe('reading a parcel', () => {
       receiverPhone: '',
       driverName: '',
       driverPhone: '',
-      productEN: null,
-      driverFeeKH: null,
-      totalGetEN: null,
-      status: null,
+      productEN: undefined,
+      driverFeeKH: undefined,
+      totalGetEN: undefined,
+      status: undefined,
     });
   });
 
@@ -64,7 +57,7 @@ describe('reading a parcel', () => {
     ['a list', [served]],
     ['a number', 7],
   ])('gives no parcel for %s', (_case, value) => {
-    expect(readPackageRecord(value)).toBeNull();
+    expect(readPackageRecord(value)).toBeUndefined();
   });
 });
 
@@ -84,32 +77,15 @@ describe('reading a list of parcels', () => {
   });
 });
 
-describe('numbers from the service', () => {
-  it.each<[unknown, number | null]>([
-    [10, 10],
-    ['10.25', 10.25],
-    ['-3', -3],
-    ['.5', 0.5],
-    ['1e3', 1000],
-    ['', null],
-    ['  ', null],
-    ['10$', null],
-    ['0x10', null],
-    ['Infinity', null],
-    [Number.NaN, null],
-    [true, null],
-    [null, null],
-  ])('%p reads as %p', (value, number) => {
-    expect(numberOf(value)).toBe(number);
-  });
-
-  it.each<[unknown, number | null]>([
+describe('package statuses', () => {
+  it.each<[unknown, number | undefined]>([
     [2, 2],
     ['4', 4],
     ['1.0', 1],
-    [1.5, null],
-    ['two', null],
-    [undefined, null],
+    [1.5, undefined],
+    ['two', undefined],
+    [undefined, undefined],
+    [null, undefined],
   ])('status %p reads as %p', (value, status) => {
     expect(statusOf(value)).toBe(status);
   });
@@ -127,7 +103,7 @@ describe('the status catalogue', () => {
     expect(statusEntry(status)).toBe(STATUS_TEXT[status]);
   });
 
-  it.each([-1, 5, 99, null])('has no entry for status %p', (status) => {
+  it.each([-1, 5, 99, undefined])('has no entry for status %p', (status) => {
     expect(statusEntry(status)).toBeUndefined();
   });
 });

@@ -40,6 +40,7 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'tabAccount',
   'sendingHistory',
   'back',
+  'closeScanner',
 ];
 
 const CHINESE_REWORDED: readonly (readonly [ChineseKey, string])[] = [
@@ -75,9 +76,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 139],
-    ['kh', kh, 139],
-    ['cn', cn, 122],
+    ['en', en, 140],
+    ['kh', kh, 140],
+    ['cn', cn, 123],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

@@ -158,6 +158,7 @@ export const cn: ChineseTable = {
   tabAccount: '账户',
   sendingHistory: '发货记录',
   back: '返回',
+  closeScanner: '关闭扫描',
 
   // Alerts
   alertDriverBusy: en.alertDriverBusy,

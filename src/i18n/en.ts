@@ -143,6 +143,7 @@ export const en = {
   tabAccount: 'Account',
   sendingHistory: 'Sending history',
   back: 'Back',
+  closeScanner: 'Close the scanner',
 
   // Alerts
   alertDriverBusy: 'Our drivers are busy right now, please try again later!',

@@ -154,6 +154,7 @@ export const kh: KhmerTable = {
   tabAccount: 'គណនី',
   sendingHistory: 'ប្រវត្តិនៃការផ្ញើ',
   back: 'ត្រឡប់ក្រោយ',
+  closeScanner: 'បិទម៉ាស៊ីនស្កេន',
 
   // Alerts
   alertDriverBusy: 'អ្នកបើកបររបស់យើងកំពុងរវល់នៅពេលនេះ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ!',

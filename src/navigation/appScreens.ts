@@ -10,19 +10,6 @@ const AccountInfoScreen = lazyScreen(
   'AccountInfoScreen',
 );
 const AccountScreen = lazyScreen(() => import('../screens/account/AccountScreen'), 'AccountScreen');
-const BankAccountNameChangeScreen = lazyScreen(
-  () => import('../screens/account/BankAccountNameChangeScreen'),
-  'BankAccountNameChangeScreen',
-);
-const BankAccountNumberChangeScreen = lazyScreen(
-  () => import('../screens/account/BankAccountNumberChangeScreen'),
-  'BankAccountNumberChangeScreen',
-);
-const BankNameChangeScreen = lazyScreen(
-  () => import('../screens/account/BankNameChangeScreen'),
-  'BankNameChangeScreen',
-);
-const BranchScreen = lazyScreen(() => import('../screens/account/BranchScreen'), 'BranchScreen');
 const ContactScreen = lazyScreen(() => import('../screens/account/ContactScreen'), 'ContactScreen');
 const EditAccountScreen = lazyScreen(
   () => import('../screens/account/EditAccountScreen'),
@@ -48,9 +35,9 @@ const PoliciesScreen = lazyScreen(
   () => import('../screens/account/PoliciesScreen'),
   'PoliciesScreen',
 );
-const ShopNameChangeScreen = lazyScreen(
-  () => import('../screens/account/ShopNameChangeScreen'),
-  'ShopNameChangeScreen',
+const SingleFieldChangeScreen = lazyScreen(
+  () => import('../screens/account/SingleFieldChangeScreen'),
+  'SingleFieldChangeScreen',
 );
 const BookingMapScreen = lazyScreen(
   () => import('../screens/booking/BookingMapScreen'),
@@ -84,25 +71,13 @@ const AccountResultSampleScreen = lazyScreen(
   () => import('../screens/tracking/AccountResultSampleScreen'),
   'AccountResultSampleScreen',
 );
-const CallDetailScreen = lazyScreen(
-  () => import('../screens/tracking/CallDetailScreen'),
-  'CallDetailScreen',
-);
-const CallHistoryScreen = lazyScreen(
-  () => import('../screens/tracking/CallHistoryScreen'),
-  'CallHistoryScreen',
-);
 const CalledDriverPackagesScreen = lazyScreen(
   () => import('../screens/tracking/CalledDriverPackagesScreen'),
   'CalledDriverPackagesScreen',
 );
-const DelayedSendingScreen = lazyScreen(
-  () => import('../screens/tracking/DelayedSendingScreen'),
-  'DelayedSendingScreen',
-);
-const DeliveryDetailScreen = lazyScreen(
-  () => import('../screens/tracking/DeliveryDetailScreen'),
-  'DeliveryDetailScreen',
+const PackageDetailScreen = lazyScreen(
+  () => import('../screens/tracking/PackageDetailScreen'),
+  'PackageDetailScreen',
 );
 const DeliveryStatusScreen = lazyScreen(
   () => import('../screens/tracking/DeliveryStatusScreen'),
@@ -116,9 +91,13 @@ const PaymentDetailScreen = lazyScreen(
   () => import('../screens/tracking/PaymentDetailScreen'),
   'PaymentDetailScreen',
 );
-const PaymentHistoryScreen = lazyScreen(
-  () => import('../screens/tracking/PaymentHistoryScreen'),
-  'PaymentHistoryScreen',
+const HistoryListScreen = lazyScreen(
+  () => import('../screens/tracking/HistoryListScreen'),
+  'HistoryListScreen',
+);
+const SendingListScreen = lazyScreen(
+  () => import('../screens/tracking/SendingListScreen'),
+  'SendingListScreen',
 );
 const ReportDaysScreen = lazyScreen(
   () => import('../screens/tracking/ReportDaysScreen'),
@@ -128,29 +107,14 @@ const ReportMenuScreen = lazyScreen(
   () => import('../screens/tracking/ReportMenuScreen'),
   'ReportMenuScreen',
 );
-const ShippingDetailScreen = lazyScreen(
-  () => import('../screens/tracking/ShippingDetailScreen'),
-  'ShippingDetailScreen',
-);
-const SuccessfulSendingScreen = lazyScreen(
-  () => import('../screens/tracking/SuccessfulSendingScreen'),
-  'SuccessfulSendingScreen',
-);
-const TotalSendingScreen = lazyScreen(
-  () => import('../screens/tracking/TotalSendingScreen'),
-  'TotalSendingScreen',
-);
-const UnsuccessfulSendingScreen = lazyScreen(
-  () => import('../screens/tracking/UnsuccessfulSendingScreen'),
-  'UnsuccessfulSendingScreen',
-);
 
 /**
  * The screen behind every route that shows one. A name registered in several stacks shows
  * the same screen in each; the map screen tells its vehicle from the route's name (`MAP01`
  * rickshaw, `MOTOMAP` motorbike, `CARMAP` and `MAP` truck), the SMS code screen what it
  * confirms (`VERIFYCODE` a registration, `VERIFYCODE_FORGET_PASSWORD` a password reset,
- * `VERIFYCODE_CHANGE_PHONE` a phone change).
+ * `VERIFYCODE_CHANGE_PHONE` a phone change), and so do the parcel details, the sending
+ * lists and the two histories, each one screen for several routes.
  */
 export const APP_SCREENS: ScreenMap = {
   LOADING: LaunchScreen,
@@ -165,35 +129,35 @@ export const APP_SCREENS: ScreenMap = {
   MAP01: BookingMapScreen,
   HISTORY: ReportMenuScreen,
   REPORT: ReportDaysScreen,
-  RESULTPACKAGE: TotalSendingScreen,
+  RESULTPACKAGE: SendingListScreen,
   FLOW: PackageSearchScreen,
   MESSAGE: BookingSentScreen,
-  SPECAILINFO: ShippingDetailScreen,
-  SPECAILINFODELIVERY: DeliveryDetailScreen,
+  SPECAILINFO: PackageDetailScreen,
+  SPECAILINFODELIVERY: PackageDetailScreen,
   DELIVERYSTATUS: DeliveryStatusScreen,
   CONTACT: ContactScreen,
-  BRANCH: BranchScreen,
+  BRANCH: ContactScreen,
   TAVOSHOP: AccountScreen,
-  MONEY: PaymentHistoryScreen,
-  CALLHISTORY: CallHistoryScreen,
+  MONEY: HistoryListScreen,
+  CALLHISTORY: HistoryListScreen,
   MANAGECREDIT: AccountInfoScreen,
   CREDITDETAIL: EditAccountScreen,
   MONEYDETAIL: PaymentDetailScreen,
-  DELAY: DelayedSendingScreen,
+  DELAY: SendingListScreen,
   CREATEPASS: PasswordChangeScreen,
   CHANGEPHONE: PhoneChangeScreen,
-  CHANGENSHOP: ShopNameChangeScreen,
-  CHANGEBANK: BankNameChangeScreen,
-  CHANGEUSERNAME: BankAccountNameChangeScreen,
-  CHANGEBANKNUM: BankAccountNumberChangeScreen,
+  CHANGENSHOP: SingleFieldChangeScreen,
+  CHANGEBANK: SingleFieldChangeScreen,
+  CHANGEUSERNAME: SingleFieldChangeScreen,
+  CHANGEBANKNUM: SingleFieldChangeScreen,
   LANGUAGE: LanguageScreen,
   MOTOMAP: BookingMapScreen,
   CARMAP: BookingMapScreen,
   ACCOUNTRESULTPACKAGE: AccountResultSampleScreen,
-  RESULTSUCCESS: SuccessfulSendingScreen,
-  UNSUCCESS: UnsuccessfulSendingScreen,
+  RESULTSUCCESS: SendingListScreen,
+  UNSUCCESS: SendingListScreen,
   DETAIL_CALLED_DRIVER: CalledDriverPackagesScreen,
-  DETAILDEIVER: CallDetailScreen,
+  DETAILDEIVER: PackageDetailScreen,
   SITEINFORMATION: PoliciesScreen,
   NOTIFICATION: NotificationScreen,
   VERIFYCODE_CHANGE_PHONE: VerifyCodeScreen,

@@ -1,9 +1,5 @@
-import type {
-  BranchRecord,
-  DriverDayRecord,
-  RegistrationRequest,
-  ServiceRecord,
-} from '../core/operations';
+import type { BranchRecord, DriverDayRecord, RegistrationRequest } from '../core/operations';
+import type { PackageRecord } from '../core/packageRecord';
 
 /**
  * Every route of the app; a name's value is the name itself. Five names lead home:
@@ -150,12 +146,12 @@ export type RouteParams = {
   RESULTPACKAGE: undefined;
   FLOW: undefined;
   /** the parcel record */
-  DELIVERYSTATUS: { data: ServiceRecord };
+  DELIVERYSTATUS: { data: PackageRecord };
   MESSAGE: undefined;
   /** the whole search result; the first record is shown */
-  SPECAILINFO: { data: ServiceRecord[] };
+  SPECAILINFO: { data: PackageRecord[] };
   /** one report row */
-  SPECAILINFODELIVERY: { data?: ServiceRecord } | undefined;
+  SPECAILINFODELIVERY: { data?: PackageRecord } | undefined;
   REGISTER: undefined;
   HOME: undefined;
   INTRO: undefined;
@@ -187,7 +183,7 @@ export type RouteParams = {
   RESULTSUCCESS: undefined;
   UNSUCCESS: undefined;
   DETAIL_CALLED_DRIVER: { data: DriverDayRecord };
-  DETAILDEIVER: { data?: ServiceRecord } | undefined;
+  DETAILDEIVER: { data?: PackageRecord } | undefined;
   SITEINFORMATION: undefined;
   NOTIFICATION: undefined;
   FORGET_PWD: undefined;

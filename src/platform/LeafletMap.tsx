@@ -4,7 +4,7 @@ import 'leaflet/dist/leaflet.css';
 import type { LatLngBoundsLiteral, LatLngTuple, Map as LeafletMapObject } from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { CircleMarker, MapContainer, TileLayer, useMapEvents } from 'react-leaflet';
+import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from 'react-leaflet';
 
 import type { MapViewProps, Region } from './mapTypes';
 
@@ -112,10 +112,13 @@ export default function LeafletMap({
       <MapContainer
         bounds={boundsOf(initialRegion)}
         maxZoom={MAX_ZOOM}
+        // the screen's back arrow has the top left corner
+        zoomControl={false}
         style={{ width: '100%', height: '100%' }}
         whenReady={() => ready.current?.()}
       >
         <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={MAX_ZOOM} />
+        <ZoomControl position="topright" />
         <Controller ref={ref} onRegionChange={onRegionChange} />
         {showsUserLocation && <OwnPosition />}
       </MapContainer>

@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { FailureRecord } from '../core/apiClient';
 import type { DeviceStore } from '../core/deviceStore';
 import { initialState, rules } from '../core/rules';
 import { StoreProvider } from '../core/StoreContext';
@@ -91,3 +92,10 @@ export async function renderScreen<N extends RouteName = 'MAIN_HOME01'>(
     },
   };
 }
+
+/** A failed reply as the service client hands it over: with a service code, or none. */
+export const failureRecord = (message?: string): FailureRecord => ({
+  data: message === undefined ? undefined : { message },
+  status: 400,
+  headers: {},
+});

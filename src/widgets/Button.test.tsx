@@ -8,6 +8,8 @@ describe('button', () => {
     { variant: 'secondary', disabled: false, presses: 1 },
     { variant: 'primary', disabled: true, presses: 0 },
     { variant: 'secondary', disabled: true, presses: 0 },
+    { variant: 'success', disabled: false, presses: 1 },
+    { variant: 'success', disabled: true, presses: 0 },
   ] as const)(
     '$variant, disabled $disabled: a press reaches the handler $presses time(s)',
     ({ variant, disabled, presses }) => {

@@ -5,8 +5,11 @@ import { colors, fontSizes, radii, spacing } from './theme';
 type ButtonProps = {
   title: string;
   onPress: () => void;
-  /** Primary: the screen's main action, filled; secondary: outlined, for the other choices. */
-  variant?: 'primary' | 'secondary';
+  /**
+   * Primary: the screen's main action, filled; secondary: outlined, for the other choices;
+   * success: filled green, to leave a screen that tells of a success.
+   */
+  variant?: 'primary' | 'secondary' | 'success';
   disabled?: boolean;
   testID?: string;
 };
@@ -19,7 +22,7 @@ export function Button({
   disabled = false,
   testID,
 }: ButtonProps) {
-  const primary = variant === 'primary';
+  const filled = variant !== 'secondary';
   return (
     <Pressable
       onPress={onPress}
@@ -28,15 +31,13 @@ export function Button({
       accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.button,
-        primary ? styles.primary : styles.secondary,
+        styles[variant],
         pressed && styles.pressed,
         disabled && styles.disabled,
       ]}
       testID={testID}
     >
-      <Text style={[styles.text, primary ? styles.primaryText : styles.secondaryText]}>
-        {title}
-      </Text>
+      <Text style={[styles.text, filled ? styles.filledText : styles.secondaryText]}>{title}</Text>
     </Pressable>
   );
 }
@@ -52,9 +53,10 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: colors.brand },
   secondary: { backgroundColor: colors.surface },
+  success: { backgroundColor: colors.success, borderColor: colors.success },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.45 },
   text: { fontSize: fontSizes.title, fontWeight: '700' },
-  primaryText: { color: colors.onBrand },
+  filledText: { color: colors.onBrand },
   secondaryText: { color: colors.brand },
 });

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useImperativeHandle, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n';
@@ -8,7 +8,11 @@ import { colors, fontSizes, spacing } from './theme';
 import { usePagedList, type PageSource } from './usePagedList';
 import { useScrollRest } from './useScrollRest';
 
+/** What a screen may do to its list from outside: start it over as a pull would. */
+export type PagedListHandle = { refresh(): void };
+
 type PagedListProps<Row> = PageSource<Row> & {
+  ref?: Ref<PagedListHandle>;
   /** A key unique among the rows; lists whose records carry no id may use the position. */
   rowKey: (row: Row, index: number) => string;
   /**
@@ -37,6 +41,7 @@ const MemoRow = memo(RowView) as typeof RowView;
  * "No More Results" at the end, the empty state when there are no rows at all.
  */
 export function PagedList<Row>({
+  ref,
   rowKey,
   renderRow,
   noMoreWhenEmpty = false,
@@ -44,6 +49,8 @@ export function PagedList<Row>({
   ...source
 }: PagedListProps<Row>) {
   const list = usePagedList(source);
+  const { handleRefresh } = list;
+  useImperativeHandle(ref, () => ({ refresh: handleRefresh }), [handleRefresh]);
   const onScroll = useScrollRest(list.handleScrollRest);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Row>) => <MemoRow row={item} renderRow={renderRow} />,

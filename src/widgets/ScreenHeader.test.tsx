@@ -21,6 +21,12 @@ describe('screen header', () => {
     expect(screen.getByRole('header', { name: 'Notification' })).toBeVisible();
   });
 
+  it('draws no arrow without somewhere to go back to', () => {
+    render(<ScreenHeader title="Contact to Company" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Contact to Company' })).toBeVisible();
+  });
+
   it('shows the right element beside the title', () => {
     render(<ScreenHeader title="Called" onBack={jest.fn()} right={<Text>3 new</Text>} />);
     expect(screen.getByText('3 new')).toBeVisible();

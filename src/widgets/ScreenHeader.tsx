@@ -8,8 +8,11 @@ import { colors, fontSizes, spacing } from './theme';
 
 type ScreenHeaderProps = {
   title: string;
-  /** Where the arrow leads: back one step, or to a named route where a screen asks for that. */
-  onBack: () => void;
+  /**
+   * Where the arrow leads: back one step, or to a named route where a screen asks for that.
+   * Without it there is no arrow (a tab's own screen, one left by the system back only).
+   */
+  onBack?: () => void;
   right?: ReactNode;
 };
 
@@ -17,9 +20,13 @@ type ScreenHeaderProps = {
 export function ScreenHeader({ title, onBack, right }: ScreenHeaderProps) {
   return (
     <View style={styles.bar}>
-      <IconButton label={t('back')} onPress={onBack}>
-        <Icon name="back" size={26} color={colors.brand} />
-      </IconButton>
+      {onBack ? (
+        <IconButton label={t('back')} onPress={onBack}>
+          <Icon name="back" size={26} color={colors.brand} />
+        </IconButton>
+      ) : (
+        <View style={styles.side} />
+      )}
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>

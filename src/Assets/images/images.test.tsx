@@ -9,19 +9,27 @@ type PictureName = Exclude<keyof typeof pictures, 'pictureSize'>;
 
 // Typed over every export, so a picture added to the index without a row here fails to compile.
 const defaultBoxes: Record<PictureName, PictureBox> = {
+  DelayClock: { width: 48, height: 48 },
   CreditCard: { width: 96, height: 96 },
   EmptyBox: { width: 120, height: 120 },
+  FailureMark: { width: 48, height: 48 },
   FlagCambodia: { width: 36, height: 24 },
   FlagUK: { width: 36, height: 18 },
+  Income: { width: 48, height: 48 },
   Lock: { width: 96, height: 96 },
   Logo: { width: 96, height: 96 },
   Magnifier: { width: 96, height: 96 },
+  MapPin: { width: 40, height: 54 },
   Motorbike: { width: 96, height: 72 },
   Passport: { width: 96, height: 96 },
   ProfilePlaceholder: { width: 96, height: 96 },
+  ReportSheet: { width: 64, height: 76.8 },
   Rickshaw: { width: 96, height: 72 },
+  ScanPhone: { width: 120, height: 140 },
+  SuccessTick: { width: 48, height: 48 },
   Shop: { width: 96, height: 96 },
   Smartphone: { width: 96, height: 96 },
+  Tick: { width: 150, height: 150 },
   Truck: { width: 96, height: 72 },
 };
 

@@ -1,3 +1,39 @@
-import { standIn } from '../StandInScreen';
+import { StyleSheet, View } from 'react-native';
 
-export const LanguageScreen = standIn('LanguageScreen');
+import { Button } from '../../widgets/Button';
+import { LanguageDialog } from '../../widgets/LanguageDialog';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { Toast } from '../../widgets/Toast';
+import { spacing } from '../../widgets/theme';
+import {
+  LANGUAGE_DONE,
+  LANGUAGE_OPTIONS,
+  LANGUAGE_TITLE,
+  useLanguageScreen,
+} from './useLanguageScreen';
+
+export function LanguageScreen() {
+  const screen = useLanguageScreen();
+  return (
+    <ScreenFrame>
+      <View style={styles.body}>
+        <Button title={LANGUAGE_TITLE} onPress={screen.handleOpen} />
+      </View>
+      <LanguageDialog
+        visible={screen.show}
+        title={LANGUAGE_TITLE}
+        doneText={LANGUAGE_DONE}
+        choices={LANGUAGE_OPTIONS}
+        selected={screen.selected.code}
+        onChoose={screen.handleSelect}
+        onDone={screen.handleDone}
+        onClose={screen.handleClose}
+      />
+      <Toast message={screen.toast} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center', padding: spacing.xl },
+});

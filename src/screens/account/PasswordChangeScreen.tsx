@@ -1,3 +1,52 @@
-import { standIn } from '../StandInScreen';
+import { StyleSheet, Text, View } from 'react-native';
 
-export const PasswordChangeScreen = standIn('PasswordChangeScreen');
+import { Lock } from '../../Assets/images';
+import { t } from '../../i18n';
+import { Icon } from '../../widgets/Icon';
+import { PictureForm } from '../../widgets/PictureForm';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { TextField } from '../../widgets/TextField';
+import { colors, fontSizes, spacing } from '../../widgets/theme';
+import {
+  PASSWORD_FIELDS,
+  PASSWORD_RULES,
+  usePasswordChangeScreen,
+} from './usePasswordChangeScreen';
+
+export function PasswordChangeScreen() {
+  const screen = usePasswordChangeScreen();
+  return (
+    <ScreenFrame>
+      <PictureForm
+        picture={<Lock size={96} />}
+        title={t('CreatePassword')}
+        doneText={t('buttonDone')}
+        onDone={screen.handleDone}
+      >
+        {PASSWORD_FIELDS.map(({ field, placeholder }) => (
+          <TextField
+            key={field}
+            value={screen.dataInput[field]}
+            onChangeText={(value) => screen.handleChange(field, value)}
+            placeholder={t(placeholder)}
+            masked
+            autoComplete={field === 'oldPassword' ? 'current-password' : 'new-password'}
+          />
+        ))}
+        <Text style={styles.rulesTitle}>{`${t('PasswordMust')}:`}</Text>
+        {PASSWORD_RULES.map((rule) => (
+          <View key={rule} style={styles.rule}>
+            <Icon name="checkCircle" size={18} color={colors.success} />
+            <Text style={styles.ruleText}>{t(rule)}</Text>
+          </View>
+        ))}
+      </PictureForm>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  rulesTitle: { fontSize: fontSizes.body, color: colors.text, marginVertical: spacing.sm },
+  rule: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  ruleText: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.caption, color: colors.text },
+});

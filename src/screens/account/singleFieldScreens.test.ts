@@ -18,13 +18,6 @@ describe('the single-field change screens', () => {
     expect(layout.fields[0].masked).toBe(false);
   });
 
-  it('keeps a typed value and reports failed updates only on the shop-name screen', () => {
-    const keeping = screens.filter(([, layout]) => layout.fields.some((field) => field.keepsName));
-    const reporting = screens.filter(([, layout]) => layout.reportsUpdateFailure);
-    expect(keeping.map(([route]) => route)).toEqual(['CHANGENSHOP']);
-    expect(reporting.map(([route]) => route)).toEqual(['CHANGENSHOP']);
-  });
-
   it.each([
     ['all_drivers_busy', 'Please try again later...!'],
     ['invalid_password', 'something went wrong'],

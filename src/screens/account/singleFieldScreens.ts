@@ -13,8 +13,6 @@ export type SingleField = {
   placeholder: string;
   /** The password and its confirmation are never shown as typed. */
   masked: boolean;
-  /** The one field the shop-name screen keeps in its state. */
-  keepsName?: true;
 };
 
 export type SingleFieldLayout = {
@@ -36,10 +34,7 @@ export const SINGLE_FIELD_SCREENS: Record<SingleFieldRoute, SingleFieldLayout> =
   CHANGENSHOP: {
     Picture: Shop,
     title: 'ប្ដូរឈ្មោះគណនីថ្មី',
-    fields: [
-      { placeholder: 'បញ្ចូលឈ្មោះគណនីថ្មី', masked: false, keepsName: true },
-      password('បញ្ចូលលេខសម្ងាត់'),
-    ],
+    fields: [{ placeholder: 'បញ្ចូលឈ្មោះគណនីថ្មី', masked: false }, password('បញ្ចូលលេខសម្ងាត់')],
     reportsUpdateFailure: true,
   },
   CHANGEBANK: {

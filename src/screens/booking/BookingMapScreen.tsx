@@ -1,3 +1,96 @@
-import { standIn } from '../StandInScreen';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export const BookingMapScreen = standIn('BookingMapScreen');
+import { MapPin } from '../../Assets/images';
+import { t } from '../../i18n';
+import { MapView, type MapViewHandle } from '../../platform/MapView';
+import { Button } from '../../widgets/Button';
+import { Icon } from '../../widgets/Icon';
+import { IconButton } from '../../widgets/IconButton';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { TextField } from '../../widgets/TextField';
+import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
+import { FIRST_REGION, FORM_HEIGHT, MAP_TILES } from './bookingMap';
+import { useBookingMapScreen } from './useBookingMapScreen';
+
+/** The pickup map of every vehicle class: the route name says which. */
+export function BookingMapScreen() {
+  const map = useRef<MapViewHandle>(null);
+  const screen = useBookingMapScreen(map);
+  const { pin } = screen;
+  return (
+    <ScreenFrame>
+      <View style={[styles.screen, { paddingBottom: screen.keyboardRoom }]} testID="map-screen">
+        <View style={styles.mapArea} onLayout={screen.handleMapLayout} testID="map-area">
+          <MapView
+            ref={map}
+            style={StyleSheet.absoluteFill}
+            initialRegion={FIRST_REGION}
+            tiles={MAP_TILES}
+            showsUserLocation
+            onMapReady={screen.handleMapReady}
+            onRegionChange={screen.handleRegionChange}
+          />
+          {screen.showPin && (
+            <View style={[styles.pinRow, { top: screen.pinTop }]} pointerEvents="none">
+              <View style={{ width: pin.width, height: pin.height }} testID="pickup-pin">
+                <MapPin width={pin.width} height={pin.tipAt} />
+              </View>
+            </View>
+          )}
+          <View style={styles.back}>
+            <IconButton label={t('back')} onPress={screen.handleBack}>
+              <Icon name="back" size={26} color={colors.brand} />
+            </IconButton>
+          </View>
+        </View>
+        <View style={styles.form}>
+          <Text style={styles.title}>{t('pleaseEnterYourItemNumber')}</Text>
+          <View style={styles.amountRow}>
+            <View style={styles.amountField}>
+              <TextField
+                label={`${t('itemNumber')}:`}
+                value={screen.dataInput.amount}
+                onChangeText={screen.handleAmount}
+                placeholder={t('enterNumber')}
+                numeric
+              />
+            </View>
+            <Text style={styles.unit}>{t(screen.unit)}</Text>
+          </View>
+          <Button title={t('callNow')} onPress={screen.handleCallNow} />
+        </View>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  mapArea: { flex: 1, overflow: 'hidden' },
+  pinRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  back: {
+    position: 'absolute',
+    top: spacing.sm,
+    left: spacing.sm,
+    backgroundColor: colors.surface,
+    borderRadius: radii.round,
+  },
+  form: {
+    height: FORM_HEIGHT,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+    backgroundColor: colors.surface,
+  },
+  title: {
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    color: colors.brand,
+    marginBottom: spacing.xs,
+  },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amountField: { flex: 1 },
+  unit: { fontSize: fontSizes.body, color: colors.text, marginLeft: spacing.md },
+});

@@ -1,6 +1,7 @@
+import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../core/config';
 import type { TranslationKey } from '../../i18n';
 import type { FixOptions } from '../../platform/location';
-import type { Region } from '../../platform/mapTypes';
+import type { MapTiles, Region } from '../../platform/mapTypes';
 
 /** The routes of the pickup map, one per vehicle class; the truck's has two names. */
 export type BookingMapRoute = 'MOTOMAP' | 'MAP01' | 'CARMAP' | 'MAP';
@@ -28,6 +29,9 @@ export const FIRST_REGION: Region = {
   longitudeDelta: 5,
 };
 
+/** The browser's map tiles; the phones draw Google's map. */
+export const MAP_TILES: MapTiles = { url: MAP_TILE_URL, attribution: MAP_TILE_ATTRIBUTION };
+
 export const FIX_OPTIONS: FixOptions = {
   highAccuracy: true,
   timeoutMs: 15_000,
@@ -48,32 +52,26 @@ type PlatformValues = {
   keyboardGap: number;
 };
 
-// The iOS pin box is tall and narrow with the pin in its upper half, so in both the tip
-// lands close to the map's centre.
+// The iOS pin box is tall and narrow with the pin drawn in its upper half.
 const PLATFORM_VALUES: Record<MapPlatform, PlatformValues> = {
   android: { latitudeSpan: 0.0012, pin: { width: 60, height: 55, tipAt: 55 }, keyboardGap: 25 },
   ios: { latitudeSpan: 0.0032, pin: { width: 38, height: 125, tipAt: 62.5 }, keyboardGap: 0 },
 };
 
-export type MapLayout = PlatformValues & {
-  longitudeSpan: number;
-  /** The pin's top edge with the keyboard down. */
-  pinTop: number;
-};
+export type MapLayout = PlatformValues & { longitudeSpan: number };
 
 /** The sizes fixed once from the window: the zoom to a fix, the pin and the keyboard gap. */
 export function mapLayout(window: { width: number; height: number }, os: MapPlatform): MapLayout {
   const values = PLATFORM_VALUES[os];
-  return {
-    ...values,
-    longitudeSpan: (values.latitudeSpan * window.width) / window.height,
-    pinTop: window.height / 2 - 160,
-  };
+  return { ...values, longitudeSpan: (values.latitudeSpan * window.width) / window.height };
 }
 
-/** The pin rises by half the keyboard, as the map's centre does when the map shortens. */
-export const pinTopWith = (layout: MapLayout, keyboardHeight: number): number =>
-  layout.pinTop - keyboardHeight / 2;
+/**
+ * The pin's top edge over a map of the given height, so that its tip stands on the map's
+ * centre: as the keyboard shortens the map, the pin rises by half of what the map lost.
+ */
+export const pinTopOver = (mapHeight: number, layout: MapLayout): number =>
+  mapHeight / 2 - layout.pin.tipAt;
 
 /** The room kept free under the form while the keyboard is up. */
 export const keyboardRoom = (layout: MapLayout, keyboardHeight: number): number =>

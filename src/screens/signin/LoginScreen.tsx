@@ -2,10 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FlagCambodia, FlagUK, Logo } from '../../Assets/images';
 import { t } from '../../i18n';
-import { AlertModal } from '../../widgets/AlertModal';
 import { Button } from '../../widgets/Button';
 import { IconButton } from '../../widgets/IconButton';
-import { RadioRow } from '../../widgets/RadioRow';
+import { LanguageDialog } from '../../widgets/LanguageDialog';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { TextField } from '../../widgets/TextField';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
@@ -55,24 +54,14 @@ export function LoginScreen() {
           </Pressable>
         </View>
       </ScrollView>
-      <AlertModal
+      <LanguageDialog
         visible={screen.show}
         title={t('changeLanguageTitle')}
-        content={
-          <View style={styles.languages}>
-            {LOGIN_LANGUAGES.map(({ code, label }) => (
-              <RadioRow
-                key={code}
-                label={label}
-                selected={screen.lang === code}
-                onPress={() => screen.handleChooseLanguage(code)}
-              />
-            ))}
-          </View>
-        }
-        oneButtonText={t('buttonDone')}
-        oneButtonPress={screen.handleCloseLanguage}
-        onRequestClose={screen.handleCloseLanguage}
+        doneText={t('buttonDone')}
+        choices={LOGIN_LANGUAGES}
+        selected={screen.lang}
+        onChoose={(choice) => screen.handleChooseLanguage(choice.code)}
+        onDone={screen.handleCloseLanguage}
       />
     </ScreenFrame>
   );
@@ -91,5 +80,4 @@ const styles = StyleSheet.create({
   button: { marginTop: 6 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
   link: { color: colors.brand, fontSize: 15, textDecorationLine: 'underline' },
-  languages: { paddingHorizontal: 20, paddingBottom: spacing.md },
 });

@@ -1,3 +1,104 @@
-import { standIn } from '../StandInScreen';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const PackageSearchScreen = standIn('PackageSearchScreen');
+import { ScanPhone } from '../../Assets/images';
+import { t } from '../../i18n';
+import { QrScanner } from '../../platform/QrScanner';
+import { Button } from '../../widgets/Button';
+import { Icon } from '../../widgets/Icon';
+import { IconButton } from '../../widgets/IconButton';
+import { NavigationService } from '../../navigation/NavigationService';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { TextField } from '../../widgets/TextField';
+import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
+import { usePackageSearchScreen } from './usePackageSearchScreen';
+
+const SCANNER_HEIGHT = 400;
+
+export function PackageSearchScreen() {
+  const screen = usePackageSearchScreen();
+  return (
+    <ScreenFrame>
+      <ScreenHeader title={t('shippingTracking')} onBack={NavigationService.goBack} />
+      <View style={styles.search}>
+        <View style={styles.field}>
+          <TextField
+            value={screen.dataInput.id}
+            onChangeText={screen.handleChangeCode}
+            placeholder={t('pleaseEnterTheItemCode')}
+            onSubmitEditing={screen.handleSearch}
+            autoComplete="off"
+          />
+        </View>
+        <View style={styles.button}>
+          <Button title={t('search')} onPress={screen.handleSearch} />
+        </View>
+      </View>
+      {screen.scanning ? (
+        <View style={styles.scanner}>
+          <QrScanner
+            style={StyleSheet.absoluteFill}
+            onRead={screen.handleScanned}
+            onUnavailable={screen.handleScannerUnavailable}
+          />
+          <View style={styles.frame} pointerEvents="none" />
+          <View style={styles.close}>
+            <IconButton label={t('closeScanner')} onPress={screen.handleCloseScanner}>
+              <Icon name="close" size={30} color={colors.onBrand} />
+            </IconButton>
+          </View>
+        </View>
+      ) : (
+        <Pressable
+          style={styles.picture}
+          onPress={screen.handleOpenScanner}
+          accessibilityRole="button"
+          accessibilityLabel={t('QR_Code')}
+        >
+          <ScanPhone size={150} />
+          <Text style={styles.caption}>{t('pleasClickOnTheImageAboveToScan')}</Text>
+          <Text style={styles.qr}>{t('QR_Code')}</Text>
+        </Pressable>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    gap: spacing.sm,
+  },
+  field: { flex: 1 },
+  button: { minWidth: 100 },
+  picture: { alignItems: 'center', paddingVertical: spacing.xl },
+  caption: {
+    marginTop: spacing.lg,
+    fontSize: fontSizes.body,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
+  qr: { marginTop: spacing.xs, fontSize: fontSizes.title, fontWeight: '700', color: colors.brand },
+  scanner: {
+    height: SCANNER_HEIGHT,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.sm,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    backgroundColor: colors.black,
+  },
+  frame: {
+    position: 'absolute',
+    top: SCANNER_HEIGHT / 2 - 110,
+    alignSelf: 'center',
+    width: 220,
+    height: 220,
+    borderWidth: 3,
+    borderColor: colors.onBrand,
+    borderRadius: radii.sm,
+  },
+  close: { position: 'absolute', top: spacing.sm, left: spacing.sm },
+});

@@ -7,14 +7,14 @@ import { dollarRate, dollarText, rielText, sendingTotals, totalDetailPrice } fro
 describe('the total of a parcel', () => {
   afterEach(() => setLanguage('en'));
 
-  it.each<[string, number | null, number | null, number | false, string]>([
+  it.each<[string, number | undefined, number | undefined, number | false, string]>([
     ['fee 4000 at 4000 riel a dollar plus 10', 4000, 10, 4000, '$11.00'],
     ['a fee that is no whole dollar', 4000, 10, 4100, '$10.98'],
     ['a price with cents', 5000, 7.25, 4000, '$8.50'],
     ['no rate known', 4000, 10, false, 'No rate to calculate'],
     ['a rate of 0', 4000, 10, 0, 'No rate to calculate'],
-    ['no price in the record', 4000, null, 4000, ''],
-    ['no fee in the record', null, 10, 4000, ''],
+    ['no price in the record', 4000, undefined, 4000, ''],
+    ['no fee in the record', undefined, 10, 4000, ''],
   ])('%s', (_case, fee, price, rate, shown) => {
     expect(totalDetailPrice(fee, price, rate)).toBe(shown);
   });
@@ -41,19 +41,19 @@ describe('the dollar rate of the site description', () => {
 });
 
 describe('money texts', () => {
-  it.each<[number | null, string]>([
+  it.each<[number | undefined, string]>([
     [10, '10$'],
     [7.5, '7.5$'],
     [30.299999999999997, '30.3$'],
     [0, '0$'],
-    [null, ''],
+    [undefined, ''],
   ])('%p dollars read %p', (dollars, text) => {
     expect(dollarText(dollars)).toBe(text);
   });
 
-  it.each<[number | null, string]>([
+  it.each<[number | undefined, string]>([
     [4000, '4000៛'],
-    [null, ''],
+    [undefined, ''],
   ])('%p riel read %p', (riel, text) => {
     expect(rielText(riel)).toBe(text);
   });

@@ -3,25 +3,25 @@
  * figures are kept to whole cents, so sums of prices such as 10.1 and 20.2 read 30.3$ rather
  * than the binary fraction next to it; riel has no smaller unit and stays a whole number.
  */
-import { isRecord } from '../../core/records';
-import { numberOf, type PackageRecord } from '../../core/packageRecord';
+import { isRecord, numberOrUndefined } from '../../core/records';
+import { type PackageRecord } from '../../core/packageRecord';
 import { t } from '../../i18n';
 
 const toCents = (dollars: number): number => Math.round(dollars * 100);
 
 /** "12.5$"; nothing for a missing amount. */
-export const dollarText = (dollars: number | null): string =>
-  dollars === null ? '' : `${toCents(dollars) / 100}$`;
+export const dollarText = (dollars: number | undefined): string =>
+  dollars === undefined ? '' : `${toCents(dollars) / 100}$`;
 
 /** "4000៛"; nothing for a missing amount. */
-export const rielText = (riel: number | null): string =>
-  riel === null ? '' : `${Math.round(riel)}៛`;
+export const rielText = (riel: number | undefined): string =>
+  riel === undefined ? '' : `${Math.round(riel)}៛`;
 
 /** Riel per dollar from the site description (its first record), or false when none is known. */
 export function dollarRate(siteInformation: unknown): number | false {
   const first: unknown = Array.isArray(siteInformation) ? siteInformation[0] : undefined;
-  const rate = isRecord(first) ? numberOf(first.dollarRate) : null;
-  return rate !== null && rate > 0 ? rate : false;
+  const rate = isRecord(first) ? numberOrUndefined(first.dollarRate) : undefined;
+  return rate !== undefined && rate > 0 ? rate : false;
 }
 
 /**
@@ -30,12 +30,12 @@ export function dollarRate(siteInformation: unknown): number | false {
  * the record gives no total to show.
  */
 export function totalDetailPrice(
-  fee: number | null,
-  price: number | null,
+  fee: number | undefined,
+  price: number | undefined,
   rate: number | false,
 ): string {
   if (rate === false || !(rate > 0)) return t('noRate');
-  if (fee === null || price === null) return '';
+  if (fee === undefined || price === undefined) return '';
   return `$${(toCents(fee / rate + price) / 100).toFixed(2)}`;
 }
 

@@ -1,0 +1,152 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { en } from '../src/i18n/en';
+import { expectNoSeriousViolations } from './a11y';
+import { freshSeller, openHomeAs } from './app';
+
+// The position the browser reports: central Phnom Penh, far from the map's first view.
+const HERE = { latitude: 11.5564, longitude: 104.9282 };
+// about 100 metres: the map's move to the position ends on it within a few pixels
+const NEAR = 0.001;
+
+test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+type BookingBody = {
+  amount: string;
+  requestType: string;
+  location: { latitude: number; longitude: number };
+};
+
+const isBooking = (request: Request) =>
+  request.method() === 'POST' && request.url().endsWith('/api/app/send_requirebooking/seller');
+
+/** Opens a vehicle's map and waits until the map stands on the browser's position. */
+async function openMap(page: Page, card: string) {
+  await page.getByText(card, { exact: true }).click();
+  await expect(page.getByTestId('pickup-pin')).toBeVisible();
+  // the move ends at the close zoom, whose tiles the map then shows
+  await expect(
+    page.locator('img.leaflet-tile-loaded[src*="/map/tiles/19/"]').first(),
+  ).toBeVisible();
+}
+
+/** Types the amount, calls, and returns what went to the service. */
+async function call(page: Page, amount: string): Promise<BookingBody> {
+  await page.getByPlaceholder(en.enterNumber).fill(amount);
+  const sent = page.waitForRequest(isBooking);
+  await page.getByRole('button', { name: en.callNow }).click();
+  return (await sent).postDataJSON() as BookingBody;
+}
+
+const expectNear = (location: BookingBody['location'], point: typeof HERE) => {
+  expect(Math.abs(location.latitude - point.latitude)).toBeLessThan(NEAR);
+  expect(Math.abs(location.longitude - point.longitude)).toBeLessThan(NEAR);
+};
+
+for (const { card, code } of [
+  { card: en.moto, code: '1' },
+  { card: en.truck, code: '3' },
+]) {
+  test(`the ${card} card books class ${code} at the granted position, and Done leads home`, async ({
+    page,
+  }) => {
+    await openHomeAs(page, await freshSeller());
+    await openMap(page, card);
+    await expectNoSeriousViolations(page);
+    const body = await call(page, '5');
+    expect(body).toMatchObject({ amount: '5', requestType: code });
+    expectNear(body.location, HERE);
+
+    await expect(page.getByText(en.message)).toBeVisible();
+    await page.getByRole('button', { name: en.buttonDone }).click();
+    await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('tab-HOME01')).toBeVisible();
+  });
+}
+
+test('the rickshaw card sends class 2; two busy answers give two alerts and keep the form', async ({
+  page,
+}) => {
+  await openHomeAs(page);
+  await openMap(page, en.romork);
+  for (let i = 0; i < 2; i += 1) {
+    const body = await call(page, '7');
+    expect(body).toMatchObject({ amount: '7', requestType: '2' });
+    expectNear(body.location, HERE);
+    await expect(page.getByText(en.alertDriverBusy)).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText(en.alertDriverBusy)).toBeHidden();
+  }
+  await expect(page.getByPlaceholder(en.enterNumber)).toHaveValue('7');
+});
+
+test('dragging the map moves the pickup point to the new centre', async ({ page }) => {
+  await openHomeAs(page, await freshSeller());
+  await openMap(page, en.truck);
+  const box = await page.getByTestId('map').boundingBox();
+  if (!box) throw new Error('the map has no box');
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  // dragging the picture right and down brings places west and north into the centre
+  await page.mouse.move(start.x + 120, start.y + 80, { steps: 12 });
+  await page.mouse.up();
+  const body = await call(page, '2');
+  expect(body.location.longitude).toBeLessThan(HERE.longitude - NEAR / 10);
+  expect(body.location.latitude).toBeGreaterThan(HERE.latitude + NEAR / 10);
+});
+
+test.describe('without the position', () => {
+  test.use({ permissions: [] });
+
+  test('a refused position leaves the wide view and a form that still sends', async ({
+    page,
+    context,
+  }) => {
+    await context.clearPermissions();
+    await openHomeAs(page);
+    await page.getByText(en.romork, { exact: true }).click();
+    await expect(page.locator('.leaflet-container')).toBeVisible();
+    // no centre taken yet: no pin, and the empty location goes out as it is
+    await expect(page.getByTestId('pickup-pin')).toBeHidden();
+    const body = await call(page, '');
+    expect(body).toEqual({
+      amount: '',
+      requestType: '2',
+      location: { latitude: '', longitude: '' },
+    });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByPlaceholder(en.enterNumber)).toBeVisible();
+  });
+});
+
+test('a dropped connection leaves the form, no alert and the overlay down', async ({ page }) => {
+  await openHomeAs(page);
+  await openMap(page, en.truck);
+  await page.route('**/api/app/send_requirebooking/seller', (route) => route.abort('failed'));
+  await call(page, '9');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
+  await expect(page.getByPlaceholder(en.enterNumber)).toHaveValue('9');
+  await expect(page.getByRole('button', { name: en.callNow })).toBeEnabled();
+});
+
+test('a map that cannot be loaded leaves an empty map area and a form that sends', async ({
+  page,
+}) => {
+  await page.route(/\/LeafletMap-[^/]*\.js$/, (route) => route.abort('failed'));
+  await openHomeAs(page);
+  await page.getByText(en.moto, { exact: true }).click();
+  await expect(page.getByTestId('map-blank')).toBeVisible();
+  await expect(page.getByTestId('pickup-pin')).toHaveCount(0);
+  const body = await call(page, '1');
+  expect(body).toEqual({
+    amount: '1',
+    requestType: '1',
+    location: { latitude: '', longitude: '' },
+  });
+  // the service refuses a booking without a place
+  await expect(page.getByText(en.alertWentWrong)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByPlaceholder(en.enterNumber)).toHaveValue('1');
+});

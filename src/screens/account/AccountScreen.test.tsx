@@ -1,0 +1,212 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { failed, succeeded } from '../../core/actions';
+import { PROFILE_URL } from '../../core/config';
+import { LOGIN_KEY } from '../../core/deviceStore';
+import { memoryDevice } from '../../core/testing';
+import { setLanguage } from '../../i18n';
+import { en } from '../../i18n/en';
+import { showDialog, type AlertButtons } from '../../platform/alert';
+import { askPermission } from '../../platform/askPermission';
+import { PhotoPicker, type PickedImage } from '../../platform/photoPicker';
+import { renderScreen } from '../testing';
+import { AccountScreen } from './AccountScreen';
+
+jest.mock('../../platform/alert', () => ({
+  showAlert: jest.fn(),
+  showDialog: jest.fn(),
+  AlertHost: () => null,
+}));
+jest.mock('../../platform/askPermission', () => ({ askPermission: jest.fn() }));
+jest.mock('../../platform/photoPicker', () => ({
+  PhotoPicker: { openCamera: jest.fn(), selectPhoto: jest.fn() },
+}));
+
+const device = memoryDevice();
+const permission = jest.mocked(askPermission);
+const dialog = jest.mocked(showDialog);
+
+const PICKED: PickedImage = {
+  data: 'AAAA',
+  mime: 'image/jpeg',
+  path: '/cache/a.jpg',
+  filename: 'a.jpg',
+};
+
+const stored = (data: Record<string, unknown>) =>
+  device.items.set(LOGIN_KEY, JSON.stringify({ token: 'tok-1', data }));
+const storedRecord = () => JSON.parse(device.items.get(LOGIN_KEY) ?? 'null');
+
+beforeEach(() => {
+  device.items.clear();
+  jest.clearAllMocks();
+  permission.mockImplementation((_kind, report) => report(true));
+  jest.mocked(PhotoPicker.openCamera).mockImplementation(async (onPicked) => onPicked(PICKED));
+  jest.mocked(PhotoPicker.selectPhoto).mockImplementation(async (onPicked) => onPicked(PICKED));
+});
+afterEach(() => setLanguage('en'));
+
+async function setup() {
+  const rendered = await renderScreen(AccountScreen, { route: 'TAVOSHOP', device });
+  // the login record is read as the screen opens
+  await act(async () => undefined);
+  return rendered;
+}
+
+/** Touches the photo and presses one of the dialog's two buttons. */
+async function changePhoto(button: 'Camera' | 'Picture') {
+  fireEvent.press(screen.getByRole('button', { name: en.changeImage }));
+  const buttons = dialog.mock.calls.at(-1)?.[2] as AlertButtons;
+  await act(async () => buttons.find((b) => b.text === en[button])?.onPress?.());
+}
+
+// while the upload runs the busy overlay hides the screen from queries
+const photoUri = () =>
+  screen.queryByTestId('photo-image', { includeHiddenElements: true })?.props.source?.uri;
+
+describe('the account header', () => {
+  it('shows the stored photo, shop name and phone', async () => {
+    stored({ name: 'ហាងតូច 🌸', phone: '85512345678', image: 'seller 7.jpg' });
+    await setup();
+    expect(screen.getByText(en.welcome)).toBeVisible();
+    expect(screen.getByText('ហាងតូច 🌸')).toBeVisible();
+    expect(screen.getByText('85512345678')).toBeVisible();
+    expect(photoUri()).toBe(`${PROFILE_URL}seller%207.jpg`);
+  });
+
+  it.each([
+    ['no stored record', undefined],
+    ['a record that is not JSON', '{"token": "x", data'],
+    ['a record without an account', JSON.stringify({ token: 'x' })],
+  ])('shows the welcome line and the placeholder with %s', async (_case, text) => {
+    if (text !== undefined) device.items.set(LOGIN_KEY, text);
+    await setup();
+    expect(screen.getByText(en.welcome)).toBeVisible();
+    expect(photoUri()).toBeUndefined();
+  });
+});
+
+describe('changing the photo', () => {
+  it('asks titled, with Camera then Picture, in a dialog only its buttons close', async () => {
+    await setup();
+    fireEvent.press(screen.getByRole('button', { name: en.changeImage }));
+    expect(dialog).toHaveBeenCalledWith(en.changeImage, en.picOrCamera, [
+      expect.objectContaining({ text: en.Camera }),
+      expect.objectContaining({ text: en.Picture }),
+    ]);
+  });
+
+  it.each([
+    ['Camera', 'camera', 'openCamera'],
+    ['Picture', 'photos', 'selectPhoto'],
+  ] as const)(
+    '%s asks for its permission, shows the picture at once and uploads it',
+    async (button, kind, operation) => {
+      stored({ name: 'Shop', image: 'old.jpg' });
+      const { dispatched } = await setup();
+      await changePhoto(button);
+      expect(permission).toHaveBeenCalledWith(kind, expect.any(Function));
+      expect(PhotoPicker[operation]).toHaveBeenCalledTimes(1);
+      expect(photoUri()).toBe('data:image/png;base64,AAAA');
+      expect(dispatched).toContainEqual({
+        type: 'UPDATE_PROFILE',
+        payload: { oldImageName: 'old.jpg', newImageData: 'data:image/png;base64,AAAA' },
+      });
+    },
+  );
+
+  it('sends an empty old name for a seller without a photo, and the same one each time', async () => {
+    stored({ name: 'Shop' });
+    const { dispatched, land } = await setup();
+    await changePhoto('Picture');
+    await land(succeeded('UPDATE_PROFILE', { updateProfile: 'new-1.jpg' }));
+    await changePhoto('Camera');
+    const uploads = dispatched.filter((action) => action.type === 'UPDATE_PROFILE');
+    expect(uploads.map((action) => action.payload)).toEqual([
+      expect.objectContaining({ oldImageName: '' }),
+      expect.objectContaining({ oldImageName: '' }),
+    ]);
+  });
+
+  it('opens no picker and sends nothing when the permission is refused', async () => {
+    permission.mockImplementation((_kind, report) => report(false));
+    const { dispatched } = await setup();
+    await changePhoto('Camera');
+    expect(PhotoPicker.openCamera).not.toHaveBeenCalled();
+    expect(dispatched.map((action) => action.type)).not.toContain('UPDATE_PROFILE');
+  });
+
+  it('changes nothing when the picker delivers no picture', async () => {
+    stored({ name: 'Shop', image: 'old.jpg' });
+    jest.mocked(PhotoPicker.selectPhoto).mockImplementation(async () => undefined);
+    const { dispatched } = await setup();
+    await changePhoto('Picture');
+    expect(photoUri()).toBe(`${PROFILE_URL}old.jpg`);
+    expect(dispatched.map((action) => action.type)).not.toContain('UPDATE_PROFILE');
+  });
+
+  it('writes the new name into the login record once, keeping the rest of it', async () => {
+    stored({ name: 'Shop', phone: '85512345678', image: 'old.jpg' });
+    const { land } = await setup();
+    const setItem = jest.spyOn(device, 'setItem');
+    await changePhoto('Picture');
+    const answer = succeeded('UPDATE_PROFILE', { updateProfile: 'new-2.jpg' });
+    await land(answer);
+    await land(answer);
+    await act(async () => undefined);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(storedRecord()).toEqual({
+      token: 'tok-1',
+      data: { name: 'Shop', phone: '85512345678', image: 'new-2.jpg' },
+    });
+  });
+
+  it('keeps the picked picture and the stored name when the upload fails', async () => {
+    stored({ name: 'Shop', image: 'old.jpg' });
+    const { land } = await setup();
+    await changePhoto('Picture');
+    await land(failed('UPDATE_PROFILE', { updateProfileError: { status: 500, headers: {} } }));
+    await act(async () => undefined);
+    expect(photoUri()).toBe('data:image/png;base64,AAAA');
+    expect(storedRecord().data.image).toBe('old.jpg');
+  });
+});
+
+describe('the menu', () => {
+  it.each([
+    [en.ManageAccounts, 'MANAGECREDIT'],
+    [en.callHistory, 'CALLHISTORY'],
+    [en.waitingDriver, 'REQUEST_BOOKING'],
+    [en.PaymentHistory, 'MONEY'],
+    [en.PoliciesTerms, 'SITEINFORMATION'],
+  ])('"%s" opens %s', async (label, route) => {
+    const { navigate } = await setup();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('signs out with "Exit"', async () => {
+    const { dispatched } = await setup();
+    fireEvent.press(screen.getByRole('button', { name: en.Exit }));
+    expect(dispatched).toEqual([{ type: 'USER_LOGOUT' }]);
+  });
+
+  it.each(['en', 'kh'] as const)(
+    'marks the language active at creation (%s) and switches even to the same one',
+    async (lang) => {
+      setLanguage(lang);
+      const { dispatched } = await setup();
+      setLanguage('en');
+      fireEvent.press(screen.getByRole('button', { name: lang === 'kh' ? 'ភាសា' : en.Languages }));
+      const radios = screen.getAllByRole('radio');
+      expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual(
+        lang === 'kh' ? [true, false] : [false, true],
+      );
+      fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+      expect(dispatched).toContainEqual({
+        type: 'SET_APP_LOCALE',
+        payload: { lang: 'en', nav: 'LOADING' },
+      });
+    },
+  );
+});

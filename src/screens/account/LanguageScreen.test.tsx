@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { getLanguage, setLanguage } from '../../i18n';
+import { renderScreen } from '../testing';
+import { LanguageScreen } from './LanguageScreen';
+import { LANGUAGE_DONE, LANGUAGE_TITLE } from './useLanguageScreen';
+
+afterEach(() => setLanguage('en'));
+
+async function open() {
+  const rendered = await renderScreen(LanguageScreen, { route: 'LANGUAGE' });
+  fireEvent.press(screen.getByRole('button', { name: LANGUAGE_TITLE }));
+  return rendered;
+}
+
+const checked = () =>
+  screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked);
+
+describe('the language screen', () => {
+  it('offers the three languages, English marked in an English app', async () => {
+    await open();
+    expect(
+      screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel ?? ''),
+    ).toHaveLength(3);
+    expect(screen.getByRole('radio', { name: 'chinese' })).toBeVisible();
+    expect(checked()).toEqual([false, true, false]);
+  });
+
+  it('closes with the back key without changing the language', async () => {
+    const { dispatched } = await open();
+    fireEvent.press(screen.getByRole('radio', { name: 'chinese' }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(dispatched).toEqual([]);
+  });
+
+  it.each([
+    ['ភាសាខ្មែរ', 'kh'],
+    ['chinese', 'cn'],
+  ])('shows "%s" as a toast and, on Done, opens home in it', async (label, code) => {
+    const { dispatched } = await open();
+    fireEvent.press(screen.getByRole('radio', { name: label }));
+    expect(screen.getByRole('status')).toHaveTextContent(label);
+    expect(dispatched).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: LANGUAGE_DONE }));
+    expect(dispatched).toEqual([
+      { type: 'SET_APP_LOCALE', payload: { lang: code, nav: 'LOADING' } },
+    ]);
+  });
+
+  it('changes nothing when closed on the language in use', async () => {
+    setLanguage('kh');
+    const { dispatched } = await open();
+    expect(checked()).toEqual([true, false, false]);
+    fireEvent.press(screen.getByRole('radio', { name: 'ភាសាខ្មែរ' }));
+    fireEvent.press(screen.getByRole('button', { name: LANGUAGE_DONE }));
+    expect(dispatched).toEqual([]);
+    expect(getLanguage()).toBe('kh');
+  });
+
+  it('marks the language in use again when reopened after a choice left unconfirmed', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('radio', { name: 'chinese' }));
+    expect(checked()).toEqual([false, false, true]);
+    // the back key
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    fireEvent.press(screen.getByRole('button', { name: LANGUAGE_TITLE }));
+    expect(checked()).toEqual([false, true, false]);
+  });
+});

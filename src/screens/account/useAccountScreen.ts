@@ -1,0 +1,112 @@
+import { useRef, useState } from 'react';
+
+import { setLocale, updateProfile, userLogout } from '../../core/actions';
+import { PROFILE_URL } from '../../core/config';
+import { changeStoredAccount } from '../../core/loginRecord';
+import { useDeviceStore, useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { getLanguage, t, type LanguageCode, type TranslationKey } from '../../i18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import { NAV_TYPES } from '../../navigation/navTypes';
+import { showDialog } from '../../platform/alert';
+import { askPermission, type PermissionKind } from '../../platform/askPermission';
+import type { PickedImage } from '../../platform/photoPicker';
+import type { LanguageChoice } from '../../widgets/LanguageDialog';
+import { useStoredAccount } from './useStoredAccount';
+
+type MenuRoute = 'MANAGECREDIT' | 'CALLHISTORY' | 'REQUEST_BOOKING' | 'MONEY' | 'SITEINFORMATION';
+type MenuAction = { route: MenuRoute } | { action: 'languages' | 'exit' };
+
+/** The account menu, top to bottom. */
+export const ACCOUNT_MENU: readonly ({ label: TranslationKey } & MenuAction)[] = [
+  { label: 'ManageAccounts', route: NAV_TYPES.MANAGECREDIT },
+  { label: 'callHistory', route: NAV_TYPES.CALLHISTORY },
+  { label: 'waitingDriver', route: NAV_TYPES.REQUEST_BOOKING },
+  { label: 'PaymentHistory', route: NAV_TYPES.MONEY },
+  { label: 'PoliciesTerms', route: NAV_TYPES.SITEINFORMATION },
+  { label: 'Languages', action: 'languages' },
+  { label: 'Exit', action: 'exit' },
+];
+
+export const ACCOUNT_LANGUAGES: readonly LanguageChoice<LanguageCode>[] = [
+  { label: 'ភាសាខ្មែរ', code: 'kh' },
+  { label: 'English', code: 'en' },
+];
+
+/** The service stores the picture as sent; it has always been sent under this prefix. */
+export const PHOTO_DATA_PREFIX = 'data:image/png;base64,';
+
+export type PhotoSource = { uri: string } | null;
+
+/** The photo shown: the one picked here, else the stored one, else none (the placeholder). */
+export function photoSource(picked: PickedImage | false, storedImage: unknown): PhotoSource {
+  if (picked && picked.data) return { uri: PHOTO_DATA_PREFIX + picked.data };
+  if (typeof storedImage === 'string' && storedImage !== '') {
+    return { uri: PROFILE_URL + encodeURIComponent(storedImage) };
+  }
+  return null;
+}
+
+// The picker and its image tools load with the first photo change, not with the tab.
+const loadPicker = () => import('../../platform/photoPicker').then((module) => module.PhotoPicker);
+
+export function useAccountScreen() {
+  const dispatch = useDispatch();
+  const device = useDeviceStore();
+  const [show, setShow] = useState(false);
+  const [lang] = useState(getLanguage);
+  const [profilePhoto, setProfilePhoto] = useState<PickedImage | false>(false);
+  // the picker answers later, so the old photo's name is kept where its callback can read it
+  const storedImage = useRef<unknown>(undefined);
+  const userStorage = useStoredAccount((account) => {
+    storedImage.current = account.image;
+  });
+
+  useOnNewValue(
+    (state) => state.user.updateProfile,
+    (fileName) => {
+      changeStoredAccount(device, (account) => ({ ...account, image: fileName })).catch(
+        () => undefined,
+      );
+    },
+  );
+
+  const handlePicked = (image: PickedImage) => {
+    setProfilePhoto(image);
+    const old = storedImage.current;
+    dispatch(
+      updateProfile({
+        oldImageName: typeof old === 'string' ? old : '',
+        newImageData: PHOTO_DATA_PREFIX + image.data,
+      }),
+    );
+  };
+  const pickWith = (kind: PermissionKind, source: 'openCamera' | 'selectPhoto') => () =>
+    askPermission(kind, (granted) => {
+      if (!granted) return;
+      loadPicker().then(
+        (picker) => picker[source](handlePicked),
+        () => undefined,
+      );
+    });
+
+  return {
+    show,
+    lang,
+    photo: photoSource(profilePhoto, userStorage.image),
+    name: typeof userStorage.name === 'string' ? userStorage.name : '',
+    phone: typeof userStorage.phone === 'string' ? userStorage.phone : '',
+    handleChangePhoto: () =>
+      showDialog(t('changeImage'), t('picOrCamera'), [
+        { text: t('Camera'), onPress: pickWith('camera', 'openCamera') },
+        { text: t('Picture'), onPress: pickWith('photos', 'selectPhoto') },
+      ]),
+    handleMenu: (row: MenuAction) => {
+      if ('route' in row) NavigationService.navigate(row.route);
+      else if (row.action === 'languages') setShow(true);
+      else dispatch(userLogout());
+    },
+    handleChooseLanguage: (choice: LanguageChoice<LanguageCode>) =>
+      dispatch(setLocale({ lang: choice.code, nav: NAV_TYPES.LOADING })),
+    handleCloseLanguage: () => setShow(false),
+  };
+}

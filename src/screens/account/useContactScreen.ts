@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+
+import { getBranch } from '../../core/actions';
+import type { BranchRecord } from '../../core/operations';
+import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useRouteName, useRouteParams } from '../../navigation/hooks';
+import { NavigationService } from '../../navigation/NavigationService';
+import { NAV_TYPES } from '../../navigation/navTypes';
+import { openAllowedUrl } from '../../platform/openUrl';
+
+/**
+ * The contact tab and one branch share a design: the contact screen calls and messages the
+ * head office (the first branch the service lists) and lists every branch; a branch's
+ * screen calls and messages the branch it was opened with and lists nothing.
+ */
+export function useContactScreen() {
+  const dispatch = useDispatch();
+  const isBranch = useRouteName() === NAV_TYPES.BRANCH;
+  const params = useRouteParams<'BRANCH'>();
+  const [dataBranch, setDataBranch] = useState<BranchRecord[]>([]);
+  const [dataInput] = useState<BranchRecord | undefined>(params?.data);
+
+  useEffect(() => {
+    dispatch(getBranch());
+  }, [dispatch]);
+  // an empty answer keeps the list the screen already has
+  useOnNewValue(
+    (state) => state.user.dataBranch,
+    (list) => {
+      if (list.length > 0) setDataBranch(list);
+    },
+  );
+
+  const contact = isBranch ? dataInput : dataBranch[0];
+  return {
+    isBranch,
+    dataBranch,
+    // phone and chat link come from the service: only a dialer or a web address is opened
+    handleCall: () => {
+      if (contact) void openAllowedUrl(`tel:${contact.phone}`, 'call');
+    },
+    handleChat: () => {
+      if (contact) void openAllowedUrl(contact.messengerLink, 'chat');
+    },
+    handleBranch: (branch: BranchRecord) =>
+      NavigationService.navigate(NAV_TYPES.BRANCH, { data: branch }),
+  };
+}

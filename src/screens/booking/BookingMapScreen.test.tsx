@@ -1,0 +1,256 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { failed, succeeded } from '../../core/actions';
+import { en } from '../../i18n/en';
+import { showAlert } from '../../platform/alert';
+import { currentPosition } from '../../platform/location';
+import type { MapViewProps, Region } from '../../platform/mapTypes';
+import { checkPermission, requestPermission } from '../../platform/permissions';
+import { renderScreen } from '../testing';
+import { FIRST_REGION } from './bookingMap';
+import { BookingMapScreen } from './BookingMapScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/permissions', () => ({
+  checkPermission: jest.fn(),
+  requestPermission: jest.fn(),
+}));
+jest.mock('../../platform/location', () => ({ currentPosition: jest.fn() }));
+
+/** What the screen gave the map, and the moves it asked of it. */
+const mockMap: { props?: MapViewProps; animations: Region[] } = { animations: [] };
+
+jest.mock('../../platform/MapView', () => {
+  const { createElement, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MapView(props: MapViewProps) {
+      mockMap.props = props;
+      useImperativeHandle(props.ref, () => ({
+        animateToRegion: (region: Region) => mockMap.animations.push(region),
+      }));
+      return createElement(View, { testID: 'fake-map' });
+    },
+  };
+});
+
+const check = jest.mocked(checkPermission);
+const request = jest.mocked(requestPermission);
+const fix = jest.mocked(currentPosition);
+
+const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
+const region = (latitude: number, longitude: number): Region => ({
+  latitude,
+  longitude,
+  latitudeDelta: 0.01,
+  longitudeDelta: 0.01,
+});
+const busy = { data: { message: 'all_drivers_busy' }, status: 409, headers: {} };
+const MAP_HEIGHT = 600;
+
+beforeEach(() => {
+  mockMap.props = undefined;
+  mockMap.animations = [];
+  check.mockResolvedValue(true);
+  request.mockResolvedValue(undefined);
+  fix.mockResolvedValue(PHNOM_PENH);
+});
+afterEach(() => jest.clearAllMocks());
+
+async function setup(route: 'MOTOMAP' | 'MAP01' | 'CARMAP' | 'MAP' = 'CARMAP') {
+  const rendered = await renderScreen(BookingMapScreen, { route });
+  fireEvent(screen.getByTestId('map-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: MAP_HEIGHT } },
+  });
+  const map = () => {
+    if (!mockMap.props) throw new Error('the map was not drawn');
+    return mockMap.props;
+  };
+  return {
+    ...rendered,
+    map,
+    ready: () => act(async () => map().onMapReady?.()),
+    move: (to: Region) => act(() => map().onRegionChange?.(to)),
+    typeAmount: (text: string) =>
+      fireEvent.changeText(screen.getByPlaceholderText(en.enterNumber), text),
+    callNow: () => fireEvent.press(screen.getByRole('button', { name: en.callNow })),
+    booking: () => rendered.dispatched.filter((a) => a.type === 'SEND_REQUIREBOOKING'),
+  };
+}
+
+describe('the pickup map', () => {
+  it.each([
+    ['MOTOMAP', '1', en.package],
+    ['MAP01', '2', en.trigger],
+    ['CARMAP', '3', en.trigger],
+    ['MAP', '3', en.trigger],
+  ] as const)('%s sends vehicle class %s and labels the unit "%s"', async (route, code, unit) => {
+    const { ready, typeAmount, callNow, booking } = await setup(route);
+    expect(screen.getByText(unit)).toBeVisible();
+    await ready();
+    typeAmount('4');
+    callNow();
+    expect(booking()).toEqual([
+      {
+        type: 'SEND_REQUIREBOOKING',
+        payload: { amount: '4', requestType: code, location: PHNOM_PENH },
+      },
+    ]);
+  });
+
+  it('opens on the wide view of the country, marking the own position', async () => {
+    const { map } = await setup();
+    expect(map().initialRegion).toEqual(FIRST_REGION);
+    expect(map().showsUserLocation).toBe(true);
+  });
+
+  it('sends empty texts when Call Now comes before the map is ready', async () => {
+    const { callNow, booking } = await setup();
+    callNow();
+    expect(booking()[0].payload).toEqual({
+      amount: '',
+      requestType: '3',
+      location: { latitude: '', longitude: '' },
+    });
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('on ready, asks for the location and takes one fix, zooms to it and keeps the typed amount', async () => {
+    const { ready, typeAmount, callNow, booking } = await setup();
+    typeAmount('12');
+    await ready();
+    await ready(); // a second ready report asks nothing more
+    expect(check).toHaveBeenCalledWith('location');
+    expect(fix).toHaveBeenCalledTimes(1);
+    expect(fix).toHaveBeenCalledWith({ highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 });
+    expect(mockMap.animations).toEqual([
+      expect.objectContaining({ ...PHNOM_PENH, latitudeDelta: 0.0032 }),
+    ]);
+    callNow();
+    expect(booking()[0].payload).toMatchObject({ amount: '12', location: PHNOM_PENH });
+  });
+
+  it('sends the centre the seller moved the map to, not the fix', async () => {
+    const { ready, move, callNow, booking } = await setup();
+    await ready();
+    move(region(11.6, 104.9));
+    move(region(11.61, 104.91));
+    callNow();
+    expect(booking()[0].payload).toMatchObject({
+      location: { latitude: 11.61, longitude: 104.91 },
+    });
+  });
+
+  it.each([
+    ['the seller refuses the permission', () => check.mockResolvedValue(false), true],
+    ['the permission check fails', () => check.mockRejectedValue(new Error('no')), false],
+    ['the fix fails', () => fix.mockRejectedValue(new Error('time-out')), true],
+  ])('when %s, the form stays usable and nothing is shown', async (_, arrange, fixAsked) => {
+    arrange();
+    // a refused permission makes the fix fail too
+    if (fixAsked) fix.mockRejectedValue(new Error('denied'));
+    const { ready, move, typeAmount, callNow, booking } = await setup();
+    await ready();
+    expect(fix).toHaveBeenCalledTimes(fixAsked ? 1 : 0);
+    expect(mockMap.animations).toEqual([]);
+    expect(screen.queryByTestId('pickup-pin')).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+    move(region(11.5, 104.8));
+    expect(screen.getByTestId('pickup-pin')).toBeVisible();
+    typeAmount('2');
+    callNow();
+    expect(booking()[0].payload).toMatchObject({
+      amount: '2',
+      location: { latitude: 11.5, longitude: 104.8 },
+    });
+  });
+
+  it('shows the pin once the map is ready and has a centre, tip on the centre', async () => {
+    const { move, ready } = await setup();
+    move(region(11.5, 104.8));
+    expect(screen.queryByTestId('pickup-pin')).toBeNull();
+    fix.mockReturnValue(new Promise(() => undefined)); // the fix never comes
+    await ready();
+    const pin = screen.getByTestId('pickup-pin');
+    // iOS: the tip is drawn halfway down the 125-point box
+    expect(pin).toHaveStyle({ width: 38, height: 125 });
+    expect(pin.parent?.parent).toHaveStyle({ top: MAP_HEIGHT / 2 - 62.5 });
+  });
+
+  it('keeps the form above the keyboard while it is shown, and stops listening on leaving', async () => {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const removed: string[] = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener as (event: unknown) => void);
+      const subscription = { remove: () => void removed.push(name) };
+      return subscription as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    const { view } = await setup();
+    const area = screen.getByTestId('map-screen');
+    act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } }));
+    expect(area).toHaveStyle({ paddingBottom: 300 });
+    act(() => listeners.get('keyboardDidHide')?.({}));
+    expect(area).toHaveStyle({ paddingBottom: 0 });
+    act(() => listeners.get('keyboardDidShow')?.({}));
+    expect(area).toHaveStyle({ paddingBottom: 0 });
+    view.unmount();
+    expect(removed.sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
+  });
+
+  it('goes back with the arrow', async () => {
+    const { goBack } = await setup();
+    fireEvent.press(screen.getByRole('button', { name: en.back }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the booking answer', () => {
+  it('alerts each busy answer and keeps the form', async () => {
+    const { land, typeAmount, callNow } = await setup('MAP01');
+    typeAmount('3');
+    for (let i = 0; i < 2; i += 1) {
+      callNow();
+      await land(failed('SEND_REQUIREBOOKING', { sendRequireBookingError: busy }));
+    }
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[en.alertDriverBusy], [en.alertDriverBusy]]);
+    expect(screen.getByPlaceholderText(en.enterNumber)).toHaveDisplayValue('3');
+  });
+
+  it.each([
+    ['another code', { data: { message: 'invalid_body' }, status: 400, headers: {} }],
+    ['a reply without a code', { data: '<html>502</html>', status: 502, headers: {} }],
+  ])('alerts "something went wrong!" for %s', async (_, error) => {
+    const { land, callNow } = await setup();
+    callNow();
+    await land(failed('SEND_REQUIREBOOKING', { sendRequireBookingError: error }));
+    expect(showAlert).toHaveBeenCalledWith(en.alertWentWrong);
+  });
+
+  it('shows nothing and takes the overlay down when no reply came', async () => {
+    const { land, callNow, navigate } = await setup();
+    callNow();
+    expect(screen.getByTestId('loading-overlay')).toBeVisible();
+    await land(failed('SEND_REQUIREBOOKING', { sendRequireBookingError: undefined }));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('moves on to the confirmation when the request was taken', async () => {
+    const { land, callNow, navigate } = await setup();
+    callNow();
+    await land(succeeded('SEND_REQUIREBOOKING', { sendRequireBooking: true }));
+    expect(navigate).toHaveBeenCalledWith('MESSAGE');
+  });
+
+  it('does not act on an outcome stored before the map opened', async () => {
+    const { navigate } = await renderScreen(BookingMapScreen, {
+      route: 'MOTOMAP',
+      state: { user: { sendRequireBooking: true, sendRequireBookingError: busy } },
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});

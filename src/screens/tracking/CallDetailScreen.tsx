@@ -1,3 +1,0 @@
-import { standIn } from '../StandInScreen';
-
-export const CallDetailScreen = standIn('CallDetailScreen');

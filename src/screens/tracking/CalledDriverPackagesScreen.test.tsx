@@ -1,0 +1,100 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { failed, succeeded } from '../../core/actions';
+import type { DriverDayRecord } from '../../core/operations';
+import { readPackageList } from '../../core/packageRecord';
+import { en } from '../../i18n/en';
+import { showDialog } from '../../platform/alert';
+import { OK_ONLY } from '../../platform/alertTypes';
+import { renderScreen } from '../testing';
+import { CalledDriverPackagesScreen } from './CalledDriverPackagesScreen';
+
+jest.mock('../../platform/alert', () => ({ showDialog: jest.fn(), showAlert: jest.fn() }));
+
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+const driverDay: DriverDayRecord = {
+  driverID: 12,
+  driverName: 'Sok Dara',
+  dateTime: '2021-06-09 18:30:00',
+};
+
+const open = (data: DriverDayRecord = driverDay) =>
+  renderScreen(CalledDriverPackagesScreen, { route: 'DETAIL_CALLED_DRIVER', params: { data } });
+
+const packages = readPackageList([
+  {
+    id: 'A',
+    status: 2,
+    productEN: 12.5,
+    driverFeeKH: 4000,
+    sellerAddress: 'Toul Kork',
+    receiverAddress: 'BKK1',
+  },
+  {
+    id: 'B',
+    status: 3,
+    productEN: 7.25,
+    driverFeeKH: 5000,
+    sellerAddress: 'Toul Kork',
+    receiverAddress: 'Sen Sok',
+  },
+]);
+
+const totals = () => within(screen.getByTestId('totals-row', { includeHiddenElements: true }));
+
+describe("a called driver's parcels", () => {
+  it("asks for the driver's parcels of that day, the day written for the service", async () => {
+    const { dispatched } = await open();
+    expect(dispatched).toEqual([
+      { type: 'DETAIL_CALLED_DRIVER', payload: { id: 12, date: '2021-06-09' } },
+    ]);
+    expect(screen.getByText('09-June-2021', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('lists the parcels with their totals, and a tapped row opens its details', async () => {
+    const { land, navigate } = await open();
+    await land(succeeded('DETAIL_CALLED_DRIVER', { detailCalledDriver: packages }));
+    expect(screen.getByText(`${en.total} 2 ${en.package}`)).toBeTruthy();
+    expect(totals().getByText('7.25$')).toBeTruthy();
+    expect(totals().getByText('12.5$')).toBeTruthy();
+    expect(totals().getByText('9000៛')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('parcel-row')[0]);
+    expect(navigate).toHaveBeenCalledWith('SPECAILINFODELIVERY', { data: packages[0] });
+  });
+
+  it('shows the totals row of zeros and no empty state while it has no parcels', async () => {
+    const { land } = await open();
+    await land(succeeded('DETAIL_CALLED_DRIVER', { detailCalledDriver: [] }));
+    expect(totals().getAllByText('0$')).toHaveLength(2);
+    expect(totals().getByText('0៛')).toBeTruthy();
+    expect(screen.queryByText(en.noData)).toBeNull();
+  });
+
+  it('keeps its parcels when a later reply is empty', async () => {
+    const { land } = await open();
+    await land(succeeded('DETAIL_CALLED_DRIVER', { detailCalledDriver: packages }));
+    await land(succeeded('DETAIL_CALLED_DRIVER', { detailCalledDriver: [] }));
+    expect(screen.getAllByTestId('parcel-row')).toHaveLength(2);
+  });
+
+  it('alerts when the parcels cannot be loaded', async () => {
+    const { land } = await open();
+    await land(
+      failed('DETAIL_CALLED_DRIVER', {
+        detailCalledDriverError: { data: 'Bad Gateway', status: 502, headers: {} },
+      }),
+    );
+    expect(showDialog).toHaveBeenCalledWith(en.alertWentWrong, '', OK_ONLY);
+  });
+
+  it('goes back with its arrow', async () => {
+    const { land, goBack } = await open();
+    await land(succeeded('DETAIL_CALLED_DRIVER', { detailCalledDriver: [] }));
+    fireEvent.press(screen.getByRole('button', { name: en.back }));
+    expect(goBack).toHaveBeenCalled();
+  });
+});

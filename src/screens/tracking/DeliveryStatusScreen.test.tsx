@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { STATUS_TEXT } from '../../core/config';
+import { readPackageRecord, type PackageRecord } from '../../core/packageRecord';
+import { en } from '../../i18n/en';
+import { renderScreen } from '../testing';
+import { DeliveryStatusScreen } from './DeliveryStatusScreen';
+
+afterEach(() => jest.restoreAllMocks());
+
+const withStatus = (status: unknown) => readPackageRecord({ id: 'P1', status }) as PackageRecord;
+const open = (record?: PackageRecord) =>
+  renderScreen(DeliveryStatusScreen, {
+    route: 'DELIVERYSTATUS',
+    params: record === undefined ? undefined : { data: record },
+  });
+
+const flex = (testID: string) => screen.getByTestId(testID).props.style.flex;
+const markerColors = () =>
+  [0, 1, 2, 3].map((i) => {
+    const style = screen.getByTestId(`track-marker-${i}`).props.style;
+    const flat = Object.assign({}, ...[style].flat(2).filter(Boolean));
+    return flat.backgroundColor;
+  });
+
+describe('the delivery timeline', () => {
+  type Row = [number | string, number, string[]];
+  it.each<Row>([
+    [0, 0.3, ['red', 'blue', '#ffffff', '#ffffff']],
+    [1, 0.6, ['red', 'blue', 'orange', '#ffffff']],
+    [2, 1, ['red', 'blue', 'orange', 'green']],
+    ['1', 0.6, ['red', 'blue', 'orange', '#ffffff']],
+  ])('status %p: the sentence, %p of the track blue, markers %p', async (status, blue, markers) => {
+    await open(withStatus(status));
+    expect(screen.getByText(STATUS_TEXT[Number(status)].description)).toHaveStyle({
+      color: '#000000',
+    });
+    expect(flex('track-blue')).toBe(blue);
+    expect(flex('track-blue') + flex('track-gray')).toBeCloseTo(1);
+    expect(markerColors()).toEqual(markers);
+  });
+
+  it.each<[number, string]>([
+    [3, 'red'],
+    [4, 'orange'],
+  ])('status %i: only the sentence, in %s', async (status, color) => {
+    await open(withStatus(status));
+    expect(screen.getByText(STATUS_TEXT[status].description)).toHaveStyle({ color });
+    expect(screen.queryByTestId('status-track')).toBeNull();
+  });
+
+  it.each<[string, PackageRecord | undefined]>([
+    ['an unknown status', withStatus(7)],
+    ['no status', withStatus(null)],
+    ['no parcel at all', undefined],
+  ])('leaves the block empty for %s, and the notes and Done still show', async (_case, record) => {
+    const { navigate } = await open(record);
+    expect(screen.getByTestId('status-block-empty')).toBeTruthy();
+    expect(screen.queryByTestId('status-track')).toBeNull();
+    expect(screen.getByText(en.Description1)).toBeTruthy();
+    fireEvent.press(screen.getByText(en.buttonDone));
+    expect(navigate).toHaveBeenCalledWith('MAIN_HOME01');
+  });
+
+  it('shows both notes under their heading', async () => {
+    await open(withStatus(1));
+    expect(screen.getAllByText(en.ShippingInformation)).toHaveLength(2);
+    expect(screen.getByText(en.Description2)).toBeTruthy();
+  });
+
+  it('goes back to the shipping details with its arrow', async () => {
+    const { goBack, navigate } = await open(withStatus(1));
+    fireEvent.press(screen.getByRole('button', { name: en.back }));
+    expect(goBack).toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

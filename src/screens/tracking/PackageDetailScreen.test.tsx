@@ -1,0 +1,180 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { succeeded } from '../../core/actions';
+import { STATUS_TEXT } from '../../core/config';
+import type { SiteDescription } from '../../core/operations';
+import { readPackageList, readPackageRecord, type PackageRecord } from '../../core/packageRecord';
+import { setLanguage } from '../../i18n';
+import { en } from '../../i18n/en';
+import { renderScreen } from '../testing';
+import { PackageDetailScreen } from './PackageDetailScreen';
+import type { DetailRoute } from './usePackageDetailScreen';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLanguage('en');
+});
+
+const parcel = (members: Record<string, unknown> = {}): PackageRecord =>
+  readPackageRecord({
+    id: 'P100003',
+    dateTime: '2021-05-07 09:15:00',
+    productType: 'Shoes',
+    storeName: 'Sokha Fashion',
+    senderPhone: '85512345678',
+    receiverAddress: 'Street 360, Chamkarmon',
+    receiverPhone: '012 555 111',
+    driverName: 'Chan Vibol',
+    driverPhone: '015 302 118',
+    productEN: 10,
+    driverFeeKH: 4000,
+    totalGetEN: 10.98,
+    status: 2,
+    ...members,
+  }) as PackageRecord;
+
+const site = (dollarRate: number): SiteDescription[] => [{ dollarRate }];
+
+/** Opens a route with one parcel, in the shape that route is given it. */
+function open(route: DetailRoute, record: PackageRecord, siteInformation?: SiteDescription[]) {
+  const state = siteInformation === undefined ? {} : { user: { siteInformation } };
+  return route === 'SPECAILINFO'
+    ? renderScreen(PackageDetailScreen, { route, params: { data: [record] }, state })
+    : renderScreen(PackageDetailScreen, { route, params: { data: record }, state });
+}
+
+describe('parcel details', () => {
+  it('shows the first record of a search result with several', async () => {
+    await renderScreen(PackageDetailScreen, {
+      route: 'SPECAILINFO',
+      params: { data: readPackageList([{ id: 'FIRST' }, { id: 'SECOND' }]) },
+    });
+    expect(screen.getByText('៖\u200b #FIRST')).toBeTruthy();
+    expect(screen.queryByText(/SECOND/)).toBeNull();
+  });
+
+  it('writes every member after the Khmer colon, the date with its English month name', async () => {
+    setLanguage('kh');
+    await open('SPECAILINFODELIVERY', parcel());
+    for (const value of [
+      '៖ 07-May-2021',
+      '៖ Shoes',
+      '៖ Sokha Fashion',
+      '៖ 85512345678',
+      '៖ Street 360, Chamkarmon',
+      '៖ 012 555 111',
+      '៖ Chan Vibol',
+      '៖ 015 302 118',
+      '៖ 10$',
+      '៖ 4000៛',
+    ]) {
+      expect(screen.getByText(value)).toBeTruthy();
+    }
+  });
+
+  it.each<[string, SiteDescription[] | undefined, string]>([
+    ['fee 4000 at 4000 riel a dollar on a price of 10', site(4000), '៖ $11.00'],
+    ['no site description loaded', undefined, `៖ ${en.noRate}`],
+    ['a rate of 0', site(0), `៖ ${en.noRate}`],
+    ['an empty site description', [], `៖ ${en.noRate}`],
+  ])('reckons the total fee from %s', async (_case, siteInformation, shown) => {
+    await open('SPECAILINFO', parcel(), siteInformation);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('reckons the total again when the rate arrives while the screen is open', async () => {
+    const { land } = await open('SPECAILINFODELIVERY', parcel());
+    expect(screen.getByText(`៖ ${en.noRate}`)).toBeTruthy();
+    await land(succeeded('SITE_INFORMATION', { siteInformation: [{ dollarRate: 4000 }] }));
+    expect(screen.getByText('៖ $11.00')).toBeTruthy();
+  });
+
+  it("shows the call detail's total as the service sent it", async () => {
+    await open('DETAILDEIVER', parcel({ totalGetEN: 13.48 }), site(4000));
+    expect(screen.getByText('៖ 13.48$ ')).toBeTruthy();
+    expect(screen.queryByText('៖ $11.00')).toBeNull();
+  });
+
+  it.each<[number | string, string]>([
+    [2, 'green'],
+    [4, 'orange'],
+    ['3', 'red'],
+    [0, 'gray'],
+  ])('draws status %p in %s', async (status, color) => {
+    await open('SPECAILINFODELIVERY', parcel({ status }));
+    const label = screen.getByText(`៖\u200b ${STATUS_TEXT[Number(status)].text}`);
+    expect(label).toHaveStyle({ color });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an unknown status', { status: 9 }],
+    ['no status', { status: null }],
+    ['a status in words', { status: 'delivered' }],
+  ])('shows no status label for %s, and the rest of the record', async (_case, members) => {
+    await open('SPECAILINFODELIVERY', parcel(members));
+    expect(screen.getByText('៖\u200b ')).toBeTruthy();
+    expect(screen.getByText('៖ Shoes')).toBeTruthy();
+  });
+
+  it('draws a record of nulls and numbers sent as text with what it has', async () => {
+    const record = readPackageRecord({
+      id: null,
+      dateTime: null,
+      productType: null,
+      productEN: '12.5',
+      driverFeeKH: 'n/a',
+      status: null,
+    }) as PackageRecord;
+    await open('SPECAILINFODELIVERY', record, site(4000));
+    expect(screen.getByText('៖ 12.5$')).toBeTruthy();
+    // no fee, so no total to reckon
+    expect(screen.getAllByText('៖ ').length).toBeGreaterThan(5);
+    expect(screen.queryByText(/NaN|undefined|null/)).toBeNull();
+  });
+
+  it('shows labels with empty values when opened without a record, and Done still goes home', async () => {
+    const { navigate } = await renderScreen(PackageDetailScreen, { route: 'SPECAILINFODELIVERY' });
+    expect(screen.getByText(en.ItemCode)).toBeTruthy();
+    expect(screen.queryByText(/^៖/)).toBeNull();
+    fireEvent.press(screen.getByText(en.buttonDone));
+    expect(navigate).toHaveBeenCalledWith('MAIN_HOME01');
+  });
+});
+
+describe('the three parcel screens', () => {
+  type Row = [DetailRoute, string, 'FLOW' | 'back', string | null];
+  it.each<Row>([
+    ['SPECAILINFO', en.ShippingDetails, 'FLOW', en.buttonCheck],
+    ['SPECAILINFODELIVERY', en.ShippingDetails, 'back', en.buttonDone],
+    ['DETAILDEIVER', en.CallDetails, 'back', null],
+  ])(
+    '%s is titled %p, its arrow goes to %s, its button is %p',
+    async (route, title, back, button) => {
+      const { navigate, goBack } = await open(route, parcel());
+      expect(screen.getByText(title)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: en.back }));
+      if (back === 'FLOW') expect(navigate).toHaveBeenCalledWith('FLOW');
+      else expect(goBack).toHaveBeenCalled();
+      if (button === null) {
+        expect(screen.queryByText(en.buttonCheck)).toBeNull();
+        expect(screen.queryByText(en.buttonDone)).toBeNull();
+      } else {
+        expect(screen.getByText(button)).toBeTruthy();
+      }
+    },
+  );
+
+  it('Check opens the timeline with the record shown', async () => {
+    const { navigate } = await open('SPECAILINFO', parcel({ status: 1 }));
+    fireEvent.press(screen.getByText(en.buttonCheck));
+    expect(navigate).toHaveBeenCalledWith('DELIVERYSTATUS', {
+      data: expect.objectContaining({ id: 'P100003', status: 1 }),
+    });
+  });
+
+  it('Done of a report row returns home', async () => {
+    const { navigate } = await open('SPECAILINFODELIVERY', parcel());
+    fireEvent.press(screen.getByText(en.buttonDone));
+    expect(navigate).toHaveBeenCalledWith('MAIN_HOME01');
+  });
+});

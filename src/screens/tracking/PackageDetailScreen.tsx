@@ -1,0 +1,66 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { statusEntry, type PackageRecord } from '../../core/packageRecord';
+import { showDay } from '../../i18n/dates';
+import { t, type TranslationKey } from '../../i18n';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { spacing } from '../../widgets/theme';
+import { FooterButton } from './FooterButton';
+import { LabelledRow } from './LabelledRow';
+import { dollarText, rielText } from './money';
+import { usePackageDetailScreen } from './usePackageDetailScreen';
+
+// Values open with the Khmer colon; the code and status rows keep a zero-width space after it.
+const COLON = '៖ ';
+const COLON_JOINED = '៖\u200b ';
+
+type Row = { label: TranslationKey; value(record: PackageRecord, totalFee: string): string };
+
+const ROWS: readonly Row[] = [
+  { label: 'ItemCode', value: (r) => `${COLON_JOINED}${r.id === '' ? '' : `#${r.id}`}` },
+  { label: 'date', value: (r) => COLON + showDay(r.dateTime) },
+  { label: 'ProductType', value: (r) => COLON + r.productType },
+  { label: 'shop', value: (r) => COLON + r.storeName },
+  { label: 'SenderNumber', value: (r) => COLON + r.senderPhone },
+  { label: 'receiveAddress', value: (r) => COLON + r.receiverAddress },
+  { label: 'receiveNumber', value: (r) => COLON + r.receiverPhone },
+  { label: 'driverName', value: (r) => COLON + r.driverName },
+  { label: 'driverNumber', value: (r) => COLON + r.driverPhone },
+  { label: 'price', value: (r) => COLON + dollarText(r.productEN) },
+  { label: 'serviceFee', value: (r) => COLON + rielText(r.driverFeeKH) },
+  { label: 'totalFee', value: (_r, totalFee) => COLON + totalFee },
+];
+
+/** One parcel as a column of labelled rows: the shipping, delivery and call details. */
+export function PackageDetailScreen() {
+  const screen = usePackageDetailScreen();
+  const record = screen.dataInput;
+  const status = record === false ? undefined : statusEntry(record.status);
+  return (
+    <ScreenFrame>
+      <ScreenHeader title={t(screen.title)} onBack={screen.handleBack} />
+      <ScrollView contentContainerStyle={styles.rows}>
+        {ROWS.map((row) => (
+          <LabelledRow
+            key={row.label}
+            label={t(row.label)}
+            value={record === false ? '' : row.value(record, screen.totalFee)}
+          />
+        ))}
+        <LabelledRow
+          label={t('status')}
+          value={record === false ? '' : COLON_JOINED + (status?.text ?? '')}
+          valueColor={status?.color}
+        />
+      </ScrollView>
+      {screen.buttonLabel !== undefined && (
+        <FooterButton title={t(screen.buttonLabel)} onPress={screen.handleButton} />
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+});

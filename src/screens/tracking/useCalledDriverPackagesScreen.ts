@@ -1,0 +1,25 @@
+import { detailCalledDriver } from '../../core/actions';
+import { showDay } from '../../i18n/dates';
+import { useRouteParams } from '../../navigation/hooks';
+import { NavigationService } from '../../navigation/NavigationService';
+import { sendingTotals } from './money';
+import { useDriverDayDetail } from './useDriverDayDetail';
+import { openParcel } from './useSendingListScreen';
+
+/** The parcels one called driver carried for the seller on one day. */
+export function useCalledDriverPackagesScreen() {
+  const row = useRouteParams<'DETAIL_CALLED_DRIVER'>()?.data;
+  const list =
+    useDriverDayDetail(row, {
+      request: detailCalledDriver,
+      selectReply: (state) => state.user.detailCalledDriver,
+      selectError: (state) => state.user.detailCalledDriverError,
+    }) ?? [];
+  return {
+    list,
+    date: showDay(row?.dateTime),
+    totals: sendingTotals(list),
+    handleRow: openParcel,
+    handleBack: () => NavigationService.goBack(),
+  };
+}
