@@ -1,23 +1,8 @@
-/**
- * The ways a service answer can go wrong that the fault table puts every operation through:
- * the columns of the table, in the order it prints them.
- */
-export const FAULT_KINDS = [
-  'hang',
-  'reset',
-  'html500',
-  'html502',
-  'unauthorized',
-  'truncated',
-  'nullData',
-  'wrongTypes',
-  'slow',
-  'pagesOutOfOrder',
-] as const;
+import { FAULT_KINDS, type FaultKind } from '../../service/faults';
 
-export type FaultKind = (typeof FAULT_KINDS)[number];
+export { FAULT_KINDS, type FaultKind };
 
-/** The column headings of the printed table. */
+/** The column headings of the printed table, in the service's order of its fault kinds. */
 export const FAULT_LABELS: Record<FaultKind, string> = {
   hang: 'no answer',
   reset: 'reset',
@@ -26,7 +11,9 @@ export const FAULT_LABELS: Record<FaultKind, string> = {
   unauthorized: '401',
   truncated: 'cut json',
   nullData: 'data null',
-  wrongTypes: 'wrong types',
+  listAsText: 'list text',
+  recordAsList: 'record list',
+  numbersAsText: 'number text',
   slow: 'slow 3 s',
-  pagesOutOfOrder: 'page 2 first',
+  outOfOrder: 'page 2 first',
 };

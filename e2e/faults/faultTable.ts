@@ -13,8 +13,12 @@ import { REQUEST_TIMEOUT_MS } from '../../src/core/config';
 import { LOGIN_KEY } from '../../src/core/deviceStore';
 import { en } from '../../src/i18n/en';
 import { appUrl, DEMO, signIn } from '../app';
-import type { FaultControl } from './control';
+import { matchesRoute, SLOW_ANSWER_MS } from '../../service/faults';
+import type { pageFaults } from '../faults';
 import { FAULT_KINDS, FAULT_LABELS, type FaultKind } from './faultKinds';
+
+/** The faults of one page: only that page's requests meet them. */
+export type FaultControl = Awaited<ReturnType<typeof pageFaults>>;
 
 export type Seller = { phone: string; password: string };
 
@@ -44,16 +48,24 @@ export type FaultRow = {
    * then show the side (main tabs or sign-in) the app showed before it.
    */
   changesLogin?: boolean;
+  /** The request may rewrite the stored account; the token in the record must stay. */
+  changesAccount?: boolean;
+  /** Makes the seller's data ready for the row, once, before its first cell. */
+  prepare?(seller: Seller): Promise<void>;
 };
 
-export type CellOutcome = { kind: FaultKind; held: boolean; reason?: string };
+/** One cell's outcome; `kind` names its column (a fault kind, or the device store's). */
+export type CellOutcome = { kind: string; held: boolean; reason?: string };
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
 /** The kinds that apply to a row: out-of-order pages only where there are pages. */
 export function kindsOf(row: FaultRow): FaultKind[] {
-  return FAULT_KINDS.filter((kind) => kind !== 'pagesOutOfOrder' || row.paged === true);
+  return FAULT_KINDS.filter((kind) => kind !== 'outOfOrder' || row.paged === true);
 }
+
+const tokenOf = (record: string | null): unknown =>
+  record === null ? null : (JSON.parse(record) as { token?: unknown }).token;
 
 export const loginRecord = (page: Page) =>
   page.evaluate((key) => window.localStorage.getItem(key), LOGIN_KEY);
@@ -61,7 +73,7 @@ export const loginRecord = (page: Page) =>
 type StartState = FaultRow['start'];
 
 /** Waits for the screen the row starts on. */
-async function expectStart(page: Page, start: StartState) {
+export async function expectStart(page: Page, start: StartState) {
   if (start === 'signedIn') {
     await expect(page.getByTestId('tab-HOME01')).toBeVisible();
     await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
@@ -73,7 +85,10 @@ async function expectStart(page: Page, start: StartState) {
 /** Whether the app shows the main tabs or the sign-in stack, once one of them shows. */
 async function shownState(page: Page): Promise<StartState> {
   const tabs = page.getByTestId('tab-HOME01');
-  await expect(tabs.or(page.getByRole('button', { name: en.login, exact: true }))).toBeVisible();
+  await expect(
+    tabs.or(page.getByRole('button', { name: en.login, exact: true })),
+    'the main tabs or the login screen shows',
+  ).toBeVisible();
   return (await tabs.isVisible()) ? 'signedIn' : 'signedOut';
 }
 
@@ -104,7 +119,7 @@ async function restoreStart(ctx: RowContext, row: FaultRow) {
 }
 
 /** Presses OK on every alert the fault brought, so the screen beneath can be touched. */
-async function closeAlerts(page: Page) {
+export async function closeAlerts(page: Page) {
   const ok = page.getByRole('button', { name: 'OK', exact: true });
   for (let i = 0; i < 5 && (await ok.count()) > 0; i += 1) {
     await ok.first().click();
@@ -113,50 +128,88 @@ async function closeAlerts(page: Page) {
 }
 
 /**
- * The app answers touches: the screen's own back arrows lead back to the first screen of
- * its stack, then a tab press works (signed in) or the login screen's language control does.
+ * The app answers a touch where the cell left it: a tab press where the tab bar shows; over
+ * a pushed screen (which hides the bar) its back arrow or its Done button leads away; on the
+ * login screen its language control opens and closes.
  */
-async function expectUsable(page: Page) {
-  const back = page.getByRole('button', { name: en.back }).filter({ visible: true });
-  for (let depth = 0; depth < 5 && (await back.count()) > 0; depth += 1) {
-    const arrow = await back.first().elementHandle();
-    await back.first().click();
-    await expect
-      .poll(() => arrow?.isVisible() ?? false, 'the back arrow left the screen')
-      .toBe(false);
-  }
-  if ((await shownState(page)) === 'signedIn') {
+export async function expectUsable(page: Page) {
+  if (await page.getByTestId('tab-HOME01').isVisible()) {
     await page.getByTestId('tab-TAVOSHOP').click();
     await page.getByTestId('tab-HOME01').click();
-    await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
+    await expect(page.getByText(en.moto, { exact: true }), 'a tab press leads home').toBeVisible();
+    return;
+  }
+  for (const name of [en.back, en.buttonDone]) {
+    const control = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+    if ((await control.count()) === 0) continue;
+    const shown = await control.first().elementHandle();
+    await control.first().click();
+    await expect.poll(() => shown?.isVisible() ?? false, `${name} leads away`).toBe(false);
     return;
   }
   await page.getByRole('button', { name: en.changeLanguageTitle }).click();
   await page.getByRole('button', { name: en.buttonDone, exact: true }).click();
-  await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: en.login, exact: true }),
+    'the language dialog closes on the login screen',
+  ).toBeVisible();
+}
+
+/**
+ * Waits until the page has had no request out for a moment: the screen an outcome leads to
+ * may load its code first, and touching the app before it shows would race the move.
+ */
+async function settle(page: Page, inFlight: () => number) {
+  let quietSince = Date.now();
+  for (let i = 0; i < 100 && Date.now() - quietSince < 400; i += 1) {
+    if (inFlight() > 0) quietSince = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** Every request to the row's route from now on, and whether each has ended. */
 function watchRequests(page: Page, route: string) {
-  const pattern = new RegExp(`/api/${route}`);
   const sent: Request[] = [];
   const ended = new Set<Request>();
+  let inFlight = 0;
   const onRequest = (request: Request) => {
-    if (pattern.test(request.url())) sent.push(request);
+    inFlight += 1;
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/') && matchesRoute(route, pathname.slice('/api/'.length))) {
+      sent.push(request);
+    }
   };
-  const onEnd = (request: Request) => ended.add(request);
+  const onEnd = (request: Request) => {
+    inFlight -= 1;
+    ended.add(request);
+  };
   page.on('request', onRequest);
   page.on('requestfinished', onEnd);
   page.on('requestfailed', onEnd);
   return {
     sent,
     allEnded: () => sent.every((request) => ended.has(request)),
+    inFlight: () => inFlight,
     stop() {
       page.off('request', onRequest);
       page.off('requestfinished', onEnd);
       page.off('requestfailed', onEnd);
     },
   };
+}
+
+/**
+ * Whether the requests end by themselves in a few seconds (a slow answer takes three; an
+ * answer held back for a next request that never comes waits for the client's time-out).
+ */
+async function endsUnaided(allEnded: () => boolean): Promise<boolean> {
+  return expect
+    .poll(allEnded, { timeout: SLOW_ANSWER_MS + 5000 })
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 /**
@@ -180,26 +233,37 @@ export async function runCell(
     await faults.setFault(row.route, kind);
     await row.send(ctx);
     await expect.poll(() => requests.sent.length, 'the request went out').toBeGreaterThan(0);
-    if (kind === 'hang') {
-      // past the client's time-out, the request counts as one without a reply
+    if (kind === 'hang' || !(await endsUnaided(requests.allEnded))) {
+      // past the client's time-out, a request still out counts as one without a reply
       await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
     }
     await expect.poll(requests.allEnded, 'the request ended').toBe(true);
     await expect(overlay(page), 'the busy overlay is down').toHaveCount(0);
+    await settle(page, requests.inFlight);
     await closeAlerts(page);
-    await expectUsable(page);
-    const shown = await shownState(page);
-    if (!row.changesLogin) expect(await loginRecord(page), 'the login record').toBe(before);
+    // the service is whole again: a control the seller touches now must answer, even one
+    // (a Done button) that sends the request again
     await faults.clearFaults();
+    await expectUsable(page);
+    const shown = row.changesLogin ? await shownState(page) : row.start;
+    if (row.changesAccount) {
+      expect(tokenOf(await loginRecord(page)), 'the token in the login record').toBe(
+        tokenOf(before),
+      );
+    } else if (!row.changesLogin) {
+      expect(await loginRecord(page), 'the login record').toBe(before);
+    }
     await page.reload();
     // a sign-in or sign-out may have happened; either way a reload shows the same side
-    expect(await shownState(page), 'the side a reload shows').toBe(
-      row.changesLogin ? shown : row.start,
-    );
+    expect(await shownState(page), 'the side a reload shows').toBe(shown);
     expect(errors, 'errors in the page').toEqual([]);
     outcome = { kind, held: true };
   } catch (failure) {
-    const reason = failure instanceof Error ? failure.message.split('\n')[0] : String(failure);
+    const reason = failure instanceof Error ? firstLines(failure.message) : String(failure);
+    mkdirSync(tableDir(), { recursive: true });
+    await page
+      .screenshot({ path: join(tableDir(), `${rowName(row)}-${kind}.png`) })
+      .catch(() => undefined);
     await faults.clearFaults();
     outcome = { kind, held: false, reason: errors.length > 0 ? `${reason}; ${errors[0]}` : reason };
   } finally {
@@ -208,6 +272,13 @@ export async function runCell(
   }
   await restoreStart(ctx, row);
   return outcome;
+}
+
+/** An assertion's message and the locator it waited for, without the call log. */
+export function firstLines(message: string): string {
+  const lines = message.split('\n').filter((line) => line.trim() !== '');
+  const locator = lines.find((line) => line.startsWith('Locator:'));
+  return [lines[0], locator].filter(Boolean).join(' ');
 }
 
 const WIDTH = 12;
@@ -222,10 +293,20 @@ export function rowLine(row: FaultRow, outcomes: readonly CellOutcome[]): string
   return `${pad(`${row.operation} (${row.screen})`, HEAD)} ${cells.join(' ')}`;
 }
 
+/** The device store's row: its two cells under their own headings. */
+export const storeLine = (outcomes: readonly CellOutcome[]) =>
+  `${pad('device store fails', HEAD)} ${outcomes
+    .map((o) => `${o.kind}: ${o.held ? 'held' : 'FAILED'}`)
+    .join('   ')}`;
+
 export const headLine = () =>
   `${pad('operation (screen)', HEAD)} ${FAULT_KINDS.map((k) => pad(FAULT_LABELS[k])).join(' ')}`;
 
-const tableDir = () => join(__dirname, '..', 'artifacts', 'fault-table');
+/** A row's name in file names. */
+export const rowName = (row: FaultRow) =>
+  `${row.operation}-${row.screen}`.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+
+export const tableDir = () => join(__dirname, '..', 'artifacts', 'fault-table');
 
 /** Keeps a finished row, so the whole table can be printed once every worker is done. */
 export function keepRow(name: string, line: string, outcomes: readonly CellOutcome[]) {

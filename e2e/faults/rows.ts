@@ -2,15 +2,16 @@
  * The rows of the fault table: every operation a built screen sends, with the screen that
  * sends it and how a seller makes it go out from the row's start screen.
  */
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
+import { appUrl } from '../app';
 import { latestSmsCode } from '../sms';
 import type { FaultRow } from './faultTable';
 
 /** The field of the screen on top: the screens beneath it keep theirs in the page. */
 const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder).filter({ visible: true });
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
 const press = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
@@ -50,6 +51,35 @@ async function enterTextedCode(page: Page, phone: string) {
   await page.keyboard.type(code);
 }
 
+/** Opens an entry of the account screen's menu. */
+async function openAccountEntry(page: Page, label: string) {
+  await page.getByTestId('tab-TAVOSHOP').click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** From the account screen, through the account information, to the editing screen. */
+async function openEditAccount(page: Page) {
+  await openAccountEntry(page, en.ManageAccounts);
+  await page.getByTestId('info-name').click();
+  await expect(page.getByRole('heading', { name: en.EditAccount })).toBeVisible();
+}
+
+/** The password change with the seller's own password typed as both old and new. */
+async function changePasswordToItself(page: Page, password: string) {
+  await openEditAccount(page);
+  await page.getByRole('button', { name: new RegExp(`^${en.Password}`) }).click();
+  await field(page, en.oldPassword).fill(password);
+  await field(page, en.newPassword).fill(password);
+  await field(page, en.confirmNewPassword).fill(password);
+  await press(page, en.buttonDone);
+}
+
+/** Opens a history from the account screen and, for its detail, the first driver-day. */
+async function openHistoryDay(page: Page, label: string) {
+  await openAccountEntry(page, label);
+  await page.getByTestId('history-row').first().click();
+}
+
 /** Home sends its requests when it is created: a reload creates it afresh. */
 const reloadHome = async ({ page }: { page: Page }) => {
   await page.reload();
@@ -59,7 +89,7 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'USER_LOGIN',
     screen: 'login',
-    route: 'app/login/seller$',
+    route: 'app/login/seller',
     start: 'signedOut',
     changesLogin: true,
     async send({ page, seller }) {
@@ -71,7 +101,7 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'USER_REGISTER_SMS',
     screen: 'registration',
-    route: 'app/login/get-sms/',
+    route: 'app/login/get-sms/*',
     start: 'signedOut',
     async send({ page }) {
       await fillRegistration(page, unusedPhone());
@@ -81,7 +111,7 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'USER_REGISTER',
     screen: 'registration code',
-    route: 'app/login/register$',
+    route: 'app/login/register',
     start: 'signedOut',
     async send({ page }) {
       const phone = unusedPhone();
@@ -93,7 +123,7 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'USER_REGISTER_SMS',
     screen: 'forgotten password',
-    route: 'app/login/get-sms/',
+    route: 'app/login/get-sms/*',
     start: 'signedOut',
     freshSeller: true,
     async send({ page, seller }) {
@@ -104,7 +134,7 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'FORGET_PASSWORD',
     screen: 'password reset code',
-    route: 'app/login/seller/forgot-password$',
+    route: 'app/login/seller/forgot-password',
     start: 'signedOut',
     freshSeller: true,
     async send({ page, seller }) {
@@ -116,21 +146,21 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'GET_SLIDE',
     screen: 'home',
-    route: 'app/get_slide$',
+    route: 'app/get_slide',
     start: 'signedIn',
     send: reloadHome,
   },
   {
     operation: 'SITE_INFORMATION',
     screen: 'home, version check',
-    route: 'app/site-description$',
+    route: 'app/site-description',
     start: 'signedIn',
     send: reloadHome,
   },
   {
     operation: 'GET_COUNT_NOT_SEENT_NOTIFICATION',
     screen: 'home',
-    route: 'app/get_all_notification/count$',
+    route: 'app/get_all_notification/count',
     start: 'signedIn',
     // each showing of home asks for the count again
     async send({ page }) {
@@ -141,7 +171,7 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'GET_NOTIFICATION',
     screen: 'notifications',
-    route: 'app/get_all_notification/list/',
+    route: 'app/get_all_notification/list/*',
     start: 'signedIn',
     paged: true,
     async send({ page }) {
@@ -151,10 +181,176 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'SEEN_NOTIFICATION',
     screen: 'notifications',
-    route: 'app/get_all_notification/seen$',
+    route: 'app/get_all_notification/seen',
     start: 'signedIn',
     async send({ page }) {
       await page.getByRole('button', { name: new RegExp(`^${en.notification}`) }).click();
     },
   },
+  {
+    operation: 'USER_LOGOUT',
+    screen: 'account',
+    route: 'app/user/logout',
+    start: 'signedIn',
+    freshSeller: true,
+    changesLogin: true,
+    send: ({ page }) => openAccountEntry(page, en.Exit),
+  },
+  {
+    operation: 'SEND_REQUIREBOOKING',
+    screen: 'pickup map',
+    route: 'app/send_requirebooking/seller',
+    start: 'signedIn',
+    freshSeller: true,
+    async send({ page }) {
+      await page.getByText(en.moto, { exact: true }).click();
+      await expect(page.getByTestId('pickup-pin')).toBeVisible();
+      await page.getByPlaceholder(en.enterNumber).fill('3');
+      await press(page, en.callNow);
+    },
+  },
+  {
+    operation: 'REQUEST_BOOKING',
+    screen: 'waiting bookings',
+    route: 'app/send_requirebooking/seller/list/*',
+    start: 'signedIn',
+    paged: true,
+    send: ({ page }) => openAccountEntry(page, en.waitingDriver),
+  },
+  {
+    operation: 'CANCELBOOKING',
+    screen: 'waiting bookings',
+    route: 'app/send_requirebooking/seller/cancel',
+    start: 'signedIn',
+    freshSeller: true,
+    // one booking for each cell, since a cancel that goes through takes one away
+    prepare: (seller) => waitingBookings(seller, 14),
+    async send({ page }) {
+      await openAccountEntry(page, en.waitingDriver);
+      await page
+        .getByTestId('waiting-booking')
+        .first()
+        .getByRole('button', { name: en.Cancel })
+        .click();
+    },
+  },
+  {
+    operation: 'SEARCH_PACKAGE',
+    screen: 'package search',
+    route: 'app/search/seller/*',
+    start: 'signedIn',
+    async send({ page }) {
+      await page.getByRole('button', { name: new RegExp(en.checkLuggage) }).click();
+      await page.getByPlaceholder(en.pleaseEnterTheItemCode).fill('P100002');
+      await press(page, en.search);
+    },
+  },
+  {
+    operation: 'REPORT',
+    screen: 'sending lists',
+    route: 'app/report/*/*',
+    start: 'signedIn',
+    async send({ page }) {
+      await page.getByRole('button', { name: en.sendingHistory }).click();
+      await press(page, en.totalSendingHistory);
+    },
+  },
+  {
+    operation: 'LIST_TOTAL_SUCCESS',
+    screen: 'payment history',
+    route: 'app/account-report/list/*/total',
+    start: 'signedIn',
+    paged: true,
+    send: ({ page }) => openAccountEntry(page, en.PaymentHistory),
+  },
+  {
+    operation: 'DETAIL_TOTAL_SUCCESS',
+    screen: 'payment detail',
+    route: 'app/account-report/detail/total/*/*',
+    start: 'signedIn',
+    send: ({ page }) => openHistoryDay(page, en.PaymentHistory),
+  },
+  {
+    operation: 'LIST_CALLED_DRIVER',
+    screen: 'call history',
+    route: 'app/account-report/list/*/called',
+    start: 'signedIn',
+    paged: true,
+    send: ({ page }) => openAccountEntry(page, en.callHistory),
+  },
+  {
+    operation: 'DETAIL_CALLED_DRIVER',
+    screen: "a driver-day's parcels",
+    route: 'app/account-report/detail/called/*/*',
+    start: 'signedIn',
+    send: ({ page }) => openHistoryDay(page, en.callHistory),
+  },
+  {
+    operation: 'GET_BRANCH',
+    screen: 'contact',
+    route: 'app/get-branch',
+    start: 'signedIn',
+    send: ({ page }) => page.getByTestId('tab-CONTACT').click(),
+  },
+  {
+    operation: 'SITE_INFORMATION',
+    screen: 'policies',
+    route: 'app/site-description',
+    start: 'signedIn',
+    send: ({ page }) => openAccountEntry(page, en.PoliciesTerms),
+  },
+  {
+    operation: 'VALIDATE_PASSWORD',
+    screen: 'password change',
+    route: 'app/user/validate-password',
+    start: 'signedIn',
+    freshSeller: true,
+    send: ({ page, seller }) => changePasswordToItself(page, seller.password),
+  },
+  {
+    operation: 'CHANGE_PASSWORD',
+    screen: 'password change',
+    route: 'app/user/change-password',
+    start: 'signedIn',
+    freshSeller: true,
+    send: ({ page, seller }) => changePasswordToItself(page, seller.password),
+  },
+  {
+    operation: 'UPDATE_INFORMATION',
+    screen: 'account editing',
+    route: 'app/user/information',
+    start: 'signedIn',
+    freshSeller: true,
+    changesAccount: true,
+    async send({ page, seller }) {
+      await openEditAccount(page);
+      await press(page, en.buttonDone);
+      await field(page, en.confirmPassword).fill(seller.password);
+      // the dialog's Done, drawn over the screen's own
+      await page.getByRole('button', { name: en.buttonDone, exact: true }).last().click();
+    },
+  },
 ];
+
+/** Books `count` motorbikes for the seller straight through the service, to be cancelled. */
+async function waitingBookings(seller: { phone: string; password: string }, count: number) {
+  const api = `${appUrl()}api/`;
+  const login = await fetch(`${api}app/login/seller`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: `855${seller.phone.slice(1)}`, password: seller.password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  for (let i = 0; i < count; i += 1) {
+    const booked = await fetch(`${api}app/send_requirebooking/seller`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        amount: '1',
+        requestType: '1',
+        location: { latitude: 11.5564, longitude: 104.9282 },
+      }),
+    });
+    expect(booked.ok, 'a waiting booking to cancel').toBe(true);
+  }
+}
