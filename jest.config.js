@@ -18,6 +18,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       moduleNameMapper: {
         // AsyncStorage ships its own in-memory stand-in for tests
         '^@react-native-async-storage/async-storage$':

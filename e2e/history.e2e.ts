@@ -23,22 +23,22 @@ const HISTORIES: History[] = [
   { entry: en.callHistory, title: en.callHistory, list: /account-report\/list\/(\d+)\/called/ },
 ];
 
-async function openHistory(page: Page, { entry, title }: History) {
-  await openHomeAs(page);
-  await page.getByTestId('tab-TAVOSHOP').click();
-  const link = page.getByRole('button', { name: entry, exact: true });
-  test.skip((await link.count()) === 0, 'the account screen offers no entry to the histories yet');
-  await link.click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-}
-
-/** Scrolls the list until "No More Results" shows; returns the pages asked on the way. */
-async function scrollToEnd(page: Page, pattern: RegExp): Promise<string[]> {
+/** Opens a history from the account screen; returns the pages it asks for, as they go out. */
+async function openHistory(page: Page, { entry, title, list }: History): Promise<string[]> {
   const pages: string[] = [];
   page.on('request', (request) => {
-    const match = pattern.exec(request.url());
+    const match = list.exec(request.url());
     if (match) pages.push(match[1]);
   });
+  await openHomeAs(page);
+  await page.getByTestId('tab-TAVOSHOP').click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  return pages;
+}
+
+/** Scrolls the list until "No More Results" shows. */
+async function scrollToEnd(page: Page): Promise<void> {
   const list = page.getByTestId('history-list');
   const end = page.getByText(en.noMore, { exact: true });
   for (let i = 0; i < 60 && !(await end.isVisible()); i += 1) {
@@ -47,18 +47,21 @@ async function scrollToEnd(page: Page, pattern: RegExp): Promise<string[]> {
     await page.waitForTimeout(250);
   }
   await expect(end).toBeVisible();
-  return pages;
 }
+
+/** Pages 1, 2, ... each asked once: rows over more than one page, then the empty page. */
+const expectPagedToEnd = (pages: string[]) => {
+  expect(pages.length).toBeGreaterThanOrEqual(3);
+  expect(pages).toEqual(pages.map((_page, i) => String(i + 1)));
+};
 
 test('the payment history pages to its end, and a payment shows its figures', async ({ page }) => {
   const [payments] = HISTORIES;
-  await openHistory(page, payments);
+  const pages = await openHistory(page, payments);
   await expect(page.getByTestId('history-row').first()).toBeVisible();
   await expectNoSeriousViolations(page);
-  const pages = await scrollToEnd(page, payments.list);
-  // page 1 came on opening; the seed holds more than one page, and an empty page ends it
-  expect(pages.length).toBeGreaterThanOrEqual(2);
-  expect(pages).toEqual(pages.map((_page, i) => String(i + 2)));
+  await scrollToEnd(page);
+  expectPagedToEnd(pages);
 
   const detail = page.waitForResponse((r) => /account-report\/detail\/total\//.test(r.url()));
   await page.getByTestId('history-row').last().click();
@@ -79,10 +82,10 @@ test("the call history pages to its end, and a driver-day lists that driver's pa
   page,
 }) => {
   const [, calls] = HISTORIES;
-  await openHistory(page, calls);
+  const pages = await openHistory(page, calls);
   await expect(page.getByTestId('history-row').first()).toBeVisible();
-  const pages = await scrollToEnd(page, calls.list);
-  expect(pages.length).toBeGreaterThanOrEqual(2);
+  await scrollToEnd(page);
+  expectPagedToEnd(pages);
 
   const parcels = page.waitForResponse((r) => /account-report\/detail\/called\//.test(r.url()));
   await page.getByTestId('history-row').last().click();

@@ -67,6 +67,7 @@ test('a letter in the code brings the numbers-only warning and keeps the digits'
 }) => {
   await startRegistration(page, '012600303', 'Shop-pass3');
   await typeCode(page, '12a');
+  await expect(page.getByText('Warining', { exact: true })).toBeVisible();
   await dismissAlert(page, 'Only numbers to be entered');
   await expect(page.getByTestId('code-char-0')).toHaveText('1');
   await expect(page.getByTestId('code-char-1')).toHaveText('2');
@@ -106,12 +107,20 @@ test('a forgotten password is reset with the texted code; only the new one signs
   await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
 });
 
-test('a dropped connection while asking for the code leaves the form as it was', async ({
+test('an empty form is stopped here; a dropped connection leaves the form as it was', async ({
   page,
 }) => {
-  await page.route('**/api/app/login/get-sms/**', (route) => route.abort('connectionreset'));
+  let asked = 0;
+  await page.route('**/api/app/login/get-sms/**', (route) => {
+    asked += 1;
+    return route.abort('connectionreset');
+  });
   await page.goto(appUrl());
   await page.getByText(en.register, { exact: true }).click();
+  await page.getByRole('button', { name: en.buttonNext, exact: true }).click();
+  await dismissAlert(page, en.alertInvalidPhone);
+  expect(asked).toBe(0);
+
   await field(page, en.enterPhone).fill('012600505');
   await field(page, en.enterPassword).fill('Shop-pass5');
   await field(page, en.confirmPassword).fill('Shop-pass5');
@@ -119,6 +128,7 @@ test('a dropped connection while asking for the code leaves the form as it was',
   await page.screenshot({ path: 'e2e/artifacts/register-form.png' });
   await page.getByRole('button', { name: en.buttonNext, exact: true }).click();
 
+  await expect.poll(() => asked).toBe(1);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByRole('button', { name: en.buttonNext, exact: true })).toBeEnabled();
   await expect(page.getByRole('alert')).toHaveCount(0);

@@ -93,13 +93,13 @@ export function createStore<Tools>(
   }
 
   function dispatch(action: Action) {
-    const next = reduce(action);
-    if (next !== state) {
-      state = next;
-      listeners.forEach((listener) => listener());
-    }
+    const previous = state;
+    state = reduce(action);
+    // The worker starts before observers are told: a request they dispatch in answer is
+    // the newer one and must cancel this worker, not be cancelled by it.
     const worker = Object.hasOwn(workers, action.type) ? workers[action.type] : undefined;
     if (worker) startWorker(worker, action);
+    if (state !== previous) listeners.forEach((listener) => listener());
   }
 
   return {

@@ -3,10 +3,10 @@ import { createRef } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import type { ForegroundState } from '../platform/appForeground';
-import { showAlert } from '../platform/alert';
+import { showDialog } from '../platform/alert';
 import { CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../platform/alert', () => ({ showDialog: jest.fn() }));
 
 let foreground: ((state: ForegroundState) => void) | undefined;
 jest.mock('../platform/appForeground', () => ({
@@ -71,7 +71,10 @@ function setup(props: CodeInputProps = {}) {
         .join(''),
     covers: () => [0, 1, 2, 3, 4, 5].map((index) => style(`code-cover-${index}`).backgroundColor),
     borders: () => [0, 1, 2, 3, 4, 5].map((index) => style(`code-cell-${index}`).borderColor),
-    pressWarningOk: () => undefined,
+    pressWarningOk: () => {
+      const buttons = jest.mocked(showDialog).mock.calls.at(-1)?.[2];
+      act(() => buttons?.[0].onPress?.());
+    },
   };
 }
 
@@ -163,20 +166,27 @@ describe('typing a code with masking on', () => {
 });
 
 describe('the warning for a character that is not a digit', () => {
-  it('says "Only numbers to be entered" and keeps the digits', () => {
+  it('says "Only numbers to be entered" under "Warining" with one OK button, and waits for it', () => {
     const code = setup();
     code.type('12');
     code.type('12a');
-    expect(showAlert).toHaveBeenCalledWith('Only numbers to be entered');
+    expect(showDialog).toHaveBeenCalledWith('Warining', 'Only numbers to be entered', [
+      { text: 'OK', onPress: expect.any(Function) },
+    ]);
+    // until OK the cells keep the digits and the owner hears nothing new
     expect(code.cells()).toBe('12');
     expect(code.changes).toEqual(['12']);
+    code.pressWarningOk();
     expect(code.entryValue()).toBe('12');
+    expect(code.changes).toEqual(['12']);
   });
 
-  it('takes the text its owner gives', () => {
-    const code = setup({ warningContent: 'M' });
+  it('takes the texts its owner gives', () => {
+    const code = setup({ warningTitle: 'T', warningContent: 'M', warningButtonText: 'B' });
     code.type('a');
-    expect(showAlert).toHaveBeenCalledWith('M');
+    expect(showDialog).toHaveBeenCalledWith('T', 'M', [
+      { text: 'B', onPress: expect.any(Function) },
+    ]);
   });
 });
 

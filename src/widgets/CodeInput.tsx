@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Keyboard, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { subscribeForeground } from '../platform/appForeground';
-import { showAlert } from '../platform/alert';
+import { showDialog } from '../platform/alert';
 import { CodeCellsView, type CodeCellsStyle } from './CodeCellsView';
 import { Colors, Constants, getScreenWidth } from './codeInputDefaults';
 import {
@@ -136,8 +136,14 @@ export function CodeInput({
         owner.current.onInputChangeText?.('');
         return;
       case 'rejected':
-        apply(codeStateFor(change.cleaned, length, coverColor));
-        showAlert(warningContent);
+        // the entry shows what came in until the seller has read the warning
+        apply({ ...current.current, text: newText, curCodeLength: change.cleaned.length });
+        showDialog(warningTitle, warningContent, [
+          {
+            text: warningButtonText,
+            onPress: () => apply(codeStateFor(change.cleaned, length, coverColor)),
+          },
+        ]);
         return;
       case 'added': {
         if (change.completed) owner.current.onInputCompleted?.(change.text);

@@ -86,6 +86,14 @@ function setup({ noMoreWhenEmpty = false } = {}) {
     });
     act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
   };
+  /** The list's own size and the size of what it has drawn, as the list reports them. */
+  const sized = (visible: number, content: number) => {
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: visible } },
+    });
+    fireEvent(list, 'contentSizeChange', 400, content);
+  };
   const landRows = (count: number) => {
     land(rows(loaded + 1, count));
     loaded += count;
@@ -98,7 +106,7 @@ function setup({ noMoreWhenEmpty = false } = {}) {
     noMore: screen.queryByText(en.noMore) !== null,
     empty: screen.queryByText(en.YouHaveNoData) !== null,
   });
-  return { asked, drawn, land, landRows, fail, restAt, refresh, shown, footer };
+  return { asked, drawn, land, landRows, fail, restAt, sized, refresh, shown, footer };
 }
 
 describe('paged list', () => {
@@ -129,6 +137,29 @@ describe('paged list', () => {
     list.landRows(20);
     list.restAt(fromEnd);
     expect(list.asked).toEqual(asks ? [1, 2] : [1]);
+  });
+
+  it('pages on without a scroll while every row fits on the screen, and stops at the end', () => {
+    const list = setup();
+    list.landRows(10);
+    list.sized(WINDOW, 10 * 51);
+    expect(list.asked).toEqual([1, 2]);
+    // the same page is not asked twice while it is on its way
+    list.sized(WINDOW, 10 * 51 + 40);
+    expect(list.asked).toEqual([1, 2]);
+    list.landRows(4);
+    list.sized(WINDOW, 14 * 51);
+    expect(list.asked).toEqual([1, 2, 3]);
+    list.land([]);
+    list.sized(WINDOW, 14 * 51 + 40);
+    expect(list.asked).toEqual([1, 2, 3]);
+  });
+
+  it('waits for a scroll when the rows are longer than the screen', () => {
+    const list = setup();
+    list.landRows(10);
+    list.sized(WINDOW, WINDOW + 1);
+    expect(list.asked).toEqual([1]);
   });
 
   it('asks beyond a short last page and ends only on an empty one', () => {

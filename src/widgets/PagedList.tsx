@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useImperativeHandle, type ReactElement, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { t } from '../i18n';
 import { EmptyState } from './EmptyState';
@@ -52,6 +52,32 @@ export function PagedList<Row>({
   const { handleRefresh } = list;
   useImperativeHandle(ref, () => ({ refresh: handleRefresh }), [handleRefresh]);
   const onScroll = useScrollRest(list.handleScrollRest);
+  // Rows that do not fill the screen can never be scrolled to rest, so the next page would
+  // never come (ten short rows fit on a tall phone): while the whole list is in view, each
+  // change of its size counts as a rest at the end.
+  const { handleScrollRest } = list;
+  const sizes = useRef({ visible: { width: 0, height: 0 }, content: { width: 0, height: 0 } });
+  const restIfAllInView = useCallback(() => {
+    const { visible, content } = sizes.current;
+    if (visible.height > 0 && content.height > 0 && content.height <= visible.height) {
+      handleScrollRest({ offset: { x: 0, y: 0 }, visible, content });
+    }
+  }, [handleScrollRest]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      sizes.current.visible = { width, height };
+      restIfAllInView();
+    },
+    [restIfAllInView],
+  );
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      sizes.current.content = { width, height };
+      restIfAllInView();
+    },
+    [restIfAllInView],
+  );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Row>) => <MemoRow row={item} renderRow={renderRow} />,
     [renderRow],
@@ -72,6 +98,8 @@ export function PagedList<Row>({
       renderItem={renderItem}
       keyExtractor={rowKey}
       onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={32}
       refreshing={list.refreshing}
       onRefresh={list.handleRefresh}
