@@ -50,6 +50,8 @@ export type FaultRow = {
   changesLogin?: boolean;
   /** The request may rewrite the stored account; the token in the record must stay. */
   changesAccount?: boolean;
+  /** Follows the seller through a change the cell may have made (a new phone number). */
+  afterCell?(seller: Seller): Promise<void>;
   /** Makes the seller's data ready for the row, once, before its first cell. */
   prepare?(seller: Seller): Promise<void>;
 };
@@ -90,6 +92,12 @@ async function shownState(page: Page): Promise<StartState> {
     'the main tabs or the login screen shows',
   ).toBeVisible();
   return (await tabs.isVisible()) ? 'signedIn' : 'signedOut';
+}
+
+/** The side the app is on now: signed out on the login screen, signed in anywhere else. */
+async function sideShown(page: Page): Promise<StartState> {
+  const login = page.getByRole('button', { name: en.login, exact: true });
+  return (await login.isVisible()) ? 'signedOut' : 'signedIn';
 }
 
 /** Opens the app at the row's start: signed in as its seller, or on the login screen. */
@@ -141,10 +149,13 @@ export async function expectUsable(page: Page) {
   }
   for (const name of [en.back, en.buttonDone]) {
     const control = page.getByRole('button', { name, exact: true }).filter({ visible: true });
-    if ((await control.count()) === 0) continue;
-    const shown = await control.first().elementHandle();
+    const count = await control.count();
+    if (count === 0) continue;
+    const pressed = await control.first().elementHandle();
     await control.first().click();
-    await expect.poll(() => shown?.isVisible() ?? false, `${name} leads away`).toBe(false);
+    // it leads away, or opens a dialog of its own (the password check before a change)
+    const answered = async () => !(await pressed?.isVisible()) || (await control.count()) !== count;
+    await expect.poll(answered, `${name} answers`).toBe(true);
     return;
   }
   await page.getByRole('button', { name: en.changeLanguageTitle }).click();
@@ -245,7 +256,7 @@ export async function runCell(
     // (a Done button) that sends the request again
     await faults.clearFaults();
     await expectUsable(page);
-    const shown = row.changesLogin ? await shownState(page) : row.start;
+    const shown = row.changesLogin ? await sideShown(page) : row.start;
     if (row.changesAccount) {
       expect(tokenOf(await loginRecord(page)), 'the token in the login record').toBe(
         tokenOf(before),
@@ -258,6 +269,8 @@ export async function runCell(
     expect(await shownState(page), 'the side a reload shows').toBe(shown);
     expect(errors, 'errors in the page').toEqual([]);
     outcome = { kind, held: true };
+    // the reload has already brought the page back to the row's start
+    if (shown === row.start && !row.afterCell) return outcome;
   } catch (failure) {
     const reason = failure instanceof Error ? firstLines(failure.message) : String(failure);
     mkdirSync(tableDir(), { recursive: true });
@@ -270,6 +283,7 @@ export async function runCell(
     requests.stop();
     page.off('pageerror', onError);
   }
+  await row.afterCell?.(ctx.seller);
   await restoreStart(ctx, row);
   return outcome;
 }
@@ -283,7 +297,7 @@ export function firstLines(message: string): string {
 
 const WIDTH = 12;
 const pad = (text: string, width = WIDTH) => text.padEnd(width).slice(0, width);
-const HEAD = 34;
+const HEAD = 46;
 
 export function rowLine(row: FaultRow, outcomes: readonly CellOutcome[]): string {
   const cells = FAULT_KINDS.map((kind) => {

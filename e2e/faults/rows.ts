@@ -6,8 +6,9 @@ import { expect, type Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
 import { appUrl } from '../app';
+import { encodePng } from '../../service/png';
 import { latestSmsCode } from '../sms';
-import type { FaultRow } from './faultTable';
+import type { FaultRow, Seller } from './faultTable';
 
 /** The field of the screen on top: the screens beneath it keep theirs in the page. */
 const field = (page: Page, placeholder: string) =>
@@ -78,6 +79,60 @@ async function changePasswordToItself(page: Page, password: string) {
 async function openHistoryDay(page: Page, label: string) {
   await openAccountEntry(page, label);
   await page.getByTestId('history-row').first().click();
+}
+
+/** A small picture of our own for the photo change: a plain square in the brand's blue. */
+const PHOTO = encodePng(
+  48,
+  48,
+  new Uint8Array(48 * 48 * 3).map((_, i) => [20, 70, 160][i % 3]),
+);
+
+/** The account editing's Done, then the current password in its dialog. */
+async function saveAccount(page: Page, password: string) {
+  await openEditAccount(page);
+  await press(page, en.buttonDone);
+  await field(page, en.confirmPassword).fill(password);
+  // the dialog's Done, drawn over the screen's own
+  await page.getByRole('button', { name: en.buttonDone, exact: true }).last().click();
+}
+
+/** The phone change up to the password check, which asks for a code for `phone`. */
+async function askPhoneChange(page: Page, password: string, phone: string) {
+  await openEditAccount(page);
+  await page.getByRole('button', { name: new RegExp(`^${en.changePhoneNumber}`) }).click();
+  await field(page, en.changePhoneNumber).fill(phone);
+  await press(page, en.buttonDone);
+  await field(page, en.confirmPassword).fill(password);
+  await page.getByRole('button', { name: en.buttonDone, exact: true }).last().click();
+}
+
+/**
+ * The phone change's code check. A change that goes through signs the seller out and moves
+ * it to the new number, which the next cell then signs in with.
+ */
+function phoneChangeRow(): FaultRow {
+  let asked = '';
+  return {
+    operation: 'UPDATE_PHONE',
+    screen: 'phone change code',
+    route: 'app/user/phone',
+    start: 'signedIn',
+    freshSeller: true,
+    changesLogin: true,
+    async send({ page, seller }) {
+      asked = unusedPhone();
+      const after = Date.now();
+      await askPhoneChange(page, seller.password, asked);
+      const code = await latestSmsCode(asked, { after: after - 1000 });
+      await page.getByTestId('code-cell-0').filter({ visible: true }).click();
+      await page.keyboard.type(code);
+      await press(page, en.buttonDone);
+    },
+    async afterCell(seller) {
+      if ((await apiToken({ ...seller, phone: asked })) !== null) seller.phone = asked;
+    },
+  };
 }
 
 /** Home sends its requests when it is created: a reload creates it afresh. */
@@ -322,27 +377,71 @@ export const FAULT_ROWS: readonly FaultRow[] = [
     start: 'signedIn',
     freshSeller: true,
     changesAccount: true,
-    async send({ page, seller }) {
-      await openEditAccount(page);
-      await press(page, en.buttonDone);
-      await field(page, en.confirmPassword).fill(seller.password);
-      // the dialog's Done, drawn over the screen's own
-      await page.getByRole('button', { name: en.buttonDone, exact: true }).last().click();
+    send: ({ page, seller }) => saveAccount(page, seller.password),
+  },
+  {
+    operation: 'VALIDATE_PASSWORD',
+    screen: 'account editing',
+    route: 'app/user/validate-password',
+    start: 'signedIn',
+    freshSeller: true,
+    // a check that passes goes on to the update, which rewrites the stored account
+    changesAccount: true,
+    send: ({ page, seller }) => saveAccount(page, seller.password),
+  },
+  {
+    operation: 'VALIDATE_PASSWORD',
+    screen: 'phone change',
+    route: 'app/user/validate-password',
+    start: 'signedIn',
+    freshSeller: true,
+    send: ({ page, seller }) => askPhoneChange(page, seller.password, unusedPhone()),
+  },
+  {
+    operation: 'USER_REGISTER_SMS',
+    screen: 'phone change',
+    route: 'app/login/get-sms/*',
+    start: 'signedIn',
+    freshSeller: true,
+    send: ({ page, seller }) => askPhoneChange(page, seller.password, unusedPhone()),
+  },
+  phoneChangeRow(),
+  {
+    operation: 'UPDATE_PROFILE',
+    screen: 'account photo',
+    route: 'app/user/profile',
+    start: 'signedIn',
+    freshSeller: true,
+    // a new photo's name is written into the stored account
+    changesAccount: true,
+    async send({ page }) {
+      await page.getByTestId('tab-TAVOSHOP').click();
+      await page.getByTestId('photo').click();
+      const chooser = page.waitForEvent('filechooser');
+      await press(page, en.Picture);
+      await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: PHOTO });
     },
   },
 ];
 
-/** Books `count` motorbikes for the seller straight through the service, to be cancelled. */
-async function waitingBookings(seller: { phone: string; password: string }, count: number) {
-  const api = `${appUrl()}api/`;
-  const login = await fetch(`${api}app/login/seller`, {
+/** Signs in straight through the service: the bearer token, or null when refused. */
+async function apiToken(seller: Seller): Promise<string | null> {
+  const reply = await fetch(`${appUrl()}api/app/login/seller`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phone: `855${seller.phone.slice(1)}`, password: seller.password }),
   });
-  const { token } = (await login.json()) as { token: string };
+  if (!reply.ok) return null;
+  const { token } = (await reply.json()) as { token?: unknown };
+  return typeof token === 'string' ? token : null;
+}
+
+/** Books `count` motorbikes for the seller straight through the service, to be cancelled. */
+async function waitingBookings(seller: Seller, count: number) {
+  const token = await apiToken(seller);
+  expect(token, 'the seller signs in').not.toBeNull();
   for (let i = 0; i < count; i += 1) {
-    const booked = await fetch(`${api}app/send_requirebooking/seller`, {
+    const booked = await fetch(`${appUrl()}api/app/send_requirebooking/seller`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({
