@@ -1,10 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createFaults, serveFaultControl } from '../service/faults';
 import { startService } from '../service/server';
 import { printTable, tableDir } from './faults/faultTable';
+import { isDeliberate } from './policy';
 import { freePort } from './ports';
 
 const root = join(__dirname, '..');
@@ -38,6 +39,11 @@ export default async function globalSetup() {
   // a control on a loopback port of its own (see faults.ts); the service's port has no
   // route to it.
   const faults = createFaults();
+  // Every flow runs under the web build's security policy; whatever the browser refuses is
+  // reported here, and fails the run at its end.
+  const refused: unknown[] = [];
+  const policyReports = join(root, 'e2e', 'artifacts', 'policy-reports.json');
+  rmSync(policyReports, { force: true });
   const service = await startService({
     port,
     fresh: true,
@@ -48,6 +54,9 @@ export default async function globalSetup() {
     // production limits (a successful login starts the count over).
     limits: { smsPerMinute: 30, smsPerHour: 300 },
     faults,
+    onPolicyReport: (report) => {
+      if (!isDeliberate(report)) refused.push(report);
+    },
   });
   const faultControl = await serveFaultControl(faults);
   process.env.E2E_BASE_URL = service.url;
@@ -58,5 +67,11 @@ export default async function globalSetup() {
     if (table !== '') process.stdout.write(`\n${table}\n`);
     await faultControl.close();
     await service.close();
+    if (refused.length > 0) {
+      writeFileSync(policyReports, JSON.stringify(refused, null, 2));
+      throw new Error(
+        `the browser refused ${refused.length} thing(s) under the security policy; see ${policyReports}`,
+      );
+    }
   };
 }

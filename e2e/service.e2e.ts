@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { kh } from '../src/i18n/kh';
 import { appUrl, openHomeAs } from './app';
 import { pageFaults } from './faults';
+import { REFUSED_ORIGIN, watchPolicies } from './policy';
 import { latestSmsCode } from './sms';
 
 test('the SMS outbox gives the flows the code the seller would receive', async ({ request }) => {
@@ -18,22 +19,6 @@ test('the SMS outbox gives the flows the code the seller would receive', async (
   expect(await latestSmsCode('85512000778', { after })).toMatch(/^\d{6}$/);
   expect(await latestSmsCode('012000777', { after })).toBe(code);
 });
-
-/** Every report of the browser that the page's policies refused something. */
-async function watchPolicies(page: Page): Promise<string[]> {
-  const refused: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy|Permissions-Policy|Refused to/i.test(message.text())) {
-      refused.push(message.text());
-    }
-  });
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      console.error(`Refused by policy: ${event.violatedDirective} ${event.blockedURI}`);
-    });
-  });
-  return refused;
-}
 
 test.describe('the security policy of the web build', () => {
   test('lets the login screen load, in Khmer with its font too', async ({ page }) => {
@@ -93,19 +78,20 @@ test.describe('the security policy of the web build', () => {
     });
     expect(compiled).toBe(true);
     const outside = await page.evaluate(
-      () =>
+      (origin) =>
         new Promise<string>((resolve) => {
           const script = document.createElement('script');
-          script.src = 'http://127.0.0.2:9/elsewhere.js';
+          script.src = `${origin}/elsewhere.js`;
           script.onerror = () => resolve('blocked');
           script.onload = () => resolve('ran');
           document.head.append(script);
         }),
+      REFUSED_ORIGIN,
     );
     expect(outside).toBe('blocked');
     // only the refusal asked for above
     expect(refused.length).toBeGreaterThan(0);
-    expect(refused.filter((line) => !line.includes('127.0.0.2'))).toEqual([]);
+    expect(refused.filter((line) => !line.includes(REFUSED_ORIGIN))).toEqual([]);
   });
 });
 

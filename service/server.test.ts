@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { MAX_BODY_BYTES, WEB_SECURITY_HEADERS } from './server';
+import { MAX_BODY_BYTES, POLICY_REPORT_PATH, WEB_SECURITY_HEADERS } from './server';
 import { dataOf, messageOf, startTestService, type TestService } from './testing';
 
 let t: TestService;
@@ -307,6 +307,33 @@ describe('web build as a production host serves it', () => {
       }
     },
   );
+
+  it('names a report address only to a listener, and hands it what browsers report', async () => {
+    const reports: unknown[] = [];
+    const listened = await startTestService({ webRoot, onPolicyReport: (r) => reports.push(r) });
+    try {
+      const page = await fetch(listened.service.url);
+      expect(page.headers.get('content-security-policy')).toBe(
+        `${WEB_SECURITY_HEADERS['Content-Security-Policy']}; report-uri ${POLICY_REPORT_PATH}`,
+      );
+      const report = { 'csp-report': { 'violated-directive': 'img-src', 'blocked-uri': 'x' } };
+      const sent = await fetch(listened.service.url + POLICY_REPORT_PATH.slice(1), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/csp-report' },
+        body: JSON.stringify(report),
+      });
+      expect(sent.status).toBe(204);
+      expect(reports).toEqual([report]);
+    } finally {
+      await listened.close();
+    }
+    // Without a listener there is nothing at that address.
+    const unheard = await fetch(t.service.url + POLICY_REPORT_PATH.slice(1), {
+      method: 'POST',
+      body: '{}',
+    });
+    expect(unheard.status).toBe(405);
+  });
 
   it('allows no frames, no referrer, and camera and location only for the app', () => {
     const policy = WEB_SECURITY_HEADERS['Content-Security-Policy'];

@@ -36,6 +36,11 @@ export type ServiceOptions = {
   connections?: Partial<ConnectionLimits>;
   /** The fault mode, for tests: routes misbehave as set through this control. */
   faults?: Faults;
+  /**
+   * Receives what browsers report the security policy of the web build refused; the policy
+   * names the report address only when this is set (the browser tests listen).
+   */
+  onPolicyReport?: (report: unknown) => void;
   /** The clock, in milliseconds; tests move it to let SMS codes expire. */
   now?: () => number;
 };
@@ -250,7 +255,7 @@ function failureAnswer(error: unknown, req: IncomingMessage, services: Services)
  * Sent with every reply for the web build. The policy allows what the build needs and no
  * more; the README says why each source is there.
  */
-export const WEB_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+export const WEB_SECURITY_HEADERS = {
   'Content-Security-Policy': [
     "default-src 'none'",
     // The bundles and the ones split off for the heavy screens, loaded as script tags of
@@ -272,7 +277,39 @@ export const WEB_SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'Referrer-Policy': 'no-referrer',
   'X-Content-Type-Options': 'nosniff',
   'Permissions-Policy': 'camera=(self), geolocation=(self)',
-};
+} as const;
+
+/** Where browsers send their reports of what the policy refused, when someone listens. */
+export const POLICY_REPORT_PATH = '/policy-report';
+
+function webSecurityHeaders(reporting: boolean): Record<string, string> {
+  const policy = WEB_SECURITY_HEADERS['Content-Security-Policy'];
+  return {
+    ...WEB_SECURITY_HEADERS,
+    'Content-Security-Policy': reporting ? `${policy}; report-uri ${POLICY_REPORT_PATH}` : policy,
+  };
+}
+
+async function receivePolicyReport(
+  req: IncomingMessage,
+  res: ServerResponse,
+  onPolicyReport: (report: unknown) => void,
+): Promise<void> {
+  if (req.method !== 'POST') {
+    sendJson(res, 405, { message: 'method_not_allowed' }, { Allow: 'POST' });
+    return;
+  }
+  const body = await readBody(req);
+  if (body.kind !== 'complete') return;
+  try {
+    onPolicyReport(JSON.parse(body.bytes.toString('utf8')));
+  } catch {
+    sendJson(res, 400, { message: 'invalid_json' });
+    return;
+  }
+  res.writeHead(204);
+  res.end();
+}
 
 /** If-None-Match names the file's tag (or any tag), so the copy the browser has is current. */
 function stillFresh(req: IncomingMessage, etag: string): boolean {
@@ -292,7 +329,7 @@ async function serveWeb(
   web: WebRoot,
   pathname: string,
 ): Promise<void> {
-  for (const [name, value] of Object.entries(WEB_SECURITY_HEADERS)) res.setHeader(name, value);
+  for (const [name, value] of Object.entries(web.headers)) res.setHeader(name, value);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendJson(res, 405, { message: 'method_not_allowed' }, { Allow: 'GET, HEAD' });
     return;
@@ -340,7 +377,12 @@ async function serveWeb(
   res.end(req.method === 'HEAD' ? undefined : bytes);
 }
 
-type WebRoot = { root: string; files: ReturnType<typeof webFileCache> };
+type WebRoot = {
+  root: string;
+  files: ReturnType<typeof webFileCache>;
+  /** The security headers sent with every file. */
+  headers: Record<string, string>;
+};
 
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
@@ -352,7 +394,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const log = options.log ?? ((line: string) => console.log(line));
   const host = options.host ?? '127.0.0.1';
   const web: WebRoot | undefined = options.webRoot
-    ? { root: resolve(options.webRoot), files: webFileCache() }
+    ? {
+        root: resolve(options.webRoot),
+        files: webFileCache(),
+        headers: webSecurityHeaders(options.onPolicyReport !== undefined),
+      }
     : undefined;
 
   const { db, needsSeed } = openDatabase(options.dbFile ?? ':memory:', options.fresh ?? false);
@@ -378,7 +424,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       connectionsCheckingInterval: connections.checkEveryMs,
     },
     (req, res) => {
-      void handleRequest(req, res, services, web, options.faults);
+      void handleRequest(req, res, {
+        services,
+        web,
+        faults: options.faults,
+        onPolicyReport: options.onPolicyReport,
+      });
     },
   );
   server.maxConnections = connections.maxConnections;
@@ -413,12 +464,18 @@ function closeService(server: ReturnType<typeof createServer>, db: Db): Promise<
   });
 }
 
+/** What one running service answers with. */
+type Site = {
+  services: Services;
+  web?: WebRoot;
+  faults?: Faults;
+  onPolicyReport?: (report: unknown) => void;
+};
+
 async function handleRequest(
   req: IncomingMessage,
   res: ServerResponse,
-  services: Services,
-  web: WebRoot | undefined,
-  faults: Faults | undefined,
+  { services, web, faults, onPolicyReport }: Site,
 ): Promise<void> {
   let pathname = req.url ?? '/';
   try {
@@ -439,6 +496,8 @@ async function handleRequest(
       const write = (ready: Answer): void => writeAnswer(res, ready);
       if (faults) await faults.serve(path, req, res, answer, write);
       else write(await answer());
+    } else if (pathname === POLICY_REPORT_PATH && onPolicyReport) {
+      await receivePolicyReport(req, res, onPolicyReport);
     } else if (web) {
       await serveWeb(req, res, web, pathname);
     } else {

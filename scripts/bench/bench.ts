@@ -188,7 +188,9 @@ async function main() {
     console.log(`  app:  ${appTimes.map(number).join(' ')}`);
     console.log(`  bare: ${bareTimes.map(number).join(' ')}`);
 
-    console.log('\nDraws while nothing a component shows changes (goal: 0):');
+    console.log(
+      '\nDraws (goal: 0 with nothing new to show; an appended page draws only its own rows):',
+    );
     for (const line of renders) console.log(`  ${line}`);
 
     console.log('\nRows kept in the page (virtualised lists keep a few screens of rows):');

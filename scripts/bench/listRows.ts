@@ -5,7 +5,7 @@ import { PHONE_VIEWPORT } from './browser';
 import { signIn } from './flows';
 
 const PAGES = 100;
-const PAGE_SIZE = 10;
+const PAGE_SIZE = 20;
 const ROW_TITLE = /^Notice \d+\.\d+$/;
 
 /** Page `n` of a long notification list; the page after the last is empty, as the service ends. */

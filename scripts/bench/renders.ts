@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Draws } from './renders/renderCounter';
 
-type Window = { name: string; commits: number; components: Record<string, Draws>; note?: string };
+import type { Window } from './renders/home.bench';
 
 /** Component names with their figure, most first. */
 const listed = (components: Record<string, Draws>, pick: (d: Draws) => number) =>
@@ -36,12 +36,16 @@ export function renderCounts(root: string): string[] {
     if (run.status !== 0) return [`not measured: the render harness failed\n${run.stderr}`];
     const windows = JSON.parse(readFileSync(out, 'utf8')) as Window[];
     return windows.flatMap((w) => {
-      if (w.note) return [`${w.name}: ${w.note}`];
       const all = Object.values(w.components);
       const draws = all.reduce((sum, d) => sum + d.draws, 0);
       const redundant = all.reduce((sum, d) => sum + d.redundant, 0);
       return [
         `${w.name}: ${w.commits} commits, ${draws} component draws, ${redundant} with nothing new to show`,
+        ...(w.rows
+          ? [
+              `    rows drawn: ${w.rows.new} of the appended pages, ${w.rows.old} of pages shown before (goal 0)`,
+            ]
+          : []),
         `    redundant: ${listed(w.components, (d) => d.redundant) || 'none'}`,
         `    drawn:     ${listed(w.components, (d) => d.draws - d.redundant) || 'none'}`,
       ];

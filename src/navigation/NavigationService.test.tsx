@@ -200,6 +200,23 @@ describe('reset', () => {
   });
 });
 
+describe('reset to what already shows', () => {
+  it.each([
+    ['the login moved to home itself', [], true],
+    ['the seller went on from home', ['HISTORY'], false],
+  ] as const)('keeps the screen that shows when %s: %s', async (_case, further, kept) => {
+    const nav = await renderNavigator();
+    await nav.reset('INTRO');
+    await nav.navigate('MAIN_HOME01');
+    const home = nav.focusedKey();
+    for (const name of further) await nav.navigate(name);
+    await nav.reset('CORE');
+    expect(nav.history()).toEqual(['CORE']);
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+    expect(nav.focusedKey() === home).toBe(kept);
+  });
+});
+
 describe('goBack', () => {
   it('does nothing where no stack has an entry to return to', async () => {
     const nav = await signedIn();

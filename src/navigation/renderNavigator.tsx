@@ -60,6 +60,15 @@ export async function renderNavigator() {
     return state;
   };
 
+  const focusedRoute = () => {
+    let state: AnyState = root();
+    for (;;) {
+      const route: AnyState['routes'][number] = state.routes[state.index ?? 0];
+      if (!route.state) return route;
+      state = route.state as AnyState;
+    }
+  };
+
   return {
     navigate: (name: RouteName, params?: NavParams) =>
       settle(() => NavigationService.navigate(name, params)),
@@ -80,14 +89,9 @@ export async function renderNavigator() {
     /** The entry names of the navigator reached through `through` (the root when empty). */
     history: (...through: string[]) => stateAt(...through)?.routes.map((r) => r.name),
     /** The params of the screen that shows. */
-    focusedParams() {
-      let state: AnyState = root();
-      for (;;) {
-        const route: AnyState['routes'][number] = state.routes[state.index ?? 0];
-        if (!route.state) return route.params;
-        state = route.state as AnyState;
-      }
-    },
+    focusedParams: () => focusedRoute().params,
+    /** The key of the screen that shows: a new key is a screen made anew. */
+    focusedKey: () => focusedRoute().key,
     tabBarShown: () => screen.queryByTestId('tab-HOME01') !== null,
     pressTab: (tab: 'HOME01' | 'CONTACT' | 'TAVOSHOP') =>
       settle(() => fireEvent.press(screen.getByTestId(`tab-${tab}`))),

@@ -1,4 +1,10 @@
-import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type PartialRoute,
+  type Route,
+} from '@react-navigation/native';
 
 import type { RouteName } from './navTypes';
 import { pathTo, registers, ROOT_STACK, type NavigatorSpec } from './routeTree';
@@ -107,13 +113,34 @@ export function resolveReset(
   const path = pathTo(ROOT_STACK, name);
   if (!path) return undefined;
   const [top, ...inside] = path;
+  const shown = root.routes[root.index ?? 0];
+  const child = ROOT_STACK.routes.find((route) => route.name === top)?.child;
+  // Already showing what the reset would open (the login moves to home itself and then
+  // resets to the main tabs): that entry stays, so its screens are not made a second time
+  // and ask the service for nothing twice.
+  const keep =
+    params === undefined &&
+    inside.length === 0 &&
+    shown?.name === top &&
+    atItsStart(shown.state, child);
+  // the entry shown is a route of the live state, which is what a reset takes
+  const entry = keep
+    ? (shown as PartialRoute<Route<string>>)
+    : { name: top, params: openAlong(inside, params) };
   return {
-    ...CommonActions.reset({
-      index: 0,
-      routes: [{ name: top, params: openAlong(inside, params) }],
-    }),
+    ...CommonActions.reset({ index: 0, routes: [entry] }),
     target: root.key,
   };
+}
+
+/** Whether a navigator shows only its first route, with no history anywhere below it. */
+function atItsStart(state: TreeState | undefined, spec: NavigatorSpec | undefined): boolean {
+  if (!spec || !state) return true;
+  const [first, ...others] = state.routes;
+  if ((state.index ?? 0) !== 0 || first?.name !== spec.routes[0].name) return false;
+  // a stack's other entries are history; a tab bar's other tabs count once they have drawn
+  if (spec.kind === 'stack' ? others.length > 0 : others.some((tab) => tab.state)) return false;
+  return atItsStart(first.state, spec.routes[0].child);
 }
 
 /** Drops the top entry of the deepest focused stack that has one to drop. */

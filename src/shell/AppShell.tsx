@@ -35,11 +35,19 @@ const openStorePage = () => {
   openUrl(storePageUrl({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME }));
 };
 
+/**
+ * Loads the app's fonts in a leaf of its own: the loader's state changes when a face arrives,
+ * and that draws this leaf again rather than the whole navigator tree with every screen.
+ */
+function AppFonts() {
+  useAppFonts();
+  return null;
+}
+
 type AppShellProps = { store: Store; client: ApiClient; tools: ScreenTools };
 
 export function AppShell({ store, client, tools }: AppShellProps) {
   const [updateApp, setUpdateApp] = useState(false);
-  useAppFonts();
 
   useEffect(() => {
     notificationHandle(push);
@@ -64,6 +72,7 @@ export function AppShell({ store, client, tools }: AppShellProps) {
             visible={updateApp}
           />
           <AlertHost />
+          <AppFonts />
         </AppFrame>
       </SafeAreaProvider>
     </StoreProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from './theme';
@@ -30,8 +30,10 @@ export function ImageSlider({ images, position, onPositionChange, height }: Prop
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
-  return (
-    <View style={[styles.frame, { height }]} onLayout={onLayout}>
+  // The strip changes only with the pictures and the size; a turn of the show scrolls it and
+  // moves the dots, and leaves every picture as it was.
+  const strip = useMemo(
+    () => (
       <ScrollView
         ref={scroller}
         horizontal
@@ -53,6 +55,13 @@ export function ImageSlider({ images, position, onPositionChange, height }: Prop
             />
           ))}
       </ScrollView>
+    ),
+    [images, width, height, onScroll],
+  );
+
+  return (
+    <View style={[styles.frame, { height }]} onLayout={onLayout}>
+      {strip}
       {images.length > 1 && (
         <View style={styles.dots} pointerEvents="none">
           {images.map((image, i) => (

@@ -34,6 +34,7 @@ const PERFORMED_WORK = 1;
 let counting = false;
 let counts = new Map<string, Draws>();
 let previous = new WeakSet<Fiber>();
+let onDraw: ((name: string, props: unknown) => void) | undefined;
 
 function nameOf(fiber: Fiber): string {
   const type = fiber.type as
@@ -101,6 +102,7 @@ function onCommit(root: FiberRoot): void {
       sameState(fiber, before) &&
       sameContext(fiber, before);
     const name = nameOf(fiber);
+    onDraw?.(name, fiber.memoizedProps);
     const entry = counts.get(name) ?? { draws: 0, redundant: 0 };
     entry.draws += 1;
     if (redundant) entry.redundant += 1;
@@ -133,14 +135,16 @@ if (typeof globals.window === 'object' && globals.window !== null) {
   (globals.window as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
 }
 
-/** Starts a window: draws from now on are counted. */
-export function startCounting(): void {
+/** Starts a window: draws from now on are counted, and each is handed to `listener`. */
+export function startCounting(listener?: (name: string, props: unknown) => void): void {
   counts = new Map();
+  onDraw = listener;
   counting = true;
 }
 
 /** Ends the window and gives the draws per component name. */
 export function stopCounting(): Map<string, Draws> {
   counting = false;
+  onDraw = undefined;
   return counts;
 }

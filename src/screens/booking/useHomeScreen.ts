@@ -54,17 +54,18 @@ export function useHomeScreen() {
     },
   );
 
-  const go = (route: RouteName) => () => NavigationService.navigate(route);
-  return {
-    position,
-    dataSource,
-    countNotitification,
-    handleSlideChange: setPosition,
-    handleNotification: go(NAV_TYPES.NOTIFICATION),
-    handleHistory: go(NAV_TYPES.HISTORY),
-    handleMoto: go(NAV_TYPES.MOTOMAP),
-    handleRickshaw: go(NAV_TYPES.MAP01),
-    handleTruck: go(NAV_TYPES.CARMAP),
-    handleSearch: go(NAV_TYPES.FLOW),
-  };
+  return { position, dataSource, countNotitification, handleSlideChange: setPosition, ...HANDLERS };
 }
+
+const go = (route: RouteName) => () => NavigationService.navigate(route);
+
+// Made once, so the header and the cards, which draw from these alone, need not draw again
+// at every turn of the slide show.
+const HANDLERS = {
+  handleNotification: go(NAV_TYPES.NOTIFICATION),
+  handleHistory: go(NAV_TYPES.HISTORY),
+  handleMoto: go(NAV_TYPES.MOTOMAP),
+  handleRickshaw: go(NAV_TYPES.MAP01),
+  handleTruck: go(NAV_TYPES.CARMAP),
+  handleSearch: go(NAV_TYPES.FLOW),
+};

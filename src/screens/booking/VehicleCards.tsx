@@ -1,0 +1,87 @@
+import { memo, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Magnifier, Motorbike, Rickshaw, Truck } from '../../Assets/images';
+import { t, type TranslationKey } from '../../i18n';
+import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
+
+type VehicleCardsProps = {
+  onMoto: () => void;
+  onRickshaw: () => void;
+  onTruck: () => void;
+  onSearch: () => void;
+};
+
+type Card = {
+  Picture: ComponentType<{ height?: number }>;
+  title: TranslationKey;
+  subtitle: TranslationKey;
+  press: keyof VehicleCardsProps;
+};
+
+const CARDS: readonly Card[] = [
+  { Picture: Motorbike, title: 'moto', subtitle: 'forSmallShipments', press: 'onMoto' },
+  { Picture: Rickshaw, title: 'romork', subtitle: 'forMediumFreight', press: 'onRickshaw' },
+  { Picture: Truck, title: 'truck', subtitle: 'forBulkCargo', press: 'onTruck' },
+  {
+    Picture: Magnifier,
+    title: 'checkLuggage',
+    subtitle: 'checkTheDeliveryProcess',
+    press: 'onSearch',
+  },
+];
+
+/** The two-by-two grid: three vehicle classes and the package search. */
+function VehicleCardsView(handlers: VehicleCardsProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.grid}>
+      {CARDS.map(({ Picture, title, subtitle, press }) => (
+        <Pressable
+          key={title}
+          style={styles.card}
+          onPress={handlers[press]}
+          accessibilityRole="button"
+        >
+          <Picture height={72} />
+          <Text style={styles.cardTitle}>{t(title)}</Text>
+          <Text style={styles.cardSubtitle}>{t(subtitle)}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+export const VehicleCards = memo(VehicleCardsView);
+
+const styles = StyleSheet.create({
+  grid: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    padding: spacing.md,
+  },
+  card: {
+    width: '48%',
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    paddingVertical: 14,
+    paddingHorizontal: spacing.sm,
+    marginBottom: spacing.md,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+  },
+  cardTitle: {
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    color: colors.brand,
+    marginTop: spacing.sm,
+  },
+  cardSubtitle: {
+    fontSize: fontSizes.small,
+    color: colors.textMuted,
+    marginTop: 2,
+    textAlign: 'center',
+  },
+});
