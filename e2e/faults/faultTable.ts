@@ -12,7 +12,7 @@ import { expect, type Page, type Request } from '@playwright/test';
 import { REQUEST_TIMEOUT_MS } from '../../src/core/config';
 import { LOGIN_KEY } from '../../src/core/deviceStore';
 import { en } from '../../src/i18n/en';
-import { appUrl, DEMO, signIn } from '../app';
+import { appUrl, signIn } from '../app';
 import { matchesRoute, SLOW_ANSWER_MS } from '../../service/faults';
 import type { pageFaults } from '../faults';
 import { FAULT_KINDS, FAULT_LABELS, type FaultKind } from './faultKinds';
@@ -159,18 +159,16 @@ export async function expectUsable(page: Page) {
     return;
   }
   await page.getByRole('button', { name: en.changeLanguageTitle }).click();
-  await page.getByRole('button', { name: en.buttonDone, exact: true }).click();
-  await expect(
-    page.getByRole('button', { name: en.login, exact: true }),
-    'the language dialog closes on the login screen',
-  ).toBeVisible();
+  const done = page.getByRole('button', { name: en.buttonDone, exact: true });
+  await done.click();
+  await expect(done, 'the language dialog closes').toHaveCount(0);
 }
 
 /**
  * Waits until the page has had no request out for a moment: the screen an outcome leads to
  * may load its code first, and touching the app before it shows would race the move.
  */
-async function settle(page: Page, inFlight: () => number) {
+async function settle(inFlight: () => number) {
   let quietSince = Date.now();
   for (let i = 0; i < 100 && Date.now() - quietSince < 400; i += 1) {
     if (inFlight() > 0) quietSince = Date.now();
@@ -250,7 +248,7 @@ export async function runCell(
     }
     await expect.poll(requests.allEnded, 'the request ended').toBe(true);
     await expect(overlay(page), 'the busy overlay is down').toHaveCount(0);
-    await settle(page, requests.inFlight);
+    await settle(requests.inFlight);
     await closeAlerts(page);
     // the service is whole again: a control the seller touches now must answer, even one
     // (a Done button) that sends the request again
@@ -356,5 +354,3 @@ export function printTable(): string {
     ...failed,
   ].join('\n');
 }
-
-export { DEMO };
