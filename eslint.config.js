@@ -91,28 +91,12 @@ module.exports = defineConfig([
   {
     rules: { 'import/no-cycle': 'error' },
   },
-  // Tests and their helpers (`*.test.*`, `testing.*`) may reach across the layers: a core
-  // test starts the development service, a shell test renders screens.
+  // Tests and their helpers (`*.test.*`, `testing.*`) may reach across the layers: the
+  // service workers' test runs them against the development service, and the catalogue's
+  // type test checks route parameters against the navigator.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing.ts', '**/testing.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
-  },
-  // The browser's alert queue still draws itself with the shared dialog widget until the
-  // dialog moves up out of the adapters; no other adapter may.
-  {
-    files: ['src/platform/alert.web.tsx'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: layerZones.map((zone) =>
-            zone.target === PLATFORM
-              ? { ...zone, from: zone.from.filter((layer) => layer !== WIDGETS) }
-              : zone,
-          ),
-        },
-      ],
-    },
   },
 ]);

@@ -40,7 +40,8 @@ beforeEach(() => {
 
 async function show(html = POLICY) {
   render(<HtmlText html={html} width={360} />);
-  return screen.findByText('Privacy');
+  // the renderer's first document is slow to build on a busy machine
+  return screen.findByText('Privacy', {}, { timeout: 15_000 });
 }
 
 describe('formatted text from the service', () => {

@@ -39,7 +39,6 @@ export function MenuRow({ label, value, children, onPress, testID }: MenuRowProp
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={value ? `${label}, ${value}` : label}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >

@@ -138,9 +138,9 @@ describe('editing the account', () => {
 
   it('leads to the password change and to the phone change with the stored number', async () => {
     const { navigate } = await setup();
-    fireEvent.press(screen.getByRole('button', { name: `${en.Password}, ************` }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(en.Password) }));
     expect(navigate).toHaveBeenCalledWith('CREATEPASS');
-    fireEvent.press(screen.getByRole('button', { name: `${en.changePhoneNumber}, 85512345678` }));
+    fireEvent.press(screen.getByRole('button', { name: /85512345678/ }));
     expect(navigate).toHaveBeenLastCalledWith('CHANGEPHONE', { data: '85512345678' });
   });
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Smartphone } from '../../Assets/images';
 import { t } from '../../i18n';
@@ -6,7 +6,7 @@ import { PasswordConfirmDialog } from '../../widgets/PasswordConfirmDialog';
 import { PictureForm } from '../../widgets/PictureForm';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { TextField } from '../../widgets/TextField';
-import { colors, fontSizes, spacing } from '../../widgets/theme';
+import { spacing } from '../../widgets/theme';
 import { PHONE_MAX_DIGITS, usePhoneChangeScreen } from './usePhoneChangeScreen';
 
 const keepCountryCode = () => undefined;
@@ -21,13 +21,18 @@ export function PhoneChangeScreen() {
         doneText={t('buttonDone')}
         onDone={screen.handleDone}
       >
-        <Text style={styles.caption}>{t('CountryCode')}</Text>
         <View style={styles.phoneRow}>
           <View style={styles.country}>
-            <TextField value="+855" onChangeText={keepCountryCode} editable={false} />
+            <TextField
+              label={t('CountryCode')}
+              value="+855"
+              onChangeText={keepCountryCode}
+              editable={false}
+            />
           </View>
           <View style={styles.number}>
             <TextField
+              label={t('changePhoneNumber')}
               value={screen.dataInput.phone}
               onChangeText={screen.handlePhoneChange}
               placeholder={t('changePhoneNumber')}
@@ -51,7 +56,6 @@ export function PhoneChangeScreen() {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: fontSizes.caption, color: colors.textMuted, marginBottom: spacing.xs },
   phoneRow: { flexDirection: 'row' },
   country: { width: 84, marginRight: spacing.sm },
   number: { flex: 1 },

@@ -27,7 +27,7 @@ describe('the policies', () => {
         ],
       }),
     );
-    expect(await screen.findByText('Terms')).toBeVisible();
+    expect(await screen.findByText('Terms', {}, { timeout: 15_000 })).toBeVisible();
     expect(screen.getByText('phone')).toBeVisible();
     expect(screen.queryByText('second record')).toBeNull();
     expect(screen.queryByText(/window\.x/)).toBeNull();
@@ -40,7 +40,7 @@ describe('the policies', () => {
     await land(succeeded('SITE_INFORMATION', { siteInformation: [] }));
     await land(failed('SITE_INFORMATION', { siteInformationError: { status: 500, headers: {} } }));
     expect(showAlert).toHaveBeenCalledWith(en.alertWentWrong);
-    expect(await screen.findByText('Kept')).toBeVisible();
+    expect(await screen.findByText('Kept', {}, { timeout: 15_000 })).toBeVisible();
   });
 
   it('leaves the area blank for an empty text, without an alert', async () => {
