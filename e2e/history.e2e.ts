@@ -97,3 +97,26 @@ test("the call history pages to its end, and a driver-day lists that driver's pa
   await page.getByTestId('parcel-row').first().click();
   await expect(page.getByText(en.ItemCode)).toBeVisible();
 });
+
+test('a history answered badly shows the alert or an empty history, never a crash', async ({
+  page,
+}) => {
+  const [payments] = HISTORIES;
+  let reply = {
+    status: 502,
+    contentType: 'text/html',
+    body: '<html><body>Bad Gateway</body></html>',
+  };
+  await page.route(/account-report\/list\/\d+\/total/, (route) => route.fulfill(reply));
+  await openHistory(page, payments);
+  await expect(page.getByText(en.alertWentWrong, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+  // an object where the page belongs holds no rows: the history ends, empty
+  reply = { status: 200, contentType: 'application/json', body: '{"data":{"driverName":"x"}}' };
+  await page.getByRole('button', { name: en.back }).click();
+  await page.getByTestId('tab-TAVOSHOP').click();
+  await page.getByRole('button', { name: payments.entry, exact: true }).click();
+  await expect(page.getByText(en.noData, { exact: true })).toBeVisible();
+});

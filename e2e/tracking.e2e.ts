@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { STATUS_TEXT } from '../src/core/config';
 import { en } from '../src/i18n/en';
@@ -200,4 +200,57 @@ test('without a camera the scan picture stays and the typed search still works',
   await expect(page.getByRole('button', { name: en.closeScanner })).toHaveCount(0);
   await search(page, 'P100001');
   await expect(page.getByText('៖\u200b #P100001')).toBeVisible();
+});
+
+test.describe('a report answered badly', () => {
+  async function openTotalSending(page: Page, reply: Parameters<Route['fulfill']>[0]) {
+    await openHomeAs(page);
+    await page.route('**/api/app/report/**', (route) => route.fulfill(reply));
+    await page.getByRole('button', { name: en.sendingHistory }).click();
+    await page.getByRole('button', { name: en.totalSendingHistory, exact: true }).click();
+  }
+
+  test('an HTML error page: "something went wrong!", and no empty state', async ({ page }) => {
+    await openTotalSending(page, {
+      status: 500,
+      contentType: 'text/html',
+      body: '<html><body>Internal Server Error</body></html>',
+    });
+    await expectAlert(page, en.alertWentWrong);
+    await expect(page.getByText(en.noData, { exact: true })).toHaveCount(0);
+  });
+
+  for (const [name, body] of [
+    ['a truncated body', '{"data":[{"status":2,"productEN":10'],
+    ['an object where a list belongs', '{"data":{"status":2,"productEN":10}}'],
+  ]) {
+    test(`${name}: an empty report`, async ({ page }) => {
+      await openTotalSending(page, { status: 200, contentType: 'application/json', body });
+      await expect(page.getByText(en.noData, { exact: true })).toBeVisible();
+      await expect(page.getByText(`${en.total} 0 ${en.package}`)).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    });
+  }
+
+  test('null rows and numbers sent as text: the rows there are, summed in cents', async ({
+    page,
+  }) => {
+    await openTotalSending(page, {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        data: [
+          null,
+          { status: '3', productEN: '5', driverFeeKH: '4000' },
+          { status: 2, productEN: '10.1', driverFeeKH: 4000 },
+          { status: 2, productEN: 20.2, driverFeeKH: null },
+        ],
+      }),
+    });
+    await expect(page.getByText(`${en.total} 3 ${en.package}`)).toBeVisible();
+    const totals = page.getByTestId('totals-row');
+    await expect(totals).toContainText(`${en.unsuccess}5$`);
+    await expect(totals).toContainText(`${en.totalFee}30.3$`);
+    await expect(totals).toContainText(`${en.serviceFee}8000៛`);
+  });
 });

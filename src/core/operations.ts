@@ -6,7 +6,6 @@
 import type { Account, LoginRecord } from './loginRecord';
 import { readPackageList } from './packageRecord';
 import {
-  asIs,
   identifier,
   isRecord,
   listOf,
@@ -33,9 +32,6 @@ export type Operation<Payload, Result> = {
   /** Turns the stored part of a reply into the result record; never throws. */
   read(value: unknown): Result;
 };
-
-/** A reply record whose members the client passes on without reading them. */
-export type ServiceRecord = Record<string, unknown>;
 
 export type SlideRecord = { url: string; [member: string]: unknown };
 export type SiteDescription = {
@@ -266,7 +262,6 @@ const readNotification = (row: Record<string, unknown>): NotificationRecord => (
 });
 
 /** Readers for the shapes several operations share. */
-const records = (value: unknown): ServiceRecord[] => listOf(value, asIs);
 const unread = (value: unknown): unknown => value;
 const always = (): true => true;
 

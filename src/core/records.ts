@@ -40,6 +40,3 @@ export function identifier(value: unknown): string | number {
 export function listOf<Row>(value: unknown, row: (record: Record<string, unknown>) => Row): Row[] {
   return Array.isArray(value) ? value.filter(isRecord).map(row) : [];
 }
-
-/** A record kept with every member as the service sent it. */
-export const asIs = (record: Record<string, unknown>): Record<string, unknown> => ({ ...record });

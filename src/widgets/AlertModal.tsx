@@ -29,7 +29,14 @@ function AlertModalView({
 }: AlertModalProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onRequestClose}
+      // the dialog is announced by its title
+      accessibilityLabel={title}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: Math.min(width, 480) * 0.8 }]} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>

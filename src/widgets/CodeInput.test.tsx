@@ -139,11 +139,18 @@ describe('typing a code with masking on', () => {
       changes: ['1', '12'],
     },
     {
-      name: 'a pasted code with a letter inside keeps its digits after OK',
+      name: 'a pasted code with a letter inside keeps its digits after OK, and says so',
       steps: ['1a3', 'ok'],
       cells: '13',
       covers: [C, C, T, T, T, T],
-      changes: [],
+      changes: ['13'],
+    },
+    {
+      name: 'a pasted code with a space after a typed digit keeps and reports the digits',
+      steps: ['1', { wait: 500 }, '1 23', 'ok'],
+      cells: '123',
+      covers: [C, C, C, T, T, T],
+      changes: ['1', '123'],
     },
     {
       name: 'typing on after a warning reveals the new digit',
@@ -196,6 +203,14 @@ describe('completing and resetting', () => {
     ['1', '12', '123', '1234', '12345', '123456', '12345'].forEach(code.type);
     expect(code.calls.slice(-3)).toEqual(['completed 123456', 'change 123456', 'change 12345']);
     expect(code.calls.filter((call) => call.startsWith('completed'))).toHaveLength(1);
+  });
+
+  it('a code pasted with a dash is reported without it once the warning is read', () => {
+    const code = setup();
+    code.type('12-345');
+    expect(code.calls).toEqual([]);
+    code.pressWarningOk();
+    expect(code.calls).toEqual(['change 12345']);
   });
 
   it('a code pasted whole is complete at once', () => {

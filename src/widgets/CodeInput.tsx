@@ -135,16 +135,23 @@ export function CodeInput({
         apply(codeStateFor('', length, coverColor));
         owner.current.onInputChangeText?.('');
         return;
-      case 'rejected':
+      case 'rejected': {
+        const heard = current.current.text;
         // the entry shows what came in until the seller has read the warning
         apply({ ...current.current, text: newText, curCodeLength: change.cleaned.length });
         showDialog(warningTitle, warningContent, [
           {
             text: warningButtonText,
-            onPress: () => apply(codeStateFor(change.cleaned, length, coverColor)),
+            onPress: () => {
+              apply(codeStateFor(change.cleaned, length, coverColor));
+              // A typed letter leaves the digits the owner already has; a pasted text
+              // with letters inside keeps digits the owner has not heard of yet.
+              if (change.cleaned !== heard) owner.current.onInputChangeText?.(change.cleaned);
+            },
           },
         ]);
         return;
+      }
       case 'added': {
         if (change.completed) owner.current.onInputCompleted?.(change.text);
         const shown = codeStateFor(change.text, length, coverColor, true);

@@ -38,6 +38,7 @@ export function MenuRow({ label, value, children, onPress, testID }: MenuRowProp
   return (
     <Pressable
       onPress={onPress}
+      // named by the texts it shows, label then value, so what is read is what is seen
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}

@@ -44,7 +44,8 @@ async function setup() {
     screen.getByPlaceholderText(en.pleaseEnterTheItemCode, { includeHiddenElements: true });
   const searches = () =>
     rendered.dispatched.filter((action) => action.type === 'SEARCH_PACKAGE').map((a) => a.payload);
-  const openScanner = () => fireEvent.press(screen.getByRole('button', { name: en.QR_Code }));
+  const openScanner = () =>
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`${en.QR_Code}$`) }));
   const read = (text: string) => act(() => mockScanner.props?.onRead(text));
   return { ...rendered, field, searches, openScanner, read };
 }

@@ -52,8 +52,8 @@ export function PackageSearchScreen() {
         <Pressable
           style={styles.picture}
           onPress={screen.handleOpenScanner}
+          // named by its caption and "QR Code", the texts it shows
           accessibilityRole="button"
-          accessibilityLabel={t('QR_Code')}
         >
           <ScanPhone size={150} />
           <Text style={styles.caption}>{t('pleasClickOnTheImageAboveToScan')}</Text>
