@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { createFaults, serveFaultControl } from '../service/faults';
 import { startService } from '../service/server';
+import { printTable, tableDir } from './faults/faultTable';
 import { isDeliberate } from './policy';
 import { freePort } from './ports';
 
@@ -32,6 +33,8 @@ export default async function globalSetup() {
   const smsOutbox = join(root, 'e2e', 'artifacts', 'sms-outbox.jsonl');
   rmSync(smsOutbox, { force: true });
   const serviceLog: string[] = [];
+  // the fault table's rows are kept here as they finish, and printed whole at the end
+  rmSync(tableDir(), { recursive: true, force: true });
   // The flows run in other processes than this set-up, so they reach the fault mode through
   // a control on a loopback port of its own (see faults.ts); the service's port has no
   // route to it.
@@ -60,6 +63,8 @@ export default async function globalSetup() {
   process.env.E2E_SMS_OUTBOX = smsOutbox;
   process.env.E2E_FAULT_CONTROL = faultControl.url;
   return async () => {
+    const table = printTable();
+    if (table !== '') process.stdout.write(`\n${table}\n`);
     await faultControl.close();
     await service.close();
     if (refused.length > 0) {

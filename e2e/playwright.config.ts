@@ -8,15 +8,24 @@ export default defineConfig({
   globalSetup: './globalSetup.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  workers: 2,
+  // the flows keep two workers each; the fault table, which runs alone at the end, takes four
+  workers: 4,
   reporter: [['list']],
   projects: [
-    { name: 'flows', testMatch: /e2e\/[^/]+\.e2e\.ts$/ },
+    { name: 'flows', testMatch: /e2e\/[^/]+\.e2e\.ts$/, workers: 2 },
     // flows that change the demo seller's shared data run once every other flow is done
     {
       name: 'demo-changes',
       testMatch: /e2e\/demo-changes\/[^/]+\.e2e\.ts$/,
       dependencies: ['flows'],
+      workers: 2,
+    },
+    // the fault table's faults touch only its own pages, but its notification rows mark the
+    // demo seller's messages seen, so it comes after every flow that reads them
+    {
+      name: 'faults',
+      testMatch: /e2e\/faults\/[^/]+\.e2e\.ts$/,
+      dependencies: ['demo-changes'],
     },
   ],
   use: {

@@ -22,7 +22,7 @@ import { LOGIN_KEY, type DeviceStore } from './deviceStore';
 import type { OperationType } from './operations';
 import { initialState, rules } from './rules';
 import { createStore, type Action, type Rules, type State } from './store';
-import { memoryDevice } from './testing';
+import { fakeTools, memoryDevice } from './testing';
 import { workerTable } from './workerTable';
 import { startService } from '../../service/server';
 
@@ -86,6 +86,7 @@ type Harness = Awaited<ReturnType<typeof setup>>;
 async function setup(failing: Partial<Record<keyof DeviceStore, boolean>> = {}) {
   const logs: string[] = [];
   const service = await startService({ port: 0, fresh: true, log: (line) => logs.push(line) });
+  started.push(service);
   const events: string[] = [];
   const actions: Action[] = [];
   const seen: Seen[] = [];
@@ -247,8 +248,10 @@ async function setup(failing: Partial<Record<keyof DeviceStore, boolean>> = {}) 
 }
 
 let h: Harness;
+/** Every service a test started: closed after it, whether or not the test used `h`. */
+const started: { close(): Promise<void> }[] = [];
 afterEach(async () => {
-  await h.service.close();
+  await Promise.all(started.splice(0).map((service) => service.close()));
 });
 
 type Extra = Record<string, string | number>;
@@ -808,5 +811,52 @@ describe('failures', () => {
     expect(outcome).toEqual({ type: 'GET_RATE_ERROR', payload: { errorGetWithdrawFee: stored } });
     expect(h.store.getState().home).toMatchObject({ pending: false, error: true });
     expect(h.store.getState().user.error).toBe(false);
+  });
+});
+
+describe('a successful reply without the token it is for', () => {
+  /** The store over a client whose every request gets this 200 reply body. */
+  function answering(body: unknown) {
+    const setAuthorization = jest.fn();
+    const base = fakeTools();
+    const reply = async () => ({ ok: true as const, status: 200, body });
+    const tools = { ...base, client: { get: reply, post: reply, setAuthorization } };
+    const store = createStore(rules, initialState, workerTable, tools);
+    return { store, tools, setAuthorization };
+  }
+
+  it.each<[string, unknown, () => Action, string]>([
+    ['a login reply cut short', '{"token":"3f9a', () => userLogin(DEMO), 'userLoginError'],
+    ['a login reply with data null', { data: null }, () => userLogin(DEMO), 'userLoginError'],
+    [
+      'a login reply with an empty token',
+      { token: '', data: { name: 'Shop' } },
+      () => userLogin(DEMO),
+      'userLoginError',
+    ],
+    [
+      'a login reply with a number for the token',
+      { token: 42 },
+      () => userLogin(DEMO),
+      'userLoginError',
+    ],
+    [
+      'an SMS reply with data null',
+      { data: null },
+      () => userGetSMS({ phone: NEW_PHONE, setToken: true }),
+      'userGetSMSError',
+    ],
+  ])('%s is a failed reply: no header, no record, no move', async (_case, body, action, field) => {
+    const { store, tools, setAuthorization } = answering(body);
+    store.dispatch(action());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(store.getState().user).toMatchObject({
+      pending: false,
+      [field]: { data: body, status: 200, headers: {} },
+    });
+    expect(setAuthorization).not.toHaveBeenCalled();
+    expect(await tools.device.getItem(LOGIN_KEY)).toBeNull();
+    expect(tools.resets).toEqual([]);
   });
 });

@@ -33,6 +33,11 @@ type Steps<P> = {
   beforeSuccess?(body: unknown, payload: P, ctx: AppWorkerContext): void;
   /** Runs after the success action; device-store steps go through `deviceStep`. */
   afterSuccess?(body: unknown, payload: P, ctx: AppWorkerContext): Promise<void>;
+  /**
+   * Whether a successful reply carries what the operation is for; one that does not (cut
+   * short, or not the service's) ends as a failed reply with its body as the failure's data.
+   */
+  usable?(body: unknown): boolean;
   /** What the error field holds for a failed request; null failure = no reply came. */
   errorValue?(failure: FailureRecord | null): unknown;
 };
@@ -92,6 +97,8 @@ const tokenText = (body: unknown): string => {
   return typeof token === 'string' ? token : '';
 };
 
+const hasToken = (body: unknown): boolean => tokenText(body) !== '';
+
 /** The worker of one operation: request, then one success or one error action. */
 export function operationWorker<T extends OperationType>(
   type: T,
@@ -128,6 +135,12 @@ export function operationWorker<T extends OperationType>(
       return;
     }
 
+    if (steps.usable && !steps.usable(reply.body)) {
+      ctx.dispatch(
+        failed(type, outcome('error', { data: reply.body, status: reply.status, headers: {} })),
+      );
+      return;
+    }
     steps.beforeSuccess?.(reply.body, payload, ctx);
     ctx.dispatch(
       succeeded(type, outcome('result', operation.read(storedValue(operation.stores, reply.body)))),
@@ -145,6 +158,9 @@ export function operationWorker<T extends OperationType>(
 
 /** Signs in: header first, then the outcome, then the record, then the main tabs. */
 const userLogin = operationWorker('USER_LOGIN', {
+  // without a token there is no sign-in: no empty header, no record that the next start
+  // would read as signed out
+  usable: hasToken,
   beforeSuccess(body, _payload, { client }) {
     client.setAuthorization(`Bearer ${tokenText(body)}`);
   },
@@ -168,6 +184,8 @@ const userLogout = operationWorker('USER_LOGOUT', {
  * follows; without it (phone change) the seller's own login stays in the header.
  */
 const userGetSMS = operationWorker('USER_REGISTER_SMS', {
+  // the token authorises the step after the code, so a reply without one cannot go on
+  usable: hasToken,
   beforeSuccess(body, payload, { client }) {
     if (payload?.setToken === true) client.setAuthorization(`Bearer ${tokenText(body)}`);
   },
