@@ -104,6 +104,7 @@ test('a changed password signs in, the old one no longer does', async ({ page })
   await field(page, en.newPassword).fill('Changed-1');
   await field(page, en.confirmNewPassword).fill('Changed-2');
   await expectNoSeriousViolations(page);
+  await page.screenshot({ path: 'e2e/artifacts/password-change.png' });
   await button(page, en.buttonDone).click();
   await dismissAlert(page, en.alertPassNotMatch);
   await field(page, en.confirmNewPassword).fill('Changed-1');
@@ -138,6 +139,7 @@ test('the phone number changes through its texted code; the new number signs in'
   const newPhone = `09${seller.phone.slice(3)}1`.slice(0, 10);
   await field(page, en.changePhoneNumber).fill(newPhone);
   await expectNoSeriousViolations(page);
+  await page.screenshot({ path: 'e2e/artifacts/phone-change.png' });
   await button(page, en.buttonDone).click();
   const after = Date.now();
   await confirmPassword(page, seller.password);

@@ -4,7 +4,7 @@ import { en } from '../src/i18n/en';
 import { freshSeller, openHomeAs } from './app';
 import { latestSmsCode } from './sms';
 
-test('no password, token or SMS code ever shows in the console or in a request address', async ({
+test('from sign-in to sign-out, no password, token or SMS code shows in the console or a request address', async ({
   page,
 }) => {
   const output: string[] = [];
@@ -26,6 +26,10 @@ test('no password, token or SMS code ever shows in the console or in a request a
   await page.getByTestId('tab-HOME01').click();
   await page.reload();
   await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
+  await page.getByTestId('tab-TAVOSHOP').click();
+  await page.getByRole('button', { name: en.Exit }).click();
+  await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('@DataLogin'))).toBeNull();
 
   expect(output.length).toBeGreaterThan(5);
   for (const [name, secret] of [

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
-import { colors, fontSizes, spacing } from './theme';
+import { ScreenHeader } from './ScreenHeader';
+import { spacing } from './theme';
 
 type PictureFormProps = {
   picture: ReactNode;
@@ -10,20 +11,27 @@ type PictureFormProps = {
   children: ReactNode;
   doneText: string;
   onDone: () => void;
+  /** The arrow back: a browser has no system back key to leave the form with. */
+  onBack: () => void;
 };
 
 /**
- * A one-purpose form: a picture, a title, the fields, and its button kept below the
+ * A one-purpose form: its title over a picture, the fields, and its button kept below the
  * scrolling part, so a small phone's keyboard never hides what is typed.
  */
-export function PictureForm({ picture, title, children, doneText, onDone }: PictureFormProps) {
+export function PictureForm({
+  picture,
+  title,
+  children,
+  doneText,
+  onDone,
+  onBack,
+}: PictureFormProps) {
   return (
     <>
+      <ScreenHeader title={title} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.picture}>{picture}</View>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
         {children}
       </ScrollView>
       <View style={styles.bottom}>
@@ -36,12 +44,5 @@ export function PictureForm({ picture, title, children, doneText, onDone }: Pict
 const styles = StyleSheet.create({
   body: { padding: spacing.xl },
   picture: { alignItems: 'center', marginBottom: spacing.lg },
-  title: {
-    fontSize: fontSizes.large,
-    fontWeight: '700',
-    color: colors.brand,
-    textAlign: 'center',
-    marginBottom: spacing.lg,
-  },
   bottom: { padding: spacing.lg },
 });

@@ -75,10 +75,23 @@ describe('a branch', () => {
     expect(dispatchedTypes()).toEqual(['GET_BRANCH']);
     await land(succeeded('GET_BRANCH', { dataBranch: [HEAD, SIEM_REAP] }));
     expect(screen.queryByText(HEAD.name)).toBeNull();
-    expect(screen.queryByRole('button', { name: en.back })).toBeNull();
     call();
     chat();
     expect(open.mock.calls).toEqual([['tel:063000111'], ['https://m.me/siem-reap']]);
+  });
+
+  it('goes back with its arrow, which the contact tab itself does not show', async () => {
+    const branchView = await renderScreen(ContactScreen, {
+      route: 'BRANCH',
+      params: { data: HEAD },
+    });
+    await branchView.land(succeeded('GET_BRANCH', { dataBranch: [HEAD] }));
+    fireEvent.press(screen.getByRole('button', { name: en.back }));
+    expect(branchView.goBack).toHaveBeenCalledTimes(1);
+    branchView.view.unmount();
+    const contact = await renderScreen(ContactScreen, { route: 'CONTACT' });
+    await contact.land(succeeded('GET_BRANCH', { dataBranch: [HEAD] }));
+    expect(screen.queryByRole('button', { name: en.back })).toBeNull();
   });
 
   it('opens nothing for a phone or chat link that is not a dialer or web address', async () => {

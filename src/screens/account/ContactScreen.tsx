@@ -36,7 +36,7 @@ export function ContactScreen() {
   const screen = useContactScreen();
   return (
     <ScreenFrame>
-      <ScreenHeader title={t('ContactCompany')} />
+      <ScreenHeader title={t('ContactCompany')} onBack={screen.handleBack} />
       <View style={styles.actions}>
         <ContactAction icon="phoneInTalk" label={t('callContact')} onPress={screen.handleCall} />
         <ContactAction icon="chat" label={t('MessageContact')} onPress={screen.handleChat} />

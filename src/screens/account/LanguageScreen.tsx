@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../widgets/Button';
 import { LanguageDialog } from '../../widgets/LanguageDialog';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { Toast } from '../../widgets/Toast';
 import { spacing } from '../../widgets/theme';
 import {
@@ -16,6 +17,7 @@ export function LanguageScreen() {
   const screen = useLanguageScreen();
   return (
     <ScreenFrame>
+      <ScreenHeader title={LANGUAGE_TITLE} onBack={screen.handleBack} />
       <View style={styles.body}>
         <Button title={LANGUAGE_TITLE} onPress={screen.handleOpen} />
       </View>

@@ -22,6 +22,7 @@ export function PasswordChangeScreen() {
         title={t('CreatePassword')}
         doneText={t('buttonDone')}
         onDone={screen.handleDone}
+        onBack={screen.handleBack}
       >
         {PASSWORD_FIELDS.map(({ field, placeholder }) => (
           <TextField

@@ -20,6 +20,7 @@ export function PhoneChangeScreen() {
         title={t('NewPhoneNumber')}
         doneText={t('buttonDone')}
         onDone={screen.handleDone}
+        onBack={screen.handleBack}
       >
         <View style={styles.phoneRow}>
           <View style={styles.country}>
@@ -56,7 +57,8 @@ export function PhoneChangeScreen() {
 }
 
 const styles = StyleSheet.create({
-  phoneRow: { flexDirection: 'row' },
+  // the fields line up even when a label wraps
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
   country: { width: 84, marginRight: spacing.sm },
   number: { flex: 1 },
 });

@@ -6,7 +6,7 @@ import { useSingleFieldChangeScreen } from './useSingleFieldChangeScreen';
 
 /** Shop name, bank name, bank account name and number: one layout, told apart by the route. */
 export function SingleFieldChangeScreen() {
-  const { layout, values, handleChange, handleDone } = useSingleFieldChangeScreen();
+  const { layout, values, handleChange, handleDone, handleBack } = useSingleFieldChangeScreen();
   const { Picture } = layout;
   return (
     <ScreenFrame>
@@ -15,6 +15,7 @@ export function SingleFieldChangeScreen() {
         title={layout.title}
         doneText={SINGLE_FIELD_DONE}
         onDone={handleDone}
+        onBack={handleBack}
       >
         {layout.fields.map((field, index) => (
           <TextField

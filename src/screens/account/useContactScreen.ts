@@ -34,6 +34,8 @@ export function useContactScreen() {
   const contact = isBranch ? dataInput : dataBranch[0];
   return {
     isBranch,
+    // a branch is left with the arrow as well: a browser has no system back key
+    handleBack: isBranch ? () => NavigationService.goBack() : undefined,
     dataBranch,
     // phone and chat link come from the service: only a dialer or a web address is opened
     handleCall: () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { setLocale } from '../../core/actions';
 import { useDispatch } from '../../core/StoreContext';
 import { getLanguage, type LanguageCode } from '../../i18n';
+import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { useToast } from '../../widgets/Toast';
 
@@ -49,5 +50,6 @@ export function useLanguageScreen() {
       }
     },
     handleClose: () => setShow(false),
+    handleBack: () => NavigationService.goBack(),
   };
 }

@@ -66,6 +66,7 @@ export function usePasswordChangeScreen() {
 
   return {
     dataInput,
+    handleBack: () => NavigationService.goBack(),
     handleChange: (field: keyof PasswordInput, value: string) =>
       setDataInput((input) => ({ ...input, [field]: value })),
     handleDone: () =>

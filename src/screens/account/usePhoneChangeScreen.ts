@@ -46,6 +46,7 @@ export function usePhoneChangeScreen() {
 
   return {
     dataInput,
+    handleBack: () => NavigationService.goBack(),
     show,
     handlePhoneChange: (value: string) =>
       setDataInput((input) => ({

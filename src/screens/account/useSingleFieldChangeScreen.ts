@@ -35,5 +35,6 @@ export function useSingleFieldChangeScreen() {
     handleChange: (index: number, value: string) =>
       setValues((current) => current.map((old, at) => (at === index ? value : old))),
     handleDone: () => NavigationService.navigate(NAV_TYPES.CREDITDETAIL),
+    handleBack: () => NavigationService.goBack(),
   };
 }
