@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -7,6 +7,7 @@ import { EmptyState } from './EmptyState';
 import { colors, fontSizes, spacing } from './theme';
 import { usePagedList, type PageSource } from './usePagedList';
 import { useScrollRest } from './useScrollRest';
+import { FlashList } from '../platform/FlashList';
 
 /** What a screen may do to its list from outside: start it over as a pull would. */
 export type PagedListHandle = { refresh(): void };

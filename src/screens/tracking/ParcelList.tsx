@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { t } from '../../i18n';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import { dollarText, rielText, type SendingTotals } from './money';
 import { ParcelRow, type RowPicture } from './ParcelRow';
+import { FlashList } from '../../platform/FlashList';
 
 export type TotalsLabels = { unsuccess: string; totalFee: string; serviceFee: string };
 

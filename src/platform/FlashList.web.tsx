@@ -1,0 +1,31 @@
+import type { FlashListProps } from '@shopify/flash-list';
+import { lazy, Suspense, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+// The list library is the largest piece the lists share. Loaded on demand, with the first
+// list shown, it stays out of what the first screens download: the web export would
+// otherwise put it in the shared bundle that every start fetches. Phones hold it anyway.
+const Library = lazy(() =>
+  import('@shopify/flash-list').then((module) => ({ default: module.FlashList })),
+);
+
+/** The list library's list, loaded on first use; a spinner holds its place meanwhile. */
+export function FlashList<Row>(props: FlashListProps<Row>): ReactElement {
+  // a lazy component keeps no type parameter: the rows' type is given back here
+  const List = Library as unknown as (p: FlashListProps<Row>) => ReactElement;
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.loading}>
+          <ActivityIndicator size="small" />
+        </View>
+      }
+    >
+      <List {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
