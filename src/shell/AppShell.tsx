@@ -16,6 +16,7 @@ import { push } from '../platform/push';
 import { AlertHost } from '../widgets/AlertHost';
 import { AlertModal } from '../widgets/AlertModal';
 import { AppFrame } from '../widgets/AppFrame';
+import { NoticeHost } from '../widgets/NoticeHost';
 import { checkPermission, createNotificationListeners, notificationHandle } from './pushSetup';
 import { serviceOffersUpdate } from './versionCheck';
 
@@ -71,6 +72,7 @@ export function AppShell({ store, client, tools }: AppShellProps) {
             oneButtonPress={openStorePage}
             visible={updateApp}
           />
+          <NoticeHost />
           <AlertHost />
           <AppFonts />
         </AppFrame>
