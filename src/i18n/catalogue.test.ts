@@ -76,9 +76,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 140],
-    ['kh', kh, 140],
-    ['cn', cn, 123],
+    ['en', en, 141],
+    ['kh', kh, 141],
+    ['cn', cn, 124],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {
