@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { t } from '../i18n';
 import type { PullToRefreshProps } from './PullToRefresh';
 import {
   notPulling,
@@ -59,7 +58,6 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
       {shown > 0 && (
         <View
           testID="pull-indicator"
-          accessibilityLabel={refreshing ? t('refreshing') : undefined}
           style={[
             styles.badge,
             {
