@@ -8,10 +8,9 @@ import type { Store } from '../core/store';
 import { NavigationService } from '../navigation/NavigationService';
 import { NAV_TYPES } from '../navigation/navTypes';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { showAlert } from '../platform/alert';
 import { appVersion } from '../platform/appVersion';
 import { useAppFonts } from '../platform/fonts';
-import { openUrl, storePageUrl } from '../platform/openUrl';
+import { openFirstUrl, storePageUrls } from '../platform/openUrl';
 import { push } from '../platform/push';
 import { AlertHost } from '../widgets/AlertHost';
 import { AlertModal } from '../widgets/AlertModal';
@@ -33,7 +32,7 @@ function openOrderHistory() {
 
 // The update prompt has no close action: it stays until the app restarts.
 const openStorePage = () => {
-  openUrl(storePageUrl({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME }));
+  openFirstUrl(storePageUrls({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME }));
 };
 
 /**
@@ -57,7 +56,7 @@ export function AppShell({ store, client, tools }: AppShellProps) {
       () => undefined,
     );
     const stopListening = createNotificationListeners(push, openOrderHistory);
-    checkPermission(push, store.dispatch, showAlert);
+    checkPermission(push, store.dispatch);
     return stopListening;
   }, [client, store]);
 

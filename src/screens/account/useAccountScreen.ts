@@ -8,7 +8,7 @@ import { getLanguage, t, type LanguageCode, type TranslationKey } from '../../i1
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showDialog } from '../../platform/alert';
-import { askPermission, type PermissionKind } from '../../platform/askPermission';
+import { askPermission } from '../../platform/askPermission';
 import type { PickedImage } from '../../platform/photoPicker';
 import type { LanguageChoice } from '../../widgets/LanguageDialog';
 import { useStoredAccount } from './useStoredAccount';
@@ -80,13 +80,15 @@ export function useAccountScreen() {
       }),
     );
   };
-  const pickWith = (kind: PermissionKind, source: 'openCamera' | 'selectPhoto') => () =>
-    askPermission(kind, (granted) => {
-      if (!granted) return;
-      loadPicker().then(
-        (picker) => picker[source](handlePicked),
-        () => undefined,
-      );
+  const openPicker = (source: 'openCamera' | 'selectPhoto') =>
+    loadPicker().then(
+      (picker) => picker[source](handlePicked),
+      () => undefined,
+    );
+  // The camera asks for its permission first; the library's picker needs none.
+  const takePhoto = () =>
+    askPermission('camera', (granted) => {
+      if (granted) openPicker('openCamera');
     });
 
   return {
@@ -97,8 +99,8 @@ export function useAccountScreen() {
     phone: typeof userStorage.phone === 'string' ? userStorage.phone : '',
     handleChangePhoto: () =>
       showDialog(t('changeImage'), t('picOrCamera'), [
-        { text: t('Camera'), onPress: pickWith('camera', 'openCamera') },
-        { text: t('Picture'), onPress: pickWith('photos', 'selectPhoto') },
+        { text: t('Camera'), onPress: takePhoto },
+        { text: t('Picture'), onPress: () => openPicker('selectPhoto') },
       ]),
     handleMenu: (row: MenuAction) => {
       if ('route' in row) NavigationService.navigate(row.route);
