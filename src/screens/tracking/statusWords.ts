@@ -15,7 +15,5 @@ export const STATUS_WORDS = [
 
 /** The word of a status, or nothing for a status the catalogue does not know. */
 export function statusWord(status: number | undefined): string {
-  return statusEntry(status) === undefined || status === undefined
-    ? ''
-    : t(STATUS_WORDS[status]);
+  return statusEntry(status) === undefined || status === undefined ? '' : t(STATUS_WORDS[status]);
 }
