@@ -21,9 +21,9 @@ jest.mock('expo-file-system', () => ({
     }
   },
 }));
-const mockShareAsync = jest.fn(async () => undefined);
+const mockShareAsync = jest.fn(async (..._args: unknown[]) => undefined);
 jest.mock('expo-sharing', () => ({ shareAsync: (...args: unknown[]) => mockShareAsync(...args) }));
-const mockSetString = jest.fn(async () => true);
+const mockSetString = jest.fn(async (..._args: unknown[]) => true);
 jest.mock('expo-clipboard', () => ({
   setStringAsync: (...args: unknown[]) => mockSetString(...args),
 }));
