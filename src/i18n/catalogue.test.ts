@@ -58,6 +58,14 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'exportCsv',
   'pickupAddress',
   'alertExportFailed',
+  'offline',
+  'savedAt',
+  'savedOn',
+  'share',
+  'copied',
+  'trackIt',
+  'myPosition',
+  'pickupDistance',
 ];
 
 const CHINESE_REWORDED: readonly (readonly [ChineseKey, string])[] = [
@@ -93,9 +101,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 157],
-    ['kh', kh, 157],
-    ['cn', cn, 140],
+    ['en', en, 165],
+    ['kh', kh, 165],
+    ['cn', cn, 148],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {
