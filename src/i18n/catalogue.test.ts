@@ -41,6 +41,14 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'sendingHistory',
   'back',
   'closeScanner',
+  'offline',
+  'savedAt',
+  'savedOn',
+  'share',
+  'copied',
+  'trackIt',
+  'myPosition',
+  'pickupDistance',
 ];
 
 const CHINESE_REWORDED: readonly (readonly [ChineseKey, string])[] = [
@@ -76,9 +84,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 140],
-    ['kh', kh, 140],
-    ['cn', cn, 123],
+    ['en', en, 148],
+    ['kh', kh, 148],
+    ['cn', cn, 131],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {
