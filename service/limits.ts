@@ -4,8 +4,8 @@
  * Everything here is synchronous: a try is checked and recorded in one step, before
  * the caller awaits anything, so requests in flight at the same time see each other.
  */
+import { ApiError } from './apiError';
 import type { Db } from './db';
-import { ApiError } from './routeTable';
 import { MINUTE } from './time';
 
 export type Limits = {

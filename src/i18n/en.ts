@@ -71,6 +71,24 @@ export const en = {
   totalFee: 'Total Fee',
   serviceFee: 'Service Fee',
   noRate: 'No rate to calculate',
+  // Reports: status words, timeline steps, periods, export
+  statusWaiting: 'Waiting for dispatch',
+  statusOnTheWay: 'Being delivered',
+  statusDelivered: 'Delivered',
+  statusReturned: 'Returned',
+  statusDelayed: 'Delayed',
+  stepWaiting: 'Waiting',
+  stepOnTheWay: 'On the way',
+  stepDelivered: 'Delivered',
+  periodAll: 'All',
+  periodToday: 'Today',
+  periodLast7Days: 'Last 7 days',
+  periodLast30Days: 'Last 30 days',
+  periodSince: 'Since',
+  reportPeriod: 'Period',
+  exportCsv: 'Export CSV',
+  pickupAddress: 'Pickup Address',
+  alertExportFailed: 'The file could not be shared, please try again',
   ShippingDetails: 'Shipping Details',
   ItemCode: 'Item Code',
   ProductType: 'Product Type',
@@ -163,6 +181,16 @@ export const en = {
   alertInvalidPhone: 'Invalid Phone Number!',
   alertInvalidPassword: 'Invalid Password!',
   alertInvalidConfirmPassword: 'Invalid Confirm Password!',
+
+  // Offline, kept results, sharing and the pickup pin
+  offline: 'Offline',
+  savedAt: 'Saved at',
+  savedOn: 'Saved on',
+  share: 'Share',
+  copied: 'Copied',
+  trackIt: 'Track it here:',
+  myPosition: 'My position',
+  pickupDistance: 'Pickup {distance} from you',
 } as const;
 
 /** Every key a screen may look up. */
