@@ -107,7 +107,11 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
   };
 }
 
-type Init = { method: string; headers: Record<string, string>; body?: string | Uint8Array<ArrayBuffer> };
+type Init = {
+  method: string;
+  headers: Record<string, string>;
+  body?: string | Uint8Array<ArrayBuffer>;
+};
 
 /** A request on a connection of its own from the loopback address `from`. */
 function sendFrom(from: string, url: string, init: Init): Promise<Response> {
