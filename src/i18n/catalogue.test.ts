@@ -45,6 +45,7 @@ const MARKS: readonly (readonly [ChineseKey, string])[] = [
   ['waitSeconds', '{count}'],
   ['waitMinutes', '{count}'],
   ['codeSentTo', '{phone}'],
+  ['pickupDistance', '{distance}'],
 ];
 
 const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
@@ -72,6 +73,14 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'sendingHistory',
   'back',
   'closeScanner',
+  'offline',
+  'savedAt',
+  'savedOn',
+  'share',
+  'copied',
+  'trackIt',
+  'myPosition',
+  'pickupDistance',
   ...NOTICE_KEYS,
 ];
 
@@ -108,9 +117,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 158],
-    ['kh', kh, 158],
-    ['cn', cn, 141],
+    ['en', en, 166],
+    ['kh', kh, 166],
+    ['cn', cn, 149],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {
