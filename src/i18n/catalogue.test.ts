@@ -73,6 +73,23 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'sendingHistory',
   'back',
   'closeScanner',
+  'statusWaiting',
+  'statusOnTheWay',
+  'statusDelivered',
+  'statusReturned',
+  'statusDelayed',
+  'stepWaiting',
+  'stepOnTheWay',
+  'stepDelivered',
+  'periodAll',
+  'periodToday',
+  'periodLast7Days',
+  'periodLast30Days',
+  'periodSince',
+  'reportPeriod',
+  'exportCsv',
+  'pickupAddress',
+  'alertExportFailed',
   'offline',
   'savedAt',
   'savedOn',
@@ -117,9 +134,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 166],
-    ['kh', kh, 166],
-    ['cn', cn, 149],
+    ['en', en, 183],
+    ['kh', kh, 183],
+    ['cn', cn, 166],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {
