@@ -8,6 +8,7 @@ import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { spacing } from '../../widgets/theme';
 import { FooterButton } from './FooterButton';
 import { LabelledRow } from './LabelledRow';
+import { ShareControl } from './share/ShareControl';
 import { dollarText, rielText } from './money';
 import { usePackageDetailScreen } from './usePackageDetailScreen';
 
@@ -39,7 +40,15 @@ export function PackageDetailScreen() {
   const status = record === false ? undefined : statusEntry(record.status);
   return (
     <ScreenFrame>
-      <ScreenHeader title={t(screen.title)} onBack={screen.handleBack} />
+      <ScreenHeader
+        title={t(screen.title)}
+        onBack={screen.handleBack}
+        right={
+          screen.share ? (
+            <ShareControl record={record} statusWord={status?.text ?? ''} />
+          ) : undefined
+        }
+      />
       <ScrollView contentContainerStyle={styles.rows}>
         {ROWS.map((row) => (
           <LabelledRow
