@@ -41,6 +41,23 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'sendingHistory',
   'back',
   'closeScanner',
+  'statusWaiting',
+  'statusOnTheWay',
+  'statusDelivered',
+  'statusReturned',
+  'statusDelayed',
+  'stepWaiting',
+  'stepOnTheWay',
+  'stepDelivered',
+  'periodAll',
+  'periodToday',
+  'periodLast7Days',
+  'periodLast30Days',
+  'periodSince',
+  'reportPeriod',
+  'exportCsv',
+  'pickupAddress',
+  'alertExportFailed',
   'offline',
   'savedAt',
   'savedOn',
@@ -84,9 +101,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 148],
-    ['kh', kh, 148],
-    ['cn', cn, 131],
+    ['en', en, 165],
+    ['kh', kh, 165],
+    ['cn', cn, 148],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {
