@@ -38,6 +38,9 @@ function appProject(displayName, preset, placement) {
     setupFiles: ['<rootDir>/jest.setup.ts'],
     setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
     moduleNameMapper: {
+      // the link-state library's own stand-in: connected, and no native module behind it
+      '^@react-native-community/netinfo$':
+        '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
       // AsyncStorage ships its own in-memory stand-in for tests
       '^@react-native-async-storage/async-storage$':
         '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',

@@ -1,13 +1,14 @@
-import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PackageRecord } from '../../core/packageRecord';
 import { t } from '../../i18n';
+import { RowList } from '../../widgets/RowList';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
-import { dollarText, rielText, type SendingTotals } from './money';
-import { ParcelRow, type RowPicture } from './ParcelRow';
-import { FlashList } from '../../platform/FlashList';
+import { dollarText, rielText } from '../../i18n/money';
+import type { SendingTotals } from './money';
+import { ParcelRow } from './ParcelRow';
+import type { RowPicture } from './StatusPicture';
 
 export type TotalsLabels = { unsuccess: string; totalFee: string; serviceFee: string };
 
@@ -57,8 +58,8 @@ export function TotalsRow({ totals, labels = translatedLabels() }: TotalsRowProp
 type ParcelListProps = {
   rows: readonly PackageRecord[];
   picture: RowPicture;
-  /** The date column of every row that has a date; rows show their money without it. */
-  rowDate?: (record: PackageRecord) => string;
+  /** Each row ends with its price and fee, or with its day alone. */
+  rowEnd?: 'money' | 'day';
   onRowPress: (record: PackageRecord) => void;
   /** Under the rows: the totals, or the empty state. */
   footer?: ReactElement | null;
@@ -68,19 +69,25 @@ type ParcelListProps = {
 const rowKey = (_record: PackageRecord, index: number) => String(index);
 
 /** The parcels of a report, drawn only where they are seen, however long the report. */
-export function ParcelList({ rows, picture, rowDate, onRowPress, footer }: ParcelListProps) {
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PackageRecord>) => (
-      <ParcelRow record={item} picture={picture} date={rowDate?.(item)} onPress={onRowPress} />
+export function ParcelList({
+  rows,
+  picture,
+  rowEnd = 'money',
+  onRowPress,
+  footer,
+}: ParcelListProps) {
+  const renderRow = useCallback(
+    (record: PackageRecord) => (
+      <ParcelRow record={record} picture={picture} end={rowEnd} onPress={onRowPress} />
     ),
-    [picture, rowDate, onRowPress],
+    [picture, rowEnd, onRowPress],
   );
   return (
-    <FlashList
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={rowKey}
-      ListFooterComponent={footer}
+    <RowList
+      rows={rows}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      footer={footer}
       testID="parcel-list"
     />
   );
