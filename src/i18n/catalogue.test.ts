@@ -41,6 +41,10 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'sendingHistory',
   'back',
   'closeScanner',
+  'askCancelBooking',
+  'askSignOut',
+  'yes',
+  'no',
 ];
 
 const CHINESE_REWORDED: readonly (readonly [ChineseKey, string])[] = [
@@ -76,9 +80,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 140],
-    ['kh', kh, 140],
-    ['cn', cn, 123],
+    ['en', en, 144],
+    ['kh', kh, 144],
+    ['cn', cn, 127],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

@@ -160,6 +160,12 @@ export const cn: ChineseTable = {
   back: '返回',
   closeScanner: '关闭扫描',
 
+  // Questions asked before an action that cannot be undone
+  askCancelBooking: '取消这个预订吗？',
+  askSignOut: '现在退出登录吗？',
+  yes: '是',
+  no: '否',
+
   // Alerts
   alertDriverBusy: en.alertDriverBusy,
   alertWentWrong: en.alertWentWrong,

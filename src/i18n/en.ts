@@ -145,6 +145,12 @@ export const en = {
   back: 'Back',
   closeScanner: 'Close the scanner',
 
+  // Questions asked before an action that cannot be undone
+  askCancelBooking: 'Cancel this booking?',
+  askSignOut: 'Sign out now?',
+  yes: 'Yes',
+  no: 'No',
+
   // Alerts
   alertDriverBusy: 'Our drivers are busy right now, please try again later!',
   alertWentWrong: 'something went wrong!',

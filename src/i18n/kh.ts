@@ -156,6 +156,12 @@ export const kh: KhmerTable = {
   back: 'ត្រឡប់ក្រោយ',
   closeScanner: 'បិទម៉ាស៊ីនស្កេន',
 
+  // Questions asked before an action that cannot be undone
+  askCancelBooking: 'បោះបង់ការកក់នេះឬ?',
+  askSignOut: 'ចាកចេញឥឡូវនេះឬ?',
+  yes: 'បាទ/ចាស',
+  no: 'ទេ',
+
   // Alerts
   alertDriverBusy: 'អ្នកបើកបររបស់យើងកំពុងរវល់នៅពេលនេះ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ!',
   alertWentWrong: 'មានបញ្ហាអ្វីមួយកើតឡើង!',

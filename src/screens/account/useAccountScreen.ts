@@ -10,6 +10,7 @@ import { NAV_TYPES } from '../../navigation/navTypes';
 import { showDialog } from '../../platform/alert';
 import { askPermission, type PermissionKind } from '../../platform/askPermission';
 import type { PickedImage } from '../../platform/photoPicker';
+import { askFirst } from '../../widgets/askFirst';
 import type { LanguageChoice } from '../../widgets/LanguageDialog';
 import { useStoredAccount } from './useStoredAccount';
 
@@ -99,11 +100,12 @@ export function useAccountScreen() {
       showDialog(t('changeImage'), t('picOrCamera'), [
         { text: t('Camera'), onPress: pickWith('camera', 'openCamera') },
         { text: t('Picture'), onPress: pickWith('photos', 'selectPhoto') },
+        { text: t('Cancel'), cancel: true },
       ]),
     handleMenu: (row: MenuAction) => {
       if ('route' in row) NavigationService.navigate(row.route);
       else if (row.action === 'languages') setShow(true);
-      else dispatch(userLogout());
+      else askFirst('askSignOut', () => dispatch(userLogout()));
     },
     handleChooseLanguage: (choice: LanguageChoice<LanguageCode>) =>
       dispatch(setLocale({ lang: choice.code, nav: NAV_TYPES.LOADING })),
