@@ -21,6 +21,9 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       moduleNameMapper: {
         // AsyncStorage ships its own in-memory stand-in for tests
+        // the link-state library's own stand-in: connected, and no native module behind it
+        '^@react-native-community/netinfo$':
+          '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
         '^@react-native-async-storage/async-storage$':
           '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
         // the package's React Native entry is ES modules, which jest does not load; its CommonJS

@@ -144,7 +144,7 @@ test('the phone number changes through its texted code; the new number signs in'
   const after = Date.now();
   await confirmPassword(page, seller.password);
   await expect(page.getByText(`${en.DigitCode}:`)).toBeVisible();
-  await page.getByTestId('code-cell-0').click();
+  await page.getByTestId('code-input').click();
   await page.keyboard.type(await latestSmsCode(newPhone, { after: after - 1000 }));
   await button(page, en.buttonDone).click();
 

@@ -36,7 +36,7 @@ export default async function globalSetup() {
   // the fault table's rows are kept here as they finish, and printed whole at the end
   rmSync(tableDir(), { recursive: true, force: true });
   // The flows run in other processes than this set-up, so they reach the fault mode through
-  // a control on a loopback port of its own (see faults.ts); the service's port has no
+  // a control on a loopback port of its own (see service/faults.ts); the service's port has no
   // route to it.
   const faults = createFaults();
   // Every flow runs under the web build's security policy; whatever the browser refuses is

@@ -13,6 +13,17 @@ export default defineConfig({
   reporter: [['list']],
   projects: [
     { name: 'flows', testMatch: /e2e\/[^/]+\.e2e\.ts$/, workers: 2 },
+    // A phone's browser driven by touch alone: the flows a seller finishes by touch, and
+    // the lists pulled and paged with a finger. Mouse events that a touch is followed by
+    // take the focus away from what the touch focused; only taps show it.
+    {
+      name: 'touch',
+      testMatch: /e2e\/touch\/[^/]+\.e2e\.ts$/,
+      // its notifications mark the demo seller's messages seen, as the fault table's do
+      dependencies: ['demo-changes'],
+      workers: 2,
+      use: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
+    },
     // flows that change the demo seller's shared data run once every other flow is done
     {
       name: 'demo-changes',

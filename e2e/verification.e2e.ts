@@ -33,7 +33,7 @@ async function startRegistration(page: Page, phone: string, password: string) {
 
 /** Types into the code cells the way a seller does: a tap on them, then the keys. */
 async function typeCode(page: Page, code: string) {
-  await page.getByTestId('code-cell-0').click();
+  await page.getByTestId('code-input').click();
   await page.keyboard.type(code);
 }
 

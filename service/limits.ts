@@ -2,8 +2,8 @@
  * Limits on guessing: failed password tries and SMS code requests, each counted per
  * subject (a phone number or a session) over sliding windows of the service's clock.
  */
+import { ApiError } from './apiError';
 import type { Db } from './db';
-import { ApiError } from './routeTable';
 import { MINUTE } from './time';
 
 export type Limits = {

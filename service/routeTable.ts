@@ -2,22 +2,14 @@
  * The shape of one API route, and the one place where a route's path parameters, body and
  * bearer token are turned into a typed context for its handler.
  */
+import { ApiError } from './apiError';
 import type { Db } from './db';
 import type { Limits } from './limits';
 import type { SmsGateway } from './smsGateway';
 import type { Check } from './validate';
 
-/** A refusal with an HTTP status and the code the app reads from the body's `message`. */
-export class ApiError extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: string,
-    readonly detail?: string,
-    readonly headers?: Record<string, string>,
-  ) {
-    super(code);
-  }
-}
+// the routes and the server reach the refusal through the route table
+export { ApiError };
 
 export type Method = 'GET' | 'POST';
 

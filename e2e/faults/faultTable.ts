@@ -10,11 +10,12 @@ import { join } from 'node:path';
 import { expect, type Page, type Request } from '@playwright/test';
 
 import { REQUEST_TIMEOUT_MS } from '../../src/core/config';
+import type { OperationType } from '../../src/core/operations';
 import { LOGIN_KEY } from '../../src/core/deviceStore';
 import { en } from '../../src/i18n/en';
 import { appUrl, signIn } from '../app';
 import { matchesRoute, SLOW_ANSWER_MS } from '../../service/faults';
-import type { pageFaults } from '../faults';
+import type { pageFaults } from './pageFaults';
 import { FAULT_KINDS, FAULT_LABELS, type FaultKind } from './faultKinds';
 
 /** The faults of one page: only that page's requests meet them. */
@@ -26,8 +27,8 @@ export type Seller = { phone: string; password: string };
 export type RowContext = { page: Page; seller: Seller };
 
 export type FaultRow = {
-  /** the request type, as the store catalogues it */
-  operation: string;
+  /** the request type, as its declaration names it */
+  operation: OperationType;
   /** the screen that sends it, as the table prints it */
   screen: string;
   /** the service path (below `/api/`) the fault is set on, as a pattern */

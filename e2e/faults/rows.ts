@@ -48,7 +48,7 @@ async function enterTextedCode(page: Page, phone: string) {
   const after = Date.now();
   await press(page, en.buttonNext);
   const code = await latestSmsCode(phone, { after: after - 1000 });
-  await page.getByTestId('code-cell-0').filter({ visible: true }).click();
+  await page.getByTestId('code-input').filter({ visible: true }).click();
   await page.keyboard.type(code);
 }
 
@@ -125,7 +125,7 @@ function phoneChangeRow(): FaultRow {
       const after = Date.now();
       await askPhoneChange(page, seller.password, asked);
       const code = await latestSmsCode(asked, { after: after - 1000 });
-      await page.getByTestId('code-cell-0').filter({ visible: true }).click();
+      await page.getByTestId('code-input').filter({ visible: true }).click();
       await page.keyboard.type(code);
       await press(page, en.buttonDone);
     },

@@ -1,5 +1,4 @@
-import { APP_TYPES } from './actions';
-import type { LocaleRequest } from './operations';
+import { APP_TYPES, type LocaleRequest } from './actions';
 import { LOCALE_KEY } from './deviceStore';
 import { readLoginRecord, signedInToken } from './loginRecord';
 import { WorkerCancelled } from './store';

@@ -10,6 +10,15 @@ function baseUrl(value: string | undefined): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+function optionalBaseUrl(value: string | undefined): string {
+  const url = value?.trim() ?? '';
+  if (url === '') return '';
+  if (!/^https?:\/\/[^/]+/.test(url)) {
+    throw new Error(`EXPO_PUBLIC_WEB_URL must be an http(s) address, got "${url}"`);
+  }
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
 function text(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
@@ -35,6 +44,11 @@ export const MAP_TILE_ATTRIBUTION = text(
   process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
   'Street grid: development service',
 );
+/**
+ * The address the web build is served at, for links a seller sends to a customer
+ * (`<WEB_URL>track/<item code>`); empty when the deployment has none, and then no link is sent.
+ */
+export const WEB_URL = optionalBaseUrl(process.env.EXPO_PUBLIC_WEB_URL);
 /** The name the root component is registered under; the Expo native shells start "main". */
 export const APP_NAME = text(process.env.EXPO_PUBLIC_APP_NAME, 'main');
 

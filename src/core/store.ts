@@ -5,7 +5,7 @@
 
 import type { Action, AppSlice, HomeSlice, State, UserSlice } from './actions';
 
-export type { Action, State } from './actions';
+export type { Action, State };
 
 export type Rule<S> = (slice: S, action: Action) => S;
 export type Rules = { app: Rule<AppSlice>; home: Rule<HomeSlice>; user: Rule<UserSlice> };

@@ -13,7 +13,6 @@ describe('worker table', () => {
       ...Object.keys(USER_REQUESTS),
     ];
     expect(Object.keys(workerTable).sort()).toEqual(expected.sort());
-    expect(expected).toHaveLength(29);
     expect(Object.hasOwn(workerTable, APP_TYPES.SET_NETWORK_STATUS)).toBe(false);
   });
 

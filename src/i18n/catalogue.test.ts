@@ -45,6 +45,14 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'askSignOut',
   'yes',
   'no',
+  'offline',
+  'savedAt',
+  'savedOn',
+  'share',
+  'copied',
+  'trackIt',
+  'myPosition',
+  'pickupDistance',
 ];
 
 const CHINESE_REWORDED: readonly (readonly [ChineseKey, string])[] = [
@@ -80,9 +88,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 144],
-    ['kh', kh, 144],
-    ['cn', cn, 127],
+    ['en', en, 152],
+    ['kh', kh, 152],
+    ['cn', cn, 135],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

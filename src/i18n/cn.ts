@@ -176,4 +176,14 @@ export const cn: ChineseTable = {
   alertPassNotMatch: en.alertPassNotMatch,
   alertSMSCodeWrong: en.alertSMSCodeWrong,
   alertInfoChangeSuccessfully: en.alertInfoChangeSuccessfully,
+
+  // Offline, kept results, sharing and the pickup pin
+  offline: '离线',
+  savedAt: '保存于',
+  savedOn: '保存于',
+  share: '分享',
+  copied: '已复制',
+  trackIt: '在此跟踪：',
+  myPosition: '我的位置',
+  pickupDistance: '取件点距您 {distance}',
 };

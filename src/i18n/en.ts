@@ -169,6 +169,16 @@ export const en = {
   alertInvalidPhone: 'Invalid Phone Number!',
   alertInvalidPassword: 'Invalid Password!',
   alertInvalidConfirmPassword: 'Invalid Confirm Password!',
+
+  // Offline, kept results, sharing and the pickup pin
+  offline: 'Offline',
+  savedAt: 'Saved at',
+  savedOn: 'Saved on',
+  share: 'Share',
+  copied: 'Copied',
+  trackIt: 'Track it here:',
+  myPosition: 'My position',
+  pickupDistance: 'Pickup {distance} from you',
 } as const;
 
 /** Every key a screen may look up. */

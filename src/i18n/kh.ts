@@ -180,4 +180,14 @@ export const kh: KhmerTable = {
   alertInvalidPhone: 'លេខទូរស័ព្ទមិនត្រឹមត្រូវ!',
   alertInvalidPassword: 'ពាក្យសម្ងាត់មិនត្រឹមត្រូវ!',
   alertInvalidConfirmPassword: 'ការបញ្ជាក់ពាក្យសម្ងាត់មិនត្រឹមត្រូវ!',
+
+  // Offline, kept results, sharing and the pickup pin
+  offline: 'គ្មានអ៊ីនធឺណិត',
+  savedAt: 'បានរក្សាទុកនៅម៉ោង',
+  savedOn: 'បានរក្សាទុកនៅថ្ងៃ',
+  share: 'ចែករំលែក',
+  copied: 'បានចម្លង',
+  trackIt: 'តាមដាននៅទីនេះ៖',
+  myPosition: 'ទីតាំងរបស់ខ្ញុំ',
+  pickupDistance: 'ចំណុចទទួលឥវ៉ាន់នៅឆ្ងាយពីអ្នក {distance}',
 };

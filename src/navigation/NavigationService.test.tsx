@@ -1,5 +1,5 @@
 import { NavigationService } from './NavigationService';
-import { renderNavigator, settle } from './renderNavigator';
+import { renderNavigator, settle } from './testing';
 
 const HOME = ['CORE', 'MAIN', 'HOME01'];
 const CONTACT_TAB = ['CORE', 'MAIN', 'CONTACT'];

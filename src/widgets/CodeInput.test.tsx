@@ -281,12 +281,28 @@ describe('focus', () => {
     expect(code.borders()[0]).toBe(B);
   });
 
-  it('a tap on the cells brings the keyboard up', () => {
+  it('takes touches on every cell: the entry lies over the whole row', () => {
     const code = setup();
-    const area = screen.getByTestId('code-cell-3');
-    fireEvent(area, 'responderGrant');
-    fireEvent(area, 'responderRelease');
+    const entry = screen.getByTestId('code-input');
+    expect(StyleSheet.flatten(entry.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+    });
+    // a touch focuses the entry where it lands; that alone draws the cells focused
+    fireEvent(entry, 'focus');
     expect(code.borders()[0]).toBe(F);
+  });
+
+  it('keeps the caret after the last digit wherever a touch puts it', () => {
+    const code = setup();
+    const entry = () => screen.getByTestId('code-input');
+    fireEvent(entry(), 'focus');
+    code.type('12');
+    fireEvent(entry(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
+    expect(entry().props.selection).toEqual({ start: 2, end: 2 });
   });
 
   it('comes back focused from the background when it went there focused', () => {

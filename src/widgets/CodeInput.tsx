@@ -1,17 +1,17 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 
-import { subscribeForeground } from '../platform/appForeground';
-import { showDialog } from '../platform/alert';
 import { CodeCellsView, type CodeCellsStyle } from './CodeCellsView';
 import { Colors, Constants, getScreenWidth } from './codeInputDefaults';
-import {
-  classifyChange,
-  codeStateFor,
-  coverList,
-  initialCodeText,
-  type CodeState,
-} from './codeInputState';
+import { useCodeFocus } from './useCodeFocus';
+import { useCodeText } from './useCodeText';
 
 export type CodeInputHandle = {
   /** Brings the keyboard up over the cells. */
@@ -37,9 +37,10 @@ export type CodeInputProps = Partial<CodeCellsStyle> & {
 };
 
 /**
- * The entry for an SMS code: one cell per digit, fed by a hidden text entry. Only digits
- * are taken; with `secureTextEntry` each new digit shows for a moment, then a dot covers it.
- * Its owner hears of the code only through `onInputChangeText` and `onInputCompleted`.
+ * The entry for an SMS code: one cell per digit, fed by a text entry laid over the cells
+ * and drawn transparent. Only digits are taken; with `secureTextEntry` each new digit shows
+ * for a moment, then a dot covers it. Its owner hears of the code only through
+ * `onInputChangeText` and `onInputCompleted`.
  */
 export function CodeInput({
   ref,
@@ -58,131 +59,37 @@ export function CodeInput({
   ...cellsStyle
 }: CodeInputProps) {
   const length = verifyCodeLength;
-  const [code, setCode] = useState<CodeState>(() =>
-    codeStateFor(initialCodeText(initialCodes, length), length, coverColor),
-  );
-  const [focused, setFocusedState] = useState(autoFocus);
-  const [rowWidth, setRowWidth] = useState(getScreenWidth);
-
   const input = useRef<TextInput>(null);
-  const current = useRef(code);
-  const focusedNow = useRef(focused);
-  const keyboardShow = useRef(false);
-  const textInputFocused = useRef(false);
-  const preFocused = useRef(false);
-  const timeout = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const owner = useRef({ onInputCompleted, onInputChangeText });
-  useEffect(() => {
-    owner.current = { onInputCompleted, onInputChangeText };
+  const { code, handleChangeText, reset } = useCodeText({
+    length,
+    initialCodes,
+    coverColor,
+    onInputCompleted,
+    onInputChangeText,
+    warning: { title: warningTitle, content: warningContent, buttonText: warningButtonText },
   });
+  const { focused, focus, blur, handleEntryFocus, handleEntryBlur } = useCodeFocus(
+    input,
+    autoFocus,
+  );
+  useImperativeHandle(ref, () => ({ focus, blur, reset }));
 
-  const apply = (next: CodeState) => {
-    current.current = next;
-    setCode(next);
-  };
-  const setFocused = (value: boolean) => {
-    focusedNow.current = value;
-    setFocusedState(value);
-  };
-  const cancelMask = () => {
-    if (timeout.current !== null) clearTimeout(timeout.current);
-    timeout.current = null;
-  };
-
-  const handle: CodeInputHandle = {
-    focus() {
-      input.current?.focus();
-      setFocused(true);
-    },
-    blur() {
-      input.current?.focus();
-      input.current?.blur();
-      setFocused(false);
-    },
-    reset() {
-      cancelMask();
-      apply(codeStateFor('', length, coverColor));
-    },
-  };
-  useImperativeHandle(ref, () => handle);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      keyboardShow.current = true;
-      if (textInputFocused.current) setFocused(true);
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      keyboardShow.current = false;
-      setFocused(false);
-    });
-    const stopForeground = subscribeForeground((state) => {
-      if (state === 'background') preFocused.current = focusedNow.current;
-      else if (preFocused.current) setFocused(true);
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-      stopForeground();
-      cancelMask();
-    };
-  }, []);
-
-  const handleChangeText = (newText: string) => {
-    cancelMask();
-    const change = classifyChange(newText, current.current.curCodeLength, length);
-    switch (change.kind) {
-      case 'cleared':
-        apply(codeStateFor('', length, coverColor));
-        owner.current.onInputChangeText?.('');
-        return;
-      case 'rejected': {
-        const heard = current.current.text;
-        // the entry shows what came in until the seller has read the warning
-        apply({ ...current.current, text: newText, curCodeLength: change.cleaned.length });
-        showDialog(warningTitle, warningContent, [
-          {
-            text: warningButtonText,
-            onPress: () => {
-              apply(codeStateFor(change.cleaned, length, coverColor));
-              // A typed letter leaves the digits the owner already has; a pasted text
-              // with letters inside keeps digits the owner has not heard of yet.
-              if (change.cleaned !== heard) owner.current.onInputChangeText?.(change.cleaned);
-            },
-          },
-        ]);
-        return;
-      }
-      case 'added': {
-        if (change.completed) owner.current.onInputCompleted?.(change.text);
-        const shown = codeStateFor(change.text, length, coverColor, true);
-        apply(shown);
-        owner.current.onInputChangeText?.(change.text);
-        timeout.current = setTimeout(() => {
-          timeout.current = null;
-          apply({ ...shown, coverBGColorList: coverList(shown.codeArray, length, coverColor) });
-        }, Constants.revealMs);
-        return;
-      }
-      case 'edited':
-        apply(codeStateFor(change.text, length, coverColor));
-        owner.current.onInputChangeText?.(change.text);
-    }
-  };
-
+  const [rowWidth, setRowWidth] = useState(getScreenWidth);
   const handleLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 
+  // The cells fill from the left, so while focused the caret stays after the last digit
+  // wherever the touch lands: a tap on the first cell would otherwise put the next digit
+  // before the others.
+  const end = code.text.length;
+  const [, keepCaretAtEnd] = useReducer((draws: number) => draws + 1, 0);
+  const handleSelectionChange = ({
+    nativeEvent: { selection },
+  }: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    if (selection.start !== end || selection.end !== end) keepCaretAtEnd();
+  };
+
   return (
-    // A touch area rather than a button: a button would take the focus itself in a browser,
-    // away from the hidden entry the keys must reach.
-    <View
-      onStartShouldSetResponder={() => true}
-      onResponderGrant={() => {
-        if (!keyboardShow.current) handle.blur();
-      }}
-      onResponderRelease={() => handle.focus()}
-      onLayout={handleLayout}
-      style={styles.area}
-    >
+    <View onLayout={handleLayout} style={styles.area}>
       <CodeCellsView
         {...cellsStyle}
         verifyCodeLength={length}
@@ -193,22 +100,23 @@ export function CodeInput({
         focused={focused}
         rowWidth={rowWidth}
       />
+      {/* Over the cells, so that a touch anywhere on them lands on the entry itself and
+          focuses it there: an entry focused from a touch elsewhere loses the focus in a
+          phone's browser to the mouse events that follow the touch. */}
       <TextInput
         ref={input}
         testID="code-input"
         accessibilityLabel={accessibilityLabel}
         value={code.text}
         onChangeText={handleChangeText}
-        onFocus={() => {
-          textInputFocused.current = true;
-        }}
-        onBlur={() => {
-          textInputFocused.current = false;
-          setFocused(false);
-        }}
-        style={styles.hidden}
+        onFocus={handleEntryFocus}
+        onBlur={handleEntryBlur}
+        selection={focused ? { start: end, end } : undefined}
+        onSelectionChange={handleSelectionChange}
+        style={styles.entry}
         caretHidden
-        underlineColorAndroid="transparent"
+        selectionColor={Colors.transparent}
+        underlineColorAndroid={Colors.transparent}
         keyboardType="number-pad"
         maxLength={length}
         autoFocus={autoFocus}
@@ -220,15 +128,15 @@ export function CodeInput({
 
 const styles = StyleSheet.create({
   area: { width: '100%' },
-  // the cells are what the seller sees; the entry only takes the keyboard's characters
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    opacity: 0,
-    color: 'transparent',
-    backgroundColor: 'transparent',
+  // The cells are what the seller sees; the entry only takes the touches and the keys. It is
+  // transparent rather than invisible: iOS sends no touches to a view of no opacity.
+  entry: {
+    ...StyleSheet.absoluteFill,
+    color: Colors.transparent,
+    backgroundColor: Colors.transparent,
     borderWidth: 0,
     padding: 0,
+    // 16 points or more, or a phone's browser zooms in on the entry when it is focused
+    fontSize: 16,
   },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, fontSizes, spacing } from './theme';
+import { ListRow } from './ListRow';
+import { colors, fontSizes } from './theme';
 
 type MenuRowProps = {
   label: string;
@@ -17,8 +18,9 @@ type MenuRowProps = {
 
 /** One row of a settings list: a label, an optional grey value, and an arrow when it leads on. */
 export function MenuRow({ label, value, children, onPress, testID }: MenuRowProps) {
-  const content = (
-    <>
+  // named by the texts it shows, label then value, so what is read is what is seen
+  return (
+    <ListRow onPress={onPress} tall testID={testID}>
       <View style={styles.main}>{children ?? <Text style={styles.label}>{label}</Text>}</View>
       {value !== undefined && value !== '' && (
         <Text style={styles.value} numberOfLines={2}>
@@ -26,41 +28,12 @@ export function MenuRow({ label, value, children, onPress, testID }: MenuRowProp
         </Text>
       )}
       {onPress && <Icon name="chevronRight" size={20} color={colors.textMuted} />}
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View style={styles.row} testID={testID}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      onPress={onPress}
-      // named by the texts it shows, label then value, so what is read is what is seen
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={testID}
-    >
-      {content}
-    </Pressable>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.placeholder },
-  main: { flex: 1, marginRight: spacing.sm },
+  main: { flex: 1 },
   label: { fontSize: fontSizes.body, color: colors.text },
   value: {
     flexShrink: 1,
@@ -68,6 +41,5 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontSize: fontSizes.caption,
     color: colors.textMuted,
-    marginRight: spacing.xs,
   },
 });

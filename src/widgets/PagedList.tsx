@@ -1,11 +1,11 @@
-import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { t } from '../i18n';
 import { EmptyState } from './EmptyState';
 import { colors, fontSizes, spacing } from './theme';
 import { usePagedList, type PageSource } from './usePagedList';
+import { useRowRenderer } from './useRowRenderer';
 import { useScrollRest } from './useScrollRest';
 import { FlashList } from '../platform/FlashList';
 
@@ -25,15 +25,6 @@ type PagedListProps<Row> = PageSource<Row> & {
   noMoreWhenEmpty?: boolean;
   testID?: string;
 };
-
-type RowViewProps<Row> = { row: Row; renderRow: (row: Row) => ReactElement };
-
-function RowView<Row>({ row, renderRow }: RowViewProps<Row>) {
-  return renderRow(row);
-}
-
-/** A row draws again only when its record or its drawing changes. */
-const MemoRow = memo(RowView) as typeof RowView;
 
 /**
  * The service's paged lists (waiting bookings, payments, called drivers, notifications):
@@ -79,10 +70,7 @@ export function PagedList<Row>({
     },
     [restIfAllInView],
   );
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Row>) => <MemoRow row={item} renderRow={renderRow} />,
-    [renderRow],
-  );
+  const renderItem = useRowRenderer(renderRow);
   const empty = list.rows.length === 0;
   const footer = (
     <View style={styles.footer}>

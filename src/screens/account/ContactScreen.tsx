@@ -1,8 +1,12 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BranchRecord } from '../../core/operations';
 
 import { t } from '../../i18n';
 import { Icon, type IconName } from '../../widgets/Icon';
 import { MenuRow } from '../../widgets/MenuRow';
+import { RowList } from '../../widgets/RowList';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
@@ -31,9 +35,17 @@ function ContactAction({
   );
 }
 
+// branch names may repeat; with the place in the list the key stays unique
+const branchKey = (branch: BranchRecord, index: number) => `${index}-${branch.name}`;
+
 /** The contact tab, and under the branch route one branch's call and chat. */
 export function ContactScreen() {
   const screen = useContactScreen();
+  const { handleBranch } = screen;
+  const renderBranch = useCallback(
+    (branch: BranchRecord) => <MenuRow label={branch.name} onPress={() => handleBranch(branch)} />,
+    [handleBranch],
+  );
   return (
     <ScreenFrame>
       <ScreenHeader title={t('ContactCompany')} onBack={screen.handleBack} />
@@ -42,12 +54,11 @@ export function ContactScreen() {
         <ContactAction icon="chat" label={t('MessageContact')} onPress={screen.handleChat} />
       </View>
       {!screen.isBranch && (
-        <FlatList
-          data={screen.dataBranch}
-          keyExtractor={(branch, index) => `${index}-${branch.name}`}
-          renderItem={({ item }) => (
-            <MenuRow label={item.name} onPress={() => screen.handleBranch(item)} />
-          )}
+        <RowList
+          rows={screen.dataBranch}
+          rowKey={branchKey}
+          renderRow={renderBranch}
+          testID="branch-list"
         />
       )}
     </ScreenFrame>

@@ -8,6 +8,10 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { openAllowedUrl } from '../../platform/openUrl';
 
+// one function for every draw, so the branch rows already shown are not drawn again
+const handleBranch = (branch: BranchRecord) =>
+  NavigationService.navigate(NAV_TYPES.BRANCH, { data: branch });
+
 /**
  * The contact tab and one branch share a design: the contact screen calls and messages the
  * head office (the first branch the service lists) and lists every branch; a branch's
@@ -44,7 +48,6 @@ export function useContactScreen() {
     handleChat: () => {
       if (contact) void openAllowedUrl(contact.messengerLink, 'chat');
     },
-    handleBranch: (branch: BranchRecord) =>
-      NavigationService.navigate(NAV_TYPES.BRANCH, { data: branch }),
+    handleBranch,
   };
 }

@@ -6,7 +6,8 @@ import { t } from '../../i18n';
 import { showDayTime } from '../../i18n/dates';
 import { Button } from '../../widgets/Button';
 import { Icon } from '../../widgets/Icon';
-import { colors, fontSizes, spacing } from '../../widgets/theme';
+import { ListRow } from '../../widgets/ListRow';
+import { colors, fontSizes } from '../../widgets/theme';
 
 type WaitingBookingRowProps = {
   row: BookingRecord;
@@ -18,8 +19,9 @@ export const WaitingBookingRow = memo(function WaitingBookingRow({
   row,
   onCancel,
 }: WaitingBookingRowProps) {
+  // no name of its own: the row holds the Cancel button, which must stay reachable
   return (
-    <View style={styles.row} testID="waiting-booking">
+    <ListRow testID="waiting-booking">
       <Icon name="package" size={26} color={colors.brand} />
       <View style={styles.texts}>
         <Text style={styles.amount}>{row.amount}</Text>
@@ -28,21 +30,11 @@ export const WaitingBookingRow = memo(function WaitingBookingRow({
       <View style={styles.cancel}>
         <Button title={t('Cancel')} onPress={() => onCancel(row)} variant="secondary" />
       </View>
-    </View>
+    </ListRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
   texts: { flex: 1 },
   amount: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   date: { fontSize: fontSizes.caption, color: colors.textMuted },

@@ -1,13 +1,12 @@
-import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PackageRecord } from '../../core/packageRecord';
 import { t } from '../../i18n';
+import { RowList } from '../../widgets/RowList';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import { dollarText, rielText, type SendingTotals } from './money';
 import { ParcelRow, type RowPicture } from './ParcelRow';
-import { FlashList } from '../../platform/FlashList';
 
 export type TotalsLabels = { unsuccess: string; totalFee: string; serviceFee: string };
 
@@ -69,18 +68,18 @@ const rowKey = (_record: PackageRecord, index: number) => String(index);
 
 /** The parcels of a report, drawn only where they are seen, however long the report. */
 export function ParcelList({ rows, picture, rowDate, onRowPress, footer }: ParcelListProps) {
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PackageRecord>) => (
-      <ParcelRow record={item} picture={picture} date={rowDate?.(item)} onPress={onRowPress} />
+  const renderRow = useCallback(
+    (record: PackageRecord) => (
+      <ParcelRow record={record} picture={picture} date={rowDate?.(record)} onPress={onRowPress} />
     ),
     [picture, rowDate, onRowPress],
   );
   return (
-    <FlashList
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={rowKey}
-      ListFooterComponent={footer}
+    <RowList
+      rows={rows}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      footer={footer}
       testID="parcel-list"
     />
   );

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DelayClock, FailureMark, Income } from '../../Assets/images';
 import type { PackageRecord } from '../../core/packageRecord';
-import { colors, fontSizes, spacing } from '../../widgets/theme';
+import { ListRow } from '../../widgets/ListRow';
+import { colors, fontSizes } from '../../widgets/theme';
 import { dollarText, rielText } from './money';
 
 /** The row picture: by status (returned, delayed, else paid for), or the clock on every row. */
@@ -25,12 +26,7 @@ type ParcelRowProps = {
 /** One parcel of a report: its picture, where it went from and to, and its money or date. */
 export function ParcelRow({ record, picture, date, onPress }: ParcelRowProps) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={() => onPress(record)}
-      accessibilityRole="button"
-      testID="parcel-row"
-    >
+    <ListRow onPress={() => onPress(record)} testID="parcel-row">
       <Picture kind={picture} status={record.status} />
       <Text style={styles.places} numberOfLines={2}>
         {`${record.sellerAddress} - ${record.receiverAddress}`}
@@ -43,22 +39,11 @@ export function ParcelRow({ record, picture, date, onPress }: ParcelRowProps) {
       ) : (
         <Text style={styles.fee}>{date}</Text>
       )}
-    </Pressable>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    backgroundColor: colors.surface,
-  },
-  pressed: { opacity: 0.7 },
   places: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   figures: { alignItems: 'flex-end' },
   price: { fontSize: fontSizes.body, fontWeight: '700', color: colors.brand },

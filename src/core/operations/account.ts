@@ -1,0 +1,207 @@
+/**
+ * The seller's account: signing in and out, registration and its SMS code, passwords, the
+ * account details, the phone number, the photo and the notification token.
+ */
+import { LOGIN_KEY } from '../deviceStore';
+import { writeLoginRecord, type Account, type LoginRecord } from '../loginRecord';
+import { isRecord, optionalText, text as textMember } from '../records';
+import { deviceStep, hasToken, tokenText } from '../workerSteps';
+import { always, operation, unread, type RequestSlice } from './operation';
+
+export type LoginRequest = { phone: string; password: string };
+export type SmsRequest = { phone: string; setToken: boolean };
+/** The variable names that password validation may store its outcome under. */
+export type PasswordVariable = 'validateInformation' | 'validatePassword' | 'validateChangePhone';
+export type RegistrationRequest = {
+  name: string;
+  phone: string;
+  password: string;
+  confirmPassword: string;
+  bankName: string;
+  accountName: string;
+  accountNumber: string;
+  smsCode: string;
+};
+export type ForgetPasswordRequest = {
+  password: string;
+  tokenSMS: string;
+  phone: string;
+  smsCode: string;
+};
+export type ValidatePasswordRequest = { password: string; variable: PasswordVariable };
+/** The stored account record as edited, plus `confirmPassword`, the current password. */
+export type InformationRequest = Account & { confirmPassword?: string };
+export type UpdatePhoneRequest = { phone: string; smsCode: string; tokenSMS: string };
+export type ProfileRequest = { oldImageName: string; newImageData: string };
+
+const readAccount = (value: unknown): Account =>
+  isRecord(value)
+    ? {
+        ...value,
+        name: optionalText(value.name),
+        phone: optionalText(value.phone),
+        image: optionalText(value.image),
+        bankName: optionalText(value.bankName),
+        bankAccountName: optionalText(value.bankAccountName),
+        bankAccountNumber: optionalText(value.bankAccountNumber),
+      }
+    : {};
+
+/** The `variable` a password check names its outcome fields by, if it names one. */
+const passwordVariable = (payload: unknown): string | null => {
+  const variable: unknown = isRecord(payload) ? payload.variable : undefined;
+  return typeof variable === 'string' && variable !== '' ? variable : null;
+};
+
+/** Signs in: header first, then the outcome, then the record, then the main tabs. */
+export const userLogin = operation('USER_LOGIN', {
+  result: 'userLogin',
+  error: 'userLoginError',
+  method: 'POST',
+  path: (_: LoginRequest) => 'app/login/seller',
+  read: readAccount,
+  steps: {
+    // without a token there is no sign-in: no empty header, no record that the next start
+    // would read as signed out
+    usable: hasToken,
+    beforeSuccess(body, _payload, { client }) {
+      client.setAuthorization(`Bearer ${tokenText(body)}`);
+    },
+    async afterSuccess(body, _payload, ctx) {
+      await deviceStep(ctx, writeLoginRecord(ctx.device, body as LoginRecord));
+      ctx.nav.reset('CORE');
+    },
+  },
+});
+
+/** Signs out: the outcome, then header and record cleared, then back to the launch screen. */
+export const userLogout = operation('USER_LOGOUT', {
+  result: 'userLogout',
+  error: 'userLogoutError',
+  method: 'POST',
+  path: () => 'app/user/logout',
+  bodyIsPayload: false,
+  read: unread,
+  steps: {
+    async afterSuccess(_body, _payload, ctx) {
+      ctx.client.setAuthorization('');
+      await deviceStep(ctx, ctx.device.removeItem(LOGIN_KEY));
+      ctx.nav.reset('LOADING');
+    },
+  },
+});
+
+export const userRegister = operation('USER_REGISTER', {
+  result: 'userRegister',
+  error: 'userRegisterError',
+  method: 'POST',
+  path: (_: RegistrationRequest) => 'app/login/register',
+  read: unread,
+});
+
+/**
+ * With `setToken` the SMS token authorises the registration or password reset that
+ * follows; without it (phone change) the seller's own login stays in the header.
+ */
+export const userGetSMS = operation('USER_REGISTER_SMS', {
+  result: 'userGetSMS',
+  error: 'userGetSMSError',
+  resets: ['userGetSMS', 'userGetSMSError'],
+  method: 'GET',
+  // the phone is already in its digits-only normal form, so it is appended as it stands
+  path: ({ phone }: SmsRequest) => `app/login/get-sms/${phone}`,
+  stores: 'replyToken',
+  read: textMember,
+  steps: {
+    // the token authorises the step after the code, so a reply without one cannot go on
+    usable: hasToken,
+    beforeSuccess(body, payload, { client }) {
+      if (payload?.setToken === true) client.setAuthorization(`Bearer ${tokenText(body)}`);
+    },
+  },
+});
+
+/** A reset password sends the seller back to sign in afresh. */
+export const forgetPassword = operation('FORGET_PASSWORD', {
+  result: 'forgetPWD',
+  error: 'forgetPWDError',
+  method: 'POST',
+  path: (_: ForgetPasswordRequest) => 'app/login/seller/forgot-password',
+  read: unread,
+  steps: {
+    async afterSuccess(_body, _payload, { nav }) {
+      nav.reset('INTRO');
+    },
+  },
+});
+
+/** Each screen that confirms the password listens to its own pair of fields. */
+export const validatePassword = operation('VALIDATE_PASSWORD', {
+  // the result and error fields are the ones the payload's `variable` names
+  result: '',
+  error: '',
+  method: 'POST',
+  path: (_: ValidatePasswordRequest) => 'app/user/validate-password',
+  stores: 'constantTrue',
+  read: always,
+  steps: {
+    fields(payload) {
+      const variable = passwordVariable(payload);
+      return variable === null ? null : { result: variable, error: `${variable}Error` };
+    },
+  },
+  startRule(slice, action) {
+    const variable = passwordVariable(action.payload);
+    const next: RequestSlice = { ...slice, pending: true };
+    if (variable !== null) next[variable] = false;
+    return next;
+  },
+});
+
+export const changePassword = operation('CHANGE_PASSWORD', {
+  result: 'changePassword',
+  error: 'changePasswordError',
+  resets: ['changePassword'],
+  method: 'POST',
+  path: (_: { password: string }) => 'app/user/change-password',
+  stores: 'constantTrue',
+  read: always,
+});
+
+export const updateInformation = operation('UPDATE_INFORMATION', {
+  result: 'dataUpdateInformation',
+  error: 'updateInformationError',
+  resets: ['dataUpdateInformation'],
+  method: 'POST',
+  path: (_: InformationRequest) => 'app/user/information',
+  stores: 'constantTrue',
+  read: always,
+});
+
+export const updatePhone = operation('UPDATE_PHONE', {
+  result: 'updatePhone',
+  error: 'updatePhoneError',
+  resets: ['updatePhone'],
+  method: 'POST',
+  path: (_: UpdatePhoneRequest) => 'app/user/phone',
+  stores: 'constantTrue',
+  read: always,
+});
+
+export const updateProfile = operation('UPDATE_PROFILE', {
+  result: 'updateProfile',
+  error: 'updateProfileError',
+  resets: ['updateProfile'],
+  method: 'POST',
+  path: (_: ProfileRequest) => 'app/user/profile',
+  /** the stored photo's file name */
+  read: textMember,
+});
+
+export const userUpdateNotificationToken = operation('USER_UPDATE_NOTIFICATION_TOKEN', {
+  result: 'userUpdateNotificationToken',
+  error: 'userUpdateNotificationTokenError',
+  method: 'POST',
+  path: (_: { token: string }) => 'app/update_notification_token',
+  read: unread,
+});

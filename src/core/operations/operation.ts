@@ -1,0 +1,191 @@
+/**
+ * What one operation's declaration says, and `operation`, which turns a declaration into the
+ * action creator the screens call. The catalogue, the workers, the store's field types and
+ * the update rules' special cases are all read off these declarations, so a request type is
+ * declared in one place and the compiler checks every use of it.
+ */
+import type { Action } from '../actions';
+import type { FailureRecord } from '../apiClient';
+import type { AppWorkerContext } from '../workerTools';
+
+/** Where the stored value of a successful reply comes from. */
+export type StoredValue =
+  /** the body's `data` member */
+  | 'replyData'
+  /** the body's top-level `token` */
+  | 'replyToken'
+  /** the constant true; the reply itself is not kept */
+  | 'constantTrue';
+
+/** The store slice whose fields an operation writes. */
+export type SliceName = 'user' | 'home';
+
+/** The fields an outcome lands in: its result on success, its error on failure. */
+export type Fields = { result: string; error: string };
+
+/**
+ * What an operation's worker does besides sending the request and storing the outcome. A
+ * new kind of step is one more member here and one more place in `operationWorker`.
+ */
+export type Steps<P> = {
+  /** The fields the outcome lands in, when the payload names them; null when it names none. */
+  fields?(payload: P): Fields | null;
+  /**
+   * Whether a successful reply carries what the operation is for; one that does not (cut
+   * short, or not the service's) ends as a failed reply with its body as the failure's data.
+   */
+  usable?(body: unknown): boolean;
+  /** Runs after the reply and before the success action (header changes that must come first). */
+  beforeSuccess?(body: unknown, payload: P, ctx: AppWorkerContext): void;
+  /** Runs after the success action; device-store steps go through `deviceStep`. */
+  afterSuccess?(body: unknown, payload: P, ctx: AppWorkerContext): Promise<void>;
+};
+
+/** A request slice as the update rules write it: the busy flags and fields by name. */
+export type RequestSlice = { pending: boolean; error: boolean; [field: string]: unknown };
+
+/** An update of the slice for the request action itself, in place of the general one. */
+export type StartRule = (slice: RequestSlice, action: Action) => RequestSlice;
+
+/** A declaration as it is written: the members with a usual value may be left out. */
+export type Declaration<P, R, Res extends string, Err extends string, E, S extends SliceName> = {
+  /** The slice it writes; the user slice unless said. */
+  slice?: S;
+  /** The field a success stores the read reply in; '' when `steps.fields` names it. */
+  result: Res;
+  /** The field a failure stores its error value in; '' when `steps.fields` names it. */
+  error: Err;
+  /** Fields set to false when the request starts, so a repeated outcome is still a change. */
+  resets?: readonly NoInfer<Res | Err>[];
+  method: 'GET' | 'POST';
+  /** The path below the service's base address. */
+  path(payload: P): string;
+  /** The request body is the dispatched payload itself; true for a POST unless said. */
+  bodyIsPayload?: boolean;
+  /** What part of a successful reply is read and stored; the body's `data` unless said. */
+  stores?: StoredValue;
+  /** Turns the stored part of a reply into the result record; never throws. */
+  read(value: unknown): R;
+  /** What the error field holds for a failed request (null: no reply); the failure record unless said. */
+  errorValue?(failure: FailureRecord | null): E;
+  steps?: Steps<P>;
+  startRule?: StartRule;
+};
+
+/** A declaration with every usual value filled in: what the workers and rules read. */
+export type Operation<
+  P = unknown,
+  R = unknown,
+  Res extends string = string,
+  Err extends string = string,
+  E = unknown,
+  S extends SliceName = SliceName,
+> = {
+  type: string;
+  slice: S;
+  result: Res;
+  error: Err;
+  resets: readonly (Res | Err)[];
+  method: 'GET' | 'POST';
+  path(payload: P): string;
+  bodyIsPayload: boolean;
+  stores: StoredValue;
+  read(value: unknown): R;
+  errorValue(failure: FailureRecord | null): E;
+  steps: Steps<P>;
+  startRule?: StartRule;
+};
+
+/** A creator takes the operation's payload, or nothing when the operation has none. */
+export type Creator<P> = [P] extends [undefined] ? () => Action : (payload: P) => Action;
+
+/** The creator of one operation, carrying its request type and its declaration. */
+export type OperationCreator<T extends string, O extends Operation> = Creator<
+  Parameters<O['path']>[0]
+> & {
+  readonly type: T;
+  readonly declaration: O;
+};
+
+const keepFailure = (failure: FailureRecord | null): FailureRecord | undefined =>
+  failure ?? undefined;
+
+/**
+ * Declares the operation of request type `type`. Its payload type is the one its `path`
+ * takes (none when `path` takes nothing); the result type is what `read` returns.
+ */
+export function operation<
+  const T extends string,
+  const Res extends string,
+  const Err extends string,
+  P = undefined,
+  R = unknown,
+  E = FailureRecord | undefined,
+  S extends SliceName = 'user',
+>(
+  type: T,
+  declaration: Declaration<P, R, Res, Err, E, S>,
+): OperationCreator<T, Operation<P, R, Res, Err, E, S>> {
+  const declared: Operation<P, R, Res, Err, E, S> = {
+    ...declaration,
+    type,
+    slice: declaration.slice ?? ('user' as S),
+    resets: declaration.resets ?? [],
+    bodyIsPayload: declaration.bodyIsPayload ?? declaration.method === 'POST',
+    stores: declaration.stores ?? 'replyData',
+    errorValue: declaration.errorValue ?? (keepFailure as (failure: FailureRecord | null) => E),
+    steps: declaration.steps ?? {},
+  };
+  const create = (payload?: unknown): Action =>
+    payload === undefined ? { type } : { type, payload };
+  return Object.assign(create, { type, declaration: declared }) as unknown as OperationCreator<
+    T,
+    Operation<P, R, Res, Err, E, S>
+  >;
+}
+
+/** A page of a paged list: 1 for the first page. */
+export type Page = number;
+
+/** A path parameter other than the item code goes out as the value written as text. */
+export const pathPart = (value: unknown): string => String(value);
+
+/**
+ * Writes text as one path segment: every UTF-8 byte of a character other than an ASCII
+ * letter, digit, "-", "_", "." or "~" becomes "%XX". Unlike `encodeURIComponent` it also
+ * escapes `!'()*`, and a lone surrogate (possible in a scanned QR text) is sent as U+FFFD
+ * instead of throwing.
+ */
+export function encodePathSegment(text: string): string {
+  let out = '';
+  for (const char of text) {
+    if (/^[A-Za-z0-9\-_.~]$/.test(char)) {
+      out += char;
+      continue;
+    }
+    let code = char.codePointAt(0) ?? 0xfffd;
+    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
+    for (const byte of utf8Bytes(code)) {
+      out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    }
+  }
+  return out;
+}
+
+function utf8Bytes(code: number): number[] {
+  if (code < 0x80) return [code];
+  if (code < 0x800) return [0xc0 | (code >> 6), 0x80 | (code & 0x3f)];
+  if (code < 0x10000) {
+    return [0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f)];
+  }
+  return [
+    0xf0 | (code >> 18),
+    0x80 | ((code >> 12) & 0x3f),
+    0x80 | ((code >> 6) & 0x3f),
+    0x80 | (code & 0x3f),
+  ];
+}
+
+/** Readers for the replies that are not kept as records. */
+export const unread = (value: unknown): unknown => value;
+export const always = (): true => true;

@@ -1,0 +1,91 @@
+/** Finding parcels: the code search, the sending reports and the two driver-day histories. */
+import { readPackageList } from '../packageRecord';
+import { identifier, listOf, numberOrUndefined, text as textMember } from '../records';
+import { encodePathSegment, operation, pathPart, type Page } from './operation';
+
+/** One row of the called-driver and payment histories: one driver on one day. */
+export type DriverDayRecord = {
+  driverID: string | number;
+  driverName: string;
+  dateTime: string;
+  [member: string]: unknown;
+};
+/** The payment to the seller for one driver-day: the first record of its detail reply. */
+export type PaymentDetailRecord = {
+  /** parcels delivered successfully that day */
+  countPackages?: number;
+  /** dollars collected for the goods */
+  totalGetEN?: number;
+  /** the service fee in riel */
+  driverFeeKH?: number;
+  [member: string]: unknown;
+};
+export type DayRequest = { id: string | number; date: string };
+export type ReportRequest = { date: string; type: string };
+
+const readDriverDay = (row: Record<string, unknown>): DriverDayRecord => ({
+  ...row,
+  driverID: identifier(row.driverID),
+  driverName: textMember(row.driverName),
+  dateTime: textMember(row.dateTime),
+});
+
+const readPaymentDetail = (row: Record<string, unknown>): PaymentDetailRecord => ({
+  ...row,
+  countPackages: numberOrUndefined(row.countPackages),
+  totalGetEN: numberOrUndefined(row.totalGetEN),
+  driverFeeKH: numberOrUndefined(row.driverFeeKH),
+});
+
+export const searchPackage = operation('SEARCH_PACKAGE', {
+  result: 'searchPackage',
+  error: 'searchPackageError',
+  resets: ['searchPackageError'],
+  method: 'GET',
+  path: (code: string) => `app/search/seller/${encodePathSegment(pathPart(code))}`,
+  read: readPackageList,
+});
+
+export const report = operation('REPORT', {
+  result: 'report',
+  error: 'reportError',
+  method: 'GET',
+  path: ({ date, type }: ReportRequest) => `app/report/${pathPart(date)}/${pathPart(type)}`,
+  read: readPackageList,
+});
+
+export const listCalledDriver = operation('LIST_CALLED_DRIVER', {
+  result: 'dataCalledDriver',
+  error: 'dataCalledDriverError',
+  method: 'GET',
+  path: (page: Page) => `app/account-report/list/${pathPart(page)}/called`,
+  read: (value) => listOf(value, readDriverDay),
+});
+
+export const listTotalSuccess = operation('LIST_TOTAL_SUCCESS', {
+  result: 'listTotalSuccess',
+  error: 'listTotalSuccessError',
+  method: 'GET',
+  path: (page: Page) => `app/account-report/list/${pathPart(page)}/total`,
+  read: (value) => listOf(value, readDriverDay),
+});
+
+// the date comes before the driver's id in both detail paths
+export const detailCalledDriver = operation('DETAIL_CALLED_DRIVER', {
+  result: 'detailCalledDriver',
+  error: 'detailCalledDriverError',
+  method: 'GET',
+  path: ({ id, date }: DayRequest) =>
+    `app/account-report/detail/called/${pathPart(date)}/${pathPart(id)}`,
+  read: readPackageList,
+});
+
+/** The first record is the payment detail. */
+export const detailTotalSuccess = operation('DETAIL_TOTAL_SUCCESS', {
+  result: 'detailTotalSuccess',
+  error: 'detailTotalSuccessError',
+  method: 'GET',
+  path: ({ id, date }: DayRequest) =>
+    `app/account-report/detail/total/${pathPart(date)}/${pathPart(id)}`,
+  read: (value) => listOf(value, readPaymentDetail),
+});
