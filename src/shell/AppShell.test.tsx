@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ApiClient, ApiResult } from '../core/apiClient';
+import type { OpeningRoute } from '../core/launch';
 import { initialState, rules } from '../core/rules';
 import { createStore, type Action } from '../core/store';
 import { memoryDevice } from '../core/testing';
+import { en } from '../i18n/en';
 import { openUrl } from '../platform/openUrl';
 import { push } from '../platform/push';
 import { AppShell } from './AppShell';
@@ -19,7 +21,7 @@ jest.mock('../platform/push', () => ({
 
 const PROMPT = 'We released new version, please update!';
 
-async function setup(sellerAppVersion: unknown) {
+async function setup(sellerAppVersion: unknown, firstRoute?: OpeningRoute) {
   const reply: ApiResult = { ok: true, status: 200, body: { data: [{ sellerAppVersion }] } };
   const client: ApiClient = {
     get: jest.fn(async () => reply),
@@ -33,7 +35,14 @@ async function setup(sellerAppVersion: unknown) {
     seen.push(action);
     dispatch(action);
   };
-  render(<AppShell store={store} client={client} tools={{ device: memoryDevice() }} />);
+  render(
+    <AppShell
+      store={store}
+      client={client}
+      tools={{ device: memoryDevice() }}
+      firstRoute={firstRoute}
+    />,
+  );
   await act(async () => undefined);
   return { client, seen };
 }
@@ -48,6 +57,16 @@ describe('the app shell', () => {
       expect.arrayContaining(['SET_APP_LOCALE', 'APP_INIT', 'USER_UPDATE_NOTIFICATION_TOKEN']),
     );
     expect(screen.queryByText(PROMPT)).toBeNull();
+  });
+
+  // the browser build has routed before the first draw: no launch screen, no second routing
+  it('opens straight on the route it is given', async () => {
+    const { seen } = await setup('1.0', 'INTRO');
+    // the token upload, never answered by this store without workers, keeps the busy overlay up
+    expect(
+      screen.getByPlaceholderText(en.enterPhone, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(seen.map((a) => a.type)).not.toContain('APP_INIT');
   });
 
   it('prompts for a newer version; OK opens the store page and the prompt stays', async () => {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '../core/apiClient';
+import type { OpeningRoute } from '../core/launch';
 import { ANDROID_PACKAGE_NAME, IOS_APP_ID } from '../core/config';
 import { StoreProvider, type ScreenTools } from '../core/StoreContext';
 import type { Store } from '../core/store';
@@ -13,6 +14,7 @@ import { appVersion } from '../platform/appVersion';
 import { useAppFonts } from '../platform/fonts';
 import { openAppUpdate } from '../platform/appUpdate';
 import { push } from '../platform/push';
+import { windowMetrics } from '../platform/windowMetrics';
 import { AlertHost } from '../widgets/AlertHost';
 import { AlertModal } from '../widgets/AlertModal';
 import { AppFrame } from '../widgets/AppFrame';
@@ -46,9 +48,17 @@ function AppFonts() {
   return null;
 }
 
-type AppShellProps = { store: Store; client: ApiClient; tools: ScreenTools };
+type AppShellProps = {
+  store: Store;
+  client: ApiClient;
+  tools: ScreenTools;
+  /** Where the root stack opens (`openingRoute`); the launch screen unless given. */
+  firstRoute?: OpeningRoute;
+};
 
-export function AppShell({ store, client, tools }: AppShellProps) {
+const metrics = windowMetrics();
+
+export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
   const [updateApp, setUpdateApp] = useState(false);
 
   useEffect(() => {
@@ -64,9 +74,9 @@ export function AppShell({ store, client, tools }: AppShellProps) {
 
   return (
     <StoreProvider store={store} tools={tools}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppFrame>
-          <RootNavigator />
+          <RootNavigator firstRoute={firstRoute} />
           <AlertModal
             title="We released new version, please update!"
             oneButtonText="OK"
