@@ -45,6 +45,23 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'askSignOut',
   'yes',
   'no',
+  'statusWaiting',
+  'statusOnTheWay',
+  'statusDelivered',
+  'statusReturned',
+  'statusDelayed',
+  'stepWaiting',
+  'stepOnTheWay',
+  'stepDelivered',
+  'periodAll',
+  'periodToday',
+  'periodLast7Days',
+  'periodLast30Days',
+  'periodSince',
+  'reportPeriod',
+  'exportCsv',
+  'pickupAddress',
+  'alertExportFailed',
   'offline',
   'savedAt',
   'savedOn',
@@ -88,9 +105,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 152],
-    ['kh', kh, 152],
-    ['cn', cn, 135],
+    ['en', en, 169],
+    ['kh', kh, 169],
+    ['cn', cn, 152],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

@@ -8,7 +8,8 @@ import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { spacing } from '../../widgets/theme';
 import { FooterButton } from './FooterButton';
 import { LabelledRow } from './LabelledRow';
-import { dollarText, rielText } from './money';
+import { dollarText, rielText } from '../../i18n/money';
+import { statusWord } from './statusWords';
 import { usePackageDetailScreen } from './usePackageDetailScreen';
 
 // Values open with the Khmer colon; the code and status rows keep a zero-width space after it.
@@ -50,7 +51,8 @@ export function PackageDetailScreen() {
         ))}
         <LabelledRow
           label={t('status')}
-          value={record === false ? '' : COLON_JOINED + (status?.text ?? '')}
+          // the word in the seller's language, drawn in the status's colour
+          value={record === false ? '' : COLON_JOINED + statusWord(record.status)}
           valueColor={status?.color}
         />
       </ScrollView>

@@ -6,7 +6,8 @@ import type { TranslationKey } from '../../i18n';
 import { useRouteName, useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
-import { dollarRate, dollarText, totalDetailPrice } from './money';
+import { dollarText } from '../../i18n/money';
+import { dollarRate, totalDetailPrice } from './money';
 
 export type DetailRoute = 'SPECAILINFO' | 'SPECAILINFODELIVERY' | 'DETAILDEIVER';
 
