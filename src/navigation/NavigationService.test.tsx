@@ -240,19 +240,23 @@ describe('goBack', () => {
     expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
   });
 
-  it.each(['MANAGECREDIT', 'CALLHISTORY', 'REQUEST_BOOKING', 'MONEY', 'SITEINFORMATION'] as const)(
-    'returns from %s to the account tab that opened it',
-    async (name) => {
-      const nav = await signedIn();
-      await nav.pressTab('TAVOSHOP');
-      await nav.navigate(name);
-      expect(nav.tabBarShown()).toBe(false);
-      await nav.goBack();
-      expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
-      expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
-      expect(nav.tabBarShown()).toBe(true);
-    },
-  );
+  it.each([
+    'MANAGECREDIT',
+    'CALLHISTORY',
+    'REQUEST_BOOKING',
+    'MONEY',
+    'SITEINFORMATION',
+    'LANGUAGE',
+  ] as const)('returns from %s to the account tab that opened it', async (name) => {
+    const nav = await signedIn();
+    await nav.pressTab('TAVOSHOP');
+    await nav.navigate(name);
+    expect(nav.tabBarShown()).toBe(false);
+    await nav.goBack();
+    expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+    expect(nav.tabBarShown()).toBe(true);
+  });
 
   it('goes back one step inside what the account tab opened', async () => {
     const nav = await signedIn();

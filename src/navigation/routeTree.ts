@@ -123,6 +123,7 @@ export const OPENED_FROM_ACCOUNT: readonly RouteName[] = [
   'REQUEST_BOOKING',
   'MONEY',
   'SITEINFORMATION',
+  'LANGUAGE',
 ];
 
 /**

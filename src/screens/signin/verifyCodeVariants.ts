@@ -13,6 +13,7 @@ import { isRecord, text } from '../../core/records';
 import type { Action } from '../../core/store';
 import type { TranslationKey } from '../../i18n';
 import { NAV_TYPES, type RegistrationForm, type RouteName } from '../../navigation/navTypes';
+import type { CodeAlerts } from '../failureText';
 import { normalPhone } from './phoneNumber';
 
 export type VerifyRoute =
@@ -108,9 +109,8 @@ export const VERIFY_VARIANTS: Record<VerifyRoute, VerifyVariant> = {
   },
 };
 
-/** The alert for a refused code, by the service's code. */
-export function verifyFailureAlert(code: string | undefined): TranslationKey {
-  if (code === 'duplicate_number') return 'alertChangePhoneRegisted';
-  if (code === 'invalid_sms') return 'alertSMSCodeWrong';
-  return 'alertWentWrong';
-}
+/** The alerts for a refused code, by the service's code. */
+export const VERIFY_FAILURE_ALERTS: CodeAlerts = {
+  duplicate_number: 'alertChangePhoneRegisted',
+  invalid_sms: 'alertSMSCodeWrong',
+};
