@@ -11,7 +11,7 @@ import { NAV_TYPES } from '../navigation/navTypes';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { appVersion } from '../platform/appVersion';
 import { useAppFonts } from '../platform/fonts';
-import { openFirstUrl, storePageUrls } from '../platform/openUrl';
+import { openAppUpdate } from '../platform/appUpdate';
 import { push } from '../platform/push';
 import { windowMetrics } from '../platform/windowMetrics';
 import { AlertHost } from '../widgets/AlertHost';
@@ -32,9 +32,10 @@ function openOrderHistory() {
   );
 }
 
-// The update prompt has no close action: it stays until the app restarts.
-const openStorePage = () => {
-  openFirstUrl(storePageUrls({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME }));
+// The update prompt has no close action: it stays until the app restarts (on the web build
+// its button reloads the page, which is that restart).
+const openUpdate = () => {
+  openAppUpdate({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME });
 };
 
 /**
@@ -78,7 +79,7 @@ export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
           <AlertModal
             title="We released new version, please update!"
             oneButtonText="OK"
-            oneButtonPress={openStorePage}
+            oneButtonPress={openUpdate}
             visible={updateApp}
           />
           <NoticeHost />
