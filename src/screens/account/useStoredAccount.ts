@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { readLoginRecord, type Account } from '../../core/loginRecord';
-import { isRecord } from '../../core/records';
 import { useDeviceStore } from '../../core/StoreContext';
 
 /**
@@ -16,10 +15,9 @@ export function useStoredAccount(onRead?: (account: Account) => void): Account {
     let open = true;
     readLoginRecord(device).then(
       (record) => {
-        if (!open || !isRecord(record?.data)) return;
-        const data = record.data as Account;
-        setAccount(data);
-        onRead?.(data);
+        if (!open || record === null) return;
+        setAccount(record.data);
+        onRead?.(record.data);
       },
       () => undefined,
     );
