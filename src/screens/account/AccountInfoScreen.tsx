@@ -15,17 +15,17 @@ type AccountField = keyof Account &
 
 /** The stored account, one row per field; every row leads to the editing screen. */
 export const ACCOUNT_INFO_ROWS: readonly { label: TranslationKey; field: AccountField }[] = [
-  { label: 'AccountName', field: 'name' },
+  { label: 'shopName', field: 'name' },
   { label: 'PhoneNumber', field: 'phone' },
   { label: 'bank', field: 'bankName' },
-  { label: 'AccountName', field: 'bankAccountName' },
+  { label: 'bankAccountName', field: 'bankAccountName' },
   { label: 'BankNumber', field: 'bankAccountNumber' },
 ];
 
 const edit = () => NavigationService.navigate(NAV_TYPES.CREDITDETAIL);
 
 export function AccountInfoScreen() {
-  const userStorage = useStoredAccount();
+  const userStorage = useStoredAccount('focus');
   return (
     <ScreenFrame>
       <ScreenHeader

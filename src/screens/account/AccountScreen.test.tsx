@@ -6,7 +6,7 @@ import { LOGIN_KEY } from '../../core/deviceStore';
 import { memoryDevice } from '../../core/testing';
 import { setLanguage } from '../../i18n';
 import { en } from '../../i18n/en';
-import { showDialog, type AlertButtons } from '../../platform/alert';
+import { showAlert, showDialog, type AlertButtons } from '../../platform/alert';
 import { askPermission } from '../../platform/askPermission';
 import { PhotoPicker, type PickedImage } from '../../platform/photoPicker';
 import { renderScreen } from '../testing';
@@ -84,6 +84,26 @@ describe('the account header', () => {
     expect(screen.getByText(en.welcome)).toBeVisible();
     expect(photoUri()).toBeUndefined();
   });
+
+  it('reads the login record again each time it comes into view', async () => {
+    stored({ name: 'Old Shop', phone: '85512345678' });
+    const { leaveAndReturn } = await setup();
+    expect(screen.getByText('Old Shop')).toBeVisible();
+    stored({ name: 'New Shop', phone: '85512345678' });
+    await leaveAndReturn();
+    await act(async () => undefined);
+    expect(screen.getByText('New Shop')).toBeVisible();
+    expect(screen.queryByText('Old Shop')).toBeNull();
+  });
+
+  it('keeps what it shows when the record is gone on return', async () => {
+    stored({ name: 'Shop' });
+    const { leaveAndReturn } = await setup();
+    device.items.clear();
+    await leaveAndReturn();
+    await act(async () => undefined);
+    expect(screen.getByText('Shop')).toBeVisible();
+  });
 });
 
 describe('changing the photo', () => {
@@ -115,16 +135,17 @@ describe('changing the photo', () => {
     },
   );
 
-  it('sends an empty old name for a seller without a photo, and the same one each time', async () => {
+  it('sends an empty old name for a seller without a photo, then the photo it replaced', async () => {
     stored({ name: 'Shop' });
     const { dispatched, land } = await setup();
     await changePhoto('Picture');
     await land(succeeded('UPDATE_PROFILE', { updateProfile: 'new-1.jpg' }));
     await changePhoto('Camera');
     const uploads = dispatched.filter((action) => action.type === 'UPDATE_PROFILE');
+    // the second change replaces the first one's photo, which the service now holds
     expect(uploads.map((action) => action.payload)).toEqual([
       expect.objectContaining({ oldImageName: '' }),
-      expect.objectContaining({ oldImageName: '' }),
+      expect.objectContaining({ oldImageName: 'new-1.jpg' }),
     ]);
   });
 
@@ -161,14 +182,36 @@ describe('changing the photo', () => {
     });
   });
 
-  it('keeps the picked picture and the stored name when the upload fails', async () => {
+  it.each([
+    [
+      'a refusal',
+      { data: { message: 'invalid_image' }, status: 400, headers: {} },
+      en.alertWentWrong,
+    ],
+    ['a fault', { status: 500, headers: {} }, en.alertWentWrong],
+    [
+      'a limit',
+      { data: { message: 'too_many_tries' }, status: 429, headers: { 'retry-after': '30' } },
+      'Too many tries. Try again in 30 seconds.',
+    ],
+  ])('after %s says so and shows the old photo again', async (_case, error, text) => {
     stored({ name: 'Shop', image: 'old.jpg' });
     const { land } = await setup();
     await changePhoto('Picture');
-    await land(failed('UPDATE_PROFILE', { updateProfileError: { status: 500, headers: {} } }));
-    await act(async () => undefined);
     expect(photoUri()).toBe('data:image/png;base64,AAAA');
+    await land(failed('UPDATE_PROFILE', { updateProfileError: error }));
+    await act(async () => undefined);
+    expect(showAlert).toHaveBeenCalledWith(text);
+    expect(photoUri()).toBe(`${PROFILE_URL}old.jpg`);
     expect(storedRecord().data.image).toBe('old.jpg');
+  });
+
+  it('after a failure without a photo shows the placeholder again', async () => {
+    stored({ name: 'Shop' });
+    const { land } = await setup();
+    await changePhoto('Camera');
+    await land(failed('UPDATE_PROFILE', { updateProfileError: { status: 500, headers: {} } }));
+    expect(screen.queryByTestId('photo-image')).toBeNull();
   });
 });
 
@@ -179,6 +222,7 @@ describe('the menu', () => {
     [en.waitingDriver, 'REQUEST_BOOKING'],
     [en.PaymentHistory, 'MONEY'],
     [en.PoliciesTerms, 'SITEINFORMATION'],
+    [en.Languages, 'LANGUAGE'],
   ])('"%s" opens %s', async (label, route) => {
     const { navigate } = await setup();
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -190,23 +234,4 @@ describe('the menu', () => {
     fireEvent.press(screen.getByRole('button', { name: en.Exit }));
     expect(dispatched).toEqual([{ type: 'USER_LOGOUT' }]);
   });
-
-  it.each(['en', 'kh'] as const)(
-    'marks the language active at creation (%s) and switches even to the same one',
-    async (lang) => {
-      setLanguage(lang);
-      const { dispatched } = await setup();
-      setLanguage('en');
-      fireEvent.press(screen.getByRole('button', { name: lang === 'kh' ? 'ភាសា' : en.Languages }));
-      const radios = screen.getAllByRole('radio');
-      expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual(
-        lang === 'kh' ? [true, false] : [false, true],
-      );
-      fireEvent.press(screen.getByRole('radio', { name: 'English' }));
-      expect(dispatched).toContainEqual({
-        type: 'SET_APP_LOCALE',
-        payload: { lang: 'en', nav: 'LOADING' },
-      });
-    },
-  );
 });

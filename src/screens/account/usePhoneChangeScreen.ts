@@ -8,6 +8,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
 import { filterPhoneInput, normalPhone } from '../signin/phoneNumber';
+import { failureText } from '../failureText';
 import { alertPasswordCheckFailed } from './passwordCheck';
 
 export const PHONE_MIN_DIGITS = 8;
@@ -31,7 +32,7 @@ export function usePhoneChangeScreen() {
   );
   useOnNewValue(
     (state) => state.user.userGetSMSError,
-    () => showAlert(t('alertWentWrong')),
+    (error) => showAlert(failureText(error)),
   );
   useOnNewValue(
     (state) => state.user.userGetSMS,

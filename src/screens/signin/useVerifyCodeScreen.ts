@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
-import { failureCode } from '../../core/apiClient';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { t } from '../../i18n';
 import { useRouteName, useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
+import { failureText } from '../failureText';
 import {
   openVerification,
+  VERIFY_FAILURE_ALERTS,
   VERIFY_VARIANTS,
-  verifyFailureAlert,
   type VerifyRoute,
 } from './verifyCodeVariants';
 
@@ -25,7 +25,7 @@ export function useVerifyCodeScreen() {
 
   useOnNewValue(
     (state) => state.user[variant.errorField],
-    (error) => showAlert(t(verifyFailureAlert(failureCode(error)))),
+    (error) => showAlert(failureText(error, VERIFY_FAILURE_ALERTS)),
   );
   useOnNewValue(
     (state) => (variant.successField === null ? undefined : state.user[variant.successField]),

@@ -1,9 +1,11 @@
 import type { Action } from '../../core/store';
 import type { TranslationKey } from '../../i18n';
+import { en } from '../../i18n/en';
+import { failureText } from '../failureText';
 import {
   openVerification,
+  VERIFY_FAILURE_ALERTS,
   VERIFY_VARIANTS,
-  verifyFailureAlert,
   type SuccessEffects,
   type VerifyData,
   type VerifyRoute,
@@ -139,13 +141,18 @@ describe('what a success does', () => {
 });
 
 describe('the alert for a refused code', () => {
-  it.each<[string | undefined, TranslationKey]>([
-    ['duplicate_number', 'alertChangePhoneRegisted'],
-    ['invalid_sms', 'alertSMSCodeWrong'],
-    ['user_not_match', 'alertWentWrong'],
-    ['too_many_tries', 'alertWentWrong'],
-    [undefined, 'alertWentWrong'],
-  ])('%p shows %p', (code, key) => {
-    expect(verifyFailureAlert(code)).toBe(key);
+  it.each<[string | undefined, string]>([
+    ['duplicate_number', en.alertChangePhoneRegisted],
+    ['invalid_sms', en.alertSMSCodeWrong],
+    ['user_not_match', en.alertWentWrong],
+    ['too_many_tries', 'Too many tries. Try again in 2 minutes.'],
+    [undefined, en.alertWentWrong],
+  ])('%p shows %p', (code, text) => {
+    const refusal = {
+      data: code === undefined ? undefined : { message: code },
+      status: 400,
+      headers: { 'retry-after': '61' },
+    };
+    expect(failureText(refusal, VERIFY_FAILURE_ALERTS)).toBe(text);
   });
 });

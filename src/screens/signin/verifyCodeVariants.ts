@@ -17,6 +17,7 @@ import {
   type RouteName,
   type RouteParams,
 } from '../../navigation/navTypes';
+import type { CodeAlerts } from '../failureText';
 import { normalPhone } from './phoneNumber';
 
 export type VerifyRoute =
@@ -123,9 +124,8 @@ export function openVerification<R extends VerifyRoute>(
   return variant.open(data);
 }
 
-/** The alert for a refused code, by the service's code. */
-export function verifyFailureAlert(code: string | undefined): TranslationKey {
-  if (code === 'duplicate_number') return 'alertChangePhoneRegisted';
-  if (code === 'invalid_sms') return 'alertSMSCodeWrong';
-  return 'alertWentWrong';
-}
+/** The alerts for a refused code, by the service's code. */
+export const VERIFY_FAILURE_ALERTS: CodeAlerts = {
+  duplicate_number: 'alertChangePhoneRegisted',
+  invalid_sms: 'alertSMSCodeWrong',
+};
