@@ -10,6 +10,7 @@ import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert, showDialog } from '../../platform/alert';
 import { askPermission, type PermissionKind } from '../../platform/askPermission';
 import type { PickedImage } from '../../platform/photoPicker';
+import { askFirst } from '../../widgets/askFirst';
 import { failureText } from '../failureText';
 import { useStoredAccount } from './useStoredAccount';
 
@@ -104,10 +105,11 @@ export function useAccountScreen() {
       showDialog(t('changeImage'), t('picOrCamera'), [
         { text: t('Camera'), onPress: pickWith('camera', 'openCamera') },
         { text: t('Picture'), onPress: pickWith('photos', 'selectPhoto') },
+        { text: t('Cancel'), cancel: true },
       ]),
     handleMenu: (row: MenuAction) => {
       if ('route' in row) NavigationService.navigate(row.route);
-      else dispatch(userLogout());
+      else askFirst('askSignOut', () => dispatch(userLogout()));
     },
   };
 }
