@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 import { createApiClient } from './src/core/apiClient';
 import { API_URL, APP_NAME, REQUEST_TIMEOUT_MS } from './src/core/config';
 import { createDeviceStore } from './src/core/deviceStore';
+import { openingRoute } from './src/core/launch';
 import { createAppStore } from './src/core/workerTable';
 import { setLanguage } from './src/i18n';
 import { NavigationService } from './src/navigation/NavigationService';
@@ -18,8 +19,10 @@ const client = createApiClient({ baseUrl: API_URL, timeoutMs: REQUEST_TIMEOUT_MS
 const device = createDeviceStore({ secure: secureStorage, plain: plainStorage });
 const store = createAppStore({ client, device, nav: NavigationService, setLanguage });
 const tools = { device };
+// Decided once, before the first draw: the browser opens straight on the login or the tabs.
+const firstRoute = openingRoute({ device, client, dispatch: store.dispatch, setLanguage });
 
-const Root = () => createElement(AppShell, { store, client, tools });
+const Root = () => createElement(AppShell, { store, client, tools, firstRoute });
 
 // "main" is what the Expo native shells and the web page start; a deployment may register
 // the same root under its own name too.

@@ -36,7 +36,7 @@ export default async function globalSetup() {
   // the fault table's rows are kept here as they finish, and printed whole at the end
   rmSync(tableDir(), { recursive: true, force: true });
   // The flows run in other processes than this set-up, so they reach the fault mode through
-  // a control on a loopback port of its own (see faults.ts); the service's port has no
+  // a control on a loopback port of its own (see service/faults.ts); the service's port has no
   // route to it.
   const faults = createFaults();
   // Every flow runs under the web build's security policy; whatever the browser refuses is
@@ -51,8 +51,19 @@ export default async function globalSetup() {
     log: (line) => serviceLog.push(line),
     smsOutbox,
     // Flows ask for codes for the same numbers many times a minute; password tries keep the
-    // production limits (a successful login starts the count over).
-    limits: { smsPerMinute: 30, smsPerHour: 300 },
+    // production limits (a successful login starts the count over). Every flow comes from
+    // 127.0.0.1, several browsers at once, and signs the demo seller in again and again:
+    // the shares of one client address and the sessions per seller are widened to fit.
+    limits: {
+      smsPerMinute: 30,
+      smsPerHour: 300,
+      smsPerClientPerHour: 10_000,
+      smsPerHourInAll: 10_000,
+      passwordWorkPerClient: 64,
+      passwordWorkInAll: 64,
+      sessionsPerSeller: 10_000,
+    },
+    connections: { perClient: 256 },
     faults,
     onPolicyReport: (report) => {
       if (!isDeliberate(report)) refused.push(report);

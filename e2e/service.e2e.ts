@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { en } from '../src/i18n/en';
 import { kh } from '../src/i18n/kh';
 import { appUrl, openHomeAs } from './app';
-import { pageFaults } from './faults';
+import { pageFaults } from './faults/pageFaults';
 import { REFUSED_ORIGIN, watchPolicies } from './policy';
 import { latestSmsCode } from './sms';
 

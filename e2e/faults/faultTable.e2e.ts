@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { LOGIN_KEY } from '../../src/core/deviceStore';
 import { appUrl, DEMO, freshSeller, signIn } from '../app';
-import { pageFaults } from '../faults';
+import { pageFaults } from './pageFaults';
 import { breakableStore, runStoreCell } from './deviceStore';
 import {
   expectStart,

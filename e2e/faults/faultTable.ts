@@ -15,7 +15,7 @@ import { LOGIN_KEY } from '../../src/core/deviceStore';
 import { en } from '../../src/i18n/en';
 import { appUrl, signIn } from '../app';
 import { matchesRoute, SLOW_ANSWER_MS } from '../../service/faults';
-import type { pageFaults } from '../faults';
+import type { pageFaults } from './pageFaults';
 import { FAULT_KINDS, FAULT_LABELS, type FaultKind } from './faultKinds';
 
 /** The faults of one page: only that page's requests meet them. */

@@ -20,33 +20,70 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 }
 
-export type StartupBytes = { files: number; bytes: number; gzipBytes: number };
+/** One script fetched during start-up: its address's file name and its sizes. */
+export type StartupScript = { name: string; bytes: number; gzipBytes: number };
+
+export type StartupBytes = {
+  files: number;
+  bytes: number;
+  gzipBytes: number;
+  scripts: StartupScript[];
+};
 
 /**
- * Loads `url` in a fresh profile and adds up every script fetched until `shown` resolves,
- * each compressed with gzip at its strongest, as a host that compresses ahead of time sends it.
+ * Opens `url` in `page` and adds up every script fetched until `shown` resolves, each
+ * compressed with gzip at its strongest, as a host that compresses ahead of time sends it.
+ * Give it a page of a fresh context, so that nothing comes from a cache.
  */
+export async function scriptsUntilShown(
+  page: Page,
+  url: string,
+  shown: (page: Page) => Promise<void>,
+): Promise<StartupBytes> {
+  const bodies: Promise<StartupScript | undefined>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const name = new URL(response.url()).pathname.split('/').pop() ?? response.url();
+    bodies.push(
+      response.body().then(
+        (body) => ({ name, bytes: body.length, gzipBytes: gzipSync(body, { level: 9 }).length }),
+        () => undefined,
+      ),
+    );
+  });
+  await page.goto(url);
+  await shown(page);
+  const scripts = (await Promise.all(bodies)).filter((s): s is StartupScript => s !== undefined);
+  return {
+    files: scripts.length,
+    bytes: scripts.reduce((sum, s) => sum + s.bytes, 0),
+    gzipBytes: scripts.reduce((sum, s) => sum + s.gzipBytes, 0),
+    scripts,
+  };
+}
+
+/** `scriptsUntilShown` in a fresh profile of `browser`. */
 export async function startupScripts(
   browser: Browser,
   url: string,
   shown: (page: Page) => Promise<void>,
 ): Promise<StartupBytes> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  const page = await context.newPage();
-  const bodies: Promise<Buffer | undefined>[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    bodies.push(response.body().catch(() => undefined));
-  });
-  await page.goto(url);
-  await shown(page);
-  const scripts = (await Promise.all(bodies)).filter((b): b is Buffer => b !== undefined);
-  await context.close();
-  return {
-    files: scripts.length,
-    bytes: scripts.reduce((sum, b) => sum + b.length, 0),
-    gzipBytes: scripts.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0),
-  };
+  try {
+    return await scriptsUntilShown(await context.newPage(), url, shown);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each script's gzip size and share of the whole, largest first, one line each. */
+export function scriptShares(startup: StartupBytes): string[] {
+  return [...startup.scripts]
+    .sort((a, b) => b.gzipBytes - a.gzipBytes)
+    .map(
+      (s) =>
+        `${s.gzipBytes.toLocaleString('en-US').padStart(9)} B  ${((100 * s.gzipBytes) / startup.gzipBytes).toFixed(1).padStart(5)}%  ${s.name}`,
+    );
 }
 
 declare global {

@@ -1,5 +1,6 @@
 import { APP_TYPES, type LocaleRequest } from './actions';
 import { LOCALE_KEY } from './deviceStore';
+import { routeForToken } from './launch';
 import { readLoginRecord, signedInToken } from './loginRecord';
 import { WorkerCancelled } from './store';
 import type { AppWorker } from './workerTools';
@@ -14,12 +15,7 @@ const appInit: AppWorker = async (_action, { client, device, nav, wait }) => {
     // launch screen; a cancelled worker still stops here.
     if (reason instanceof WorkerCancelled) throw reason;
   }
-  if (token !== null) {
-    client.setAuthorization(`Bearer ${token}`);
-    nav.reset('CORE');
-  } else {
-    nav.reset('INTRO');
-  }
+  nav.reset(routeForToken(token, client));
 };
 
 /** Stores and applies the display language, then optionally restarts at a route. */

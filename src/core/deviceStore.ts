@@ -3,6 +3,12 @@ export type DeviceStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * The stored text at once, or a throw where the store refuses. Only a store whose reads
+   * are synchronous underneath has it (the browser's); it lets start-up read what it needs
+   * before the first draw.
+   */
+  readNow?(key: string): string | null;
 };
 
 export const LOGIN_KEY = '@DataLogin';
@@ -20,9 +26,13 @@ export function createDeviceStore({
   plain: DeviceStore;
 }): DeviceStore {
   const pick = (key: string) => (key === LOGIN_KEY ? secure : plain);
-  return {
+  const device: DeviceStore = {
     getItem: (key) => pick(key).getItem(key),
     setItem: (key, value) => pick(key).setItem(key, value),
     removeItem: (key) => pick(key).removeItem(key),
   };
+  if (secure.readNow && plain.readNow) {
+    device.readNow = (key) => pick(key).readNow?.(key) ?? null;
+  }
+  return device;
 }

@@ -45,11 +45,18 @@ function screenLayout({ children }: { children: ReactElement }) {
 
 type Child = { name: RouteName; component: ComponentType };
 
-function stackNavigator(children: Child[]): ComponentType {
+/** A navigator opens on `initialRouteName` when given (the root stack's start), else its first row. */
+export type NavigatorTreeProps = { initialRouteName?: RouteName };
+
+function stackNavigator(children: Child[]): ComponentType<NavigatorTreeProps> {
   const Stack = createNativeStackNavigator<ParamListBase>();
-  return function StackNavigator() {
+  return function StackNavigator({ initialRouteName }: NavigatorTreeProps) {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+      >
         {children.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
@@ -83,11 +90,15 @@ const tabOptions = ({ route, navigation }: TabOptionsArgs): BottomTabNavigationO
   };
 };
 
-function tabNavigator(children: Child[]): ComponentType {
+function tabNavigator(children: Child[]): ComponentType<NavigatorTreeProps> {
   const Tab = createBottomTabNavigator<ParamListBase>();
-  return function TabNavigator() {
+  return function TabNavigator({ initialRouteName }: NavigatorTreeProps) {
     return (
-      <Tab.Navigator screenOptions={tabOptions} screenLayout={screenLayout}>
+      <Tab.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={tabOptions}
+        screenLayout={screenLayout}
+      >
         {children.map(({ name, component }) => (
           <Tab.Screen key={name} name={name} component={component} />
         ))}
@@ -96,7 +107,10 @@ function tabNavigator(children: Child[]): ComponentType {
   };
 }
 
-function buildNavigator(spec: NavigatorSpec, screens: ScreenMap): ComponentType {
+function buildNavigator(
+  spec: NavigatorSpec,
+  screens: ScreenMap,
+): ComponentType<NavigatorTreeProps> {
   const children = spec.routes.map(({ name, child }) => ({
     name,
     // Routes without a child navigator are exactly the screen names.
@@ -109,7 +123,7 @@ function buildNavigator(spec: NavigatorSpec, screens: ScreenMap): ComponentType 
  * Builds the whole tree from the route tables with the given screens. Call it once, outside
  * rendering: every call makes new navigator components.
  */
-export function createNavigatorTree(screens: ScreenMap): ComponentType {
+export function createNavigatorTree(screens: ScreenMap): ComponentType<NavigatorTreeProps> {
   return buildNavigator(ROOT_STACK, screens);
 }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// AsyncStorage has its own browser implementation (localStorage), so one file serves all.
+// The browser build has a twin over localStorage (browserStorage.ts).
 export const plainStorage = {
   getItem: (key: string) => AsyncStorage.getItem(key),
   setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),

@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '../core/apiClient';
+import type { OpeningRoute } from '../core/launch';
 import { ANDROID_PACKAGE_NAME, IOS_APP_ID } from '../core/config';
 import { StoreProvider, type ScreenTools } from '../core/StoreContext';
 import type { Store } from '../core/store';
 import { NavigationService } from '../navigation/NavigationService';
 import { NAV_TYPES } from '../navigation/navTypes';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { showAlert } from '../platform/alert';
 import { appVersion } from '../platform/appVersion';
 import { useAppFonts } from '../platform/fonts';
-import { openUrl, storePageUrl } from '../platform/openUrl';
+import { openAppUpdate } from '../platform/appUpdate';
 import { push } from '../platform/push';
+import { windowMetrics } from '../platform/windowMetrics';
 import { AlertHost } from '../widgets/AlertHost';
 import { AlertModal } from '../widgets/AlertModal';
 import { AppFrame } from '../widgets/AppFrame';
@@ -31,9 +32,10 @@ function openOrderHistory() {
   );
 }
 
-// The update prompt has no close action: it stays until the app restarts.
-const openStorePage = () => {
-  openUrl(storePageUrl({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME }));
+// The update prompt has no close action: it stays until the app restarts (on the web build
+// its button reloads the page, which is that restart).
+const openUpdate = () => {
+  openAppUpdate({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME });
 };
 
 /**
@@ -45,9 +47,17 @@ function AppFonts() {
   return null;
 }
 
-type AppShellProps = { store: Store; client: ApiClient; tools: ScreenTools };
+type AppShellProps = {
+  store: Store;
+  client: ApiClient;
+  tools: ScreenTools;
+  /** Where the root stack opens (`openingRoute`); the launch screen unless given. */
+  firstRoute?: OpeningRoute;
+};
 
-export function AppShell({ store, client, tools }: AppShellProps) {
+const metrics = windowMetrics();
+
+export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
   const [updateApp, setUpdateApp] = useState(false);
 
   useEffect(() => {
@@ -57,19 +67,19 @@ export function AppShell({ store, client, tools }: AppShellProps) {
       () => undefined,
     );
     const stopListening = createNotificationListeners(push, openOrderHistory);
-    checkPermission(push, store.dispatch, showAlert);
+    checkPermission(push, store.dispatch);
     return stopListening;
   }, [client, store]);
 
   return (
     <StoreProvider store={store} tools={tools}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppFrame>
-          <RootNavigator />
+          <RootNavigator firstRoute={firstRoute} />
           <AlertModal
             title="We released new version, please update!"
             oneButtonText="OK"
-            oneButtonPress={openStorePage}
+            oneButtonPress={openUpdate}
             visible={updateApp}
           />
           <NoticeHost />

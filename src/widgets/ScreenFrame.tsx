@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../core/StoreContext';
 import { LoadingOverlay } from './LoadingOverlay';
+import { OfflineBanner } from './OfflineBanner';
 
 type ScreenFrameProps = { children: ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -17,6 +18,7 @@ export function ScreenFrame({ children, style }: ScreenFrameProps) {
   return (
     // screens draw their own top bar, so the frame keeps them clear of the status bar
     <SafeAreaView edges={['top']} style={[styles.frame, style]}>
+      <OfflineBanner />
       <View
         style={[styles.content, pending && styles.inert]}
         accessibilityElementsHidden={pending}

@@ -30,6 +30,7 @@ const pairs: Pair[] = [
   { text: 'onSuccess', on: 'success', least: 4.5 },
   { text: 'text', on: 'placeholder', least: 4.5 },
   { text: 'onToast', on: 'toast', least: 4.5 },
+  { text: 'onOffline', on: 'offline', least: 4.5 },
   { text: 'inputBorder', on: 'surface', least: 3 },
 ];
 

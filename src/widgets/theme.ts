@@ -41,6 +41,9 @@ export const colors = {
   /** The short message that floats over the bottom of a screen. */
   toast: '#323232',
   onToast: '#ffffff',
+  /** The line that says the device has no network link. */
+  offline: '#37474f',
+  onOffline: '#ffffff',
 } as const;
 
 export type ColorName = keyof typeof colors;

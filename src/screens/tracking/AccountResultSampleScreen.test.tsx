@@ -17,7 +17,7 @@ describe('the sample screens', () => {
     expect(screen.UNSAFE_getAllByType(Income)).toHaveLength(6);
     expect(screen.UNSAFE_getAllByType(FailureMark)).toHaveLength(1);
     const totals = within(screen.getByTestId('totals-row'));
-    for (const text of [kh.unsuccess, '10$', kh.totalFee, '60$', kh.serviceFee, '28000៛']) {
+    for (const text of [kh.unsuccess, '10$', kh.totalFee, '60$', kh.serviceFee, '28,000៛']) {
       expect(totals.getByText(text)).toBeTruthy();
     }
     expect(dispatched).toEqual([]);

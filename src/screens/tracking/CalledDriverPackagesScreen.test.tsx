@@ -60,8 +60,8 @@ describe("a called driver's parcels", () => {
     await land(succeeded('DETAIL_CALLED_DRIVER', { detailCalledDriver: packages }));
     expect(screen.getByText(`${en.total} 2 ${en.package}`)).toBeTruthy();
     expect(totals().getByText('7.25$')).toBeTruthy();
-    expect(totals().getByText('12.5$')).toBeTruthy();
-    expect(totals().getByText('9000៛')).toBeTruthy();
+    expect(totals().getByText('12.50$')).toBeTruthy();
+    expect(totals().getByText('9,000៛')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('parcel-row')[0]);
     expect(navigate).toHaveBeenCalledWith('SPECAILINFODELIVERY', { data: packages[0] });
   });

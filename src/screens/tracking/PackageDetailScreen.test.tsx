@@ -4,7 +4,8 @@ import { succeeded } from '../../core/actions';
 import { STATUS_TEXT } from '../../core/config';
 import type { SiteDescription } from '../../core/operations';
 import { readPackageList, readPackageRecord, type PackageRecord } from '../../core/packageRecord';
-import { setLanguage } from '../../i18n';
+import { setLanguage, type LanguageCode } from '../../i18n';
+import { cn } from '../../i18n/cn';
 import { en } from '../../i18n/en';
 import { renderScreen } from '../testing';
 import { PackageDetailScreen } from './PackageDetailScreen';
@@ -66,14 +67,14 @@ describe('parcel details', () => {
       '៖ Chan Vibol',
       '៖ 015 302 118',
       '៖ 10$',
-      '៖ 4000៛',
+      '៖ 4,000៛',
     ]) {
       expect(screen.getByText(value)).toBeTruthy();
     }
   });
 
   it.each<[string, SiteDescription[] | undefined, string]>([
-    ['fee 4000 at 4000 riel a dollar on a price of 10', site(4000), '៖ $11.00'],
+    ['fee 4000 at 4000 riel a dollar on a price of 10', site(4000), '៖ 11$'],
     ['no site description loaded', undefined, `៖ ${en.noRate}`],
     ['a rate of 0', site(0), `៖ ${en.noRate}`],
     ['an empty site description', [], `៖ ${en.noRate}`],
@@ -86,13 +87,13 @@ describe('parcel details', () => {
     const { land } = await open('SPECAILINFODELIVERY', parcel());
     expect(screen.getByText(`៖ ${en.noRate}`)).toBeTruthy();
     await land(succeeded('SITE_INFORMATION', { siteInformation: [{ dollarRate: 4000 }] }));
-    expect(screen.getByText('៖ $11.00')).toBeTruthy();
+    expect(screen.getByText('៖ 11$')).toBeTruthy();
   });
 
   it("shows the call detail's total as the service sent it", async () => {
     await open('DETAILDEIVER', parcel({ totalGetEN: 13.48 }), site(4000));
     expect(screen.getByText('៖ 13.48$ ')).toBeTruthy();
-    expect(screen.queryByText('៖ $11.00')).toBeNull();
+    expect(screen.queryByText('៖ 11$')).toBeNull();
   });
 
   it.each<[number | string, string]>([
@@ -101,9 +102,20 @@ describe('parcel details', () => {
     ['3', 'red'],
     [0, 'gray'],
   ])('draws status %p in %s', async (status, color) => {
+    setLanguage('kh');
     await open('SPECAILINFODELIVERY', parcel({ status }));
     const label = screen.getByText(`៖\u200b ${STATUS_TEXT[Number(status)].text}`);
     expect(label).toHaveStyle({ color });
+  });
+
+  it.each<[LanguageCode, number, string]>([
+    ['en', 3, en.statusReturned],
+    ['cn', 4, cn.statusDelayed],
+    ['kh', 1, STATUS_TEXT[1].text],
+  ])('writes the status word in the %s interface', async (language, status, word) => {
+    setLanguage(language);
+    await open('SPECAILINFODELIVERY', parcel({ status }));
+    expect(screen.getByText(`៖\u200b ${word}`)).toHaveStyle({ color: STATUS_TEXT[status].color });
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -126,7 +138,7 @@ describe('parcel details', () => {
       status: null,
     }) as PackageRecord;
     await open('SPECAILINFODELIVERY', record, site(4000));
-    expect(screen.getByText('៖ 12.5$')).toBeTruthy();
+    expect(screen.getByText('៖ 12.50$')).toBeTruthy();
     // no fee, so no total to reckon
     expect(screen.getAllByText('៖ ').length).toBeGreaterThan(5);
     expect(screen.queryByText(/NaN|undefined|null/)).toBeNull();

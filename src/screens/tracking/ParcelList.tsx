@@ -5,8 +5,10 @@ import type { PackageRecord } from '../../core/packageRecord';
 import { t } from '../../i18n';
 import { RowList } from '../../widgets/RowList';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
-import { dollarText, rielText, type SendingTotals } from './money';
-import { ParcelRow, type RowPicture } from './ParcelRow';
+import { dollarText, rielText } from '../../i18n/money';
+import type { SendingTotals } from './money';
+import { ParcelRow } from './ParcelRow';
+import type { RowPicture } from './StatusPicture';
 
 export type TotalsLabels = { unsuccess: string; totalFee: string; serviceFee: string };
 
@@ -56,8 +58,8 @@ export function TotalsRow({ totals, labels = translatedLabels() }: TotalsRowProp
 type ParcelListProps = {
   rows: readonly PackageRecord[];
   picture: RowPicture;
-  /** The date column of every row that has a date; rows show their money without it. */
-  rowDate?: (record: PackageRecord) => string;
+  /** Each row ends with its price and fee, or with its day alone. */
+  rowEnd?: 'money' | 'day';
   onRowPress: (record: PackageRecord) => void;
   /** Under the rows: the totals, or the empty state. */
   footer?: ReactElement | null;
@@ -67,12 +69,18 @@ type ParcelListProps = {
 const rowKey = (_record: PackageRecord, index: number) => String(index);
 
 /** The parcels of a report, drawn only where they are seen, however long the report. */
-export function ParcelList({ rows, picture, rowDate, onRowPress, footer }: ParcelListProps) {
+export function ParcelList({
+  rows,
+  picture,
+  rowEnd = 'money',
+  onRowPress,
+  footer,
+}: ParcelListProps) {
   const renderRow = useCallback(
     (record: PackageRecord) => (
-      <ParcelRow record={record} picture={picture} date={rowDate?.(record)} onPress={onRowPress} />
+      <ParcelRow record={record} picture={picture} end={rowEnd} onPress={onRowPress} />
     ),
-    [picture, rowDate, onRowPress],
+    [picture, rowEnd, onRowPress],
   );
   return (
     <RowList

@@ -1,50 +1,71 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DelayClock, FailureMark, Income } from '../../Assets/images';
 import type { PackageRecord } from '../../core/packageRecord';
+import { t } from '../../i18n';
+import { showDay } from '../../i18n/dates';
+import { dollarText, rielText } from '../../i18n/money';
 import { ListRow } from '../../widgets/ListRow';
-import { colors, fontSizes } from '../../widgets/theme';
-import { dollarText, rielText } from './money';
-
-/** The row picture: by status (returned, delayed, else paid for), or the clock on every row. */
-export type RowPicture = 'byStatus' | 'clock';
-
-function Picture({ kind, status }: { kind: RowPicture; status: number | undefined }) {
-  if (kind === 'clock' || status === 4) return <DelayClock size={36} />;
-  if (status === 3) return <FailureMark size={36} />;
-  return <Income size={36} />;
-}
+import { colors, fontSizes, spacing } from '../../widgets/theme';
+import { StatusPicture, type RowPicture } from './StatusPicture';
+import { statusWord } from './statusWords';
 
 type ParcelRowProps = {
   record: PackageRecord;
   picture: RowPicture;
-  /** Text for the right-hand date column; without it the row shows its price and fee. */
-  date?: string;
+  /** At the right: the price and the fee, or the parcel's day in a column of its own. */
+  end: 'money' | 'day';
   onPress: (record: PackageRecord) => void;
 };
 
-/** One parcel of a report: its picture, where it went from and to, and its money or date. */
-export function ParcelRow({ record, picture, date, onPress }: ParcelRowProps) {
+/**
+ * One parcel of a report: its code, day and status word, where it went from and to, and its
+ * money. What it says is also its one spoken name, in the order it is seen.
+ */
+export function ParcelRow({ record, picture, end, onPress }: ParcelRowProps) {
+  const code = record.id === '' ? '' : `#${record.id}`;
+  const day = showDay(record.dateTime);
+  const word = statusWord(record.status);
+  // the clock of the delayed list stands for that list, whatever the parcel's own status
+  const pictureName = picture === 'clock' ? t('delayed') : word;
+  const places = `${record.sellerAddress} - ${record.receiverAddress}`;
+  const price = dollarText(record.productEN);
+  const fee = rielText(record.driverFeeKH);
+  const spoken = [code, day, word, places, ...(end === 'money' ? [price, fee] : [])];
   return (
-    <ListRow onPress={() => onPress(record)} testID="parcel-row">
-      <Picture kind={picture} status={record.status} />
-      <Text style={styles.places} numberOfLines={2}>
-        {`${record.sellerAddress} - ${record.receiverAddress}`}
-      </Text>
-      {date === undefined ? (
+    <ListRow
+      onPress={() => onPress(record)}
+      label={spoken.filter((part) => part !== '').join(', ')}
+      testID="parcel-row"
+    >
+      <StatusPicture kind={picture} status={record.status} label={pictureName} />
+      <View style={styles.texts}>
+        <Text style={styles.code} numberOfLines={1}>
+          {end === 'money' && day !== '' ? `${code}  ${day}` : code}
+        </Text>
+        <Text style={styles.places} numberOfLines={2}>
+          {places}
+        </Text>
+        {word !== '' && <Text style={styles.status}>{word}</Text>}
+      </View>
+      {end === 'money' ? (
         <View style={styles.figures}>
-          <Text style={styles.price}>{dollarText(record.productEN)}</Text>
-          <Text style={styles.fee}>{rielText(record.driverFeeKH)}</Text>
+          <Text style={styles.price}>{price}</Text>
+          <Text style={styles.fee}>{fee}</Text>
         </View>
       ) : (
-        <Text style={styles.fee}>{date}</Text>
+        <Text style={styles.fee} testID="parcel-day">
+          {day}
+        </Text>
       )}
     </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  places: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  texts: { flex: 1, gap: spacing.xs / 2 },
+  code: { fontSize: fontSizes.small, color: colors.textMuted },
+  places: { fontSize: fontSizes.body, color: colors.text },
+  status: { fontSize: fontSizes.caption, fontWeight: '600', color: colors.text },
   figures: { alignItems: 'flex-end' },
   price: { fontSize: fontSizes.body, fontWeight: '700', color: colors.brand },
   fee: { fontSize: fontSizes.caption, color: colors.textMuted },

@@ -47,8 +47,8 @@ describe('a payment', () => {
       }),
     );
     expect(screen.getByText(` 3 ${en.package}`)).toBeTruthy();
-    expect(screen.getAllByText('30.3$')).toHaveLength(2);
-    expect(screen.getAllByText('12000៛')).toHaveLength(2);
+    expect(screen.getAllByText('30.30$')).toHaveLength(2);
+    expect(screen.getAllByText('12,000៛')).toHaveLength(2);
   });
 
   it('keeps the figures of the first reply when a later one is empty', async () => {

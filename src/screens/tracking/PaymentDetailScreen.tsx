@@ -5,7 +5,7 @@ import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import { FooterButton } from './FooterButton';
 import { LabelledRow } from './LabelledRow';
-import { dollarText, rielText } from './money';
+import { dollarText, rielText } from '../../i18n/money';
 import { usePaymentDetailScreen } from './usePaymentDetailScreen';
 
 // It has no back arrow: the system's back leaves it, and Done leads to the account.

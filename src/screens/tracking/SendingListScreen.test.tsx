@@ -4,6 +4,9 @@ import { DelayClock, FailureMark, Income } from '../../Assets/images';
 import { failed, succeeded } from '../../core/actions';
 import type { FailureRecord } from '../../core/apiClient';
 import { readPackageList } from '../../core/packageRecord';
+import { STATUS_TEXT } from '../../core/config';
+import { setLanguage, type LanguageCode } from '../../i18n';
+import { cn } from '../../i18n/cn';
 import { en } from '../../i18n/en';
 import { showDay } from '../../i18n/dates';
 import { showDialog } from '../../platform/alert';
@@ -15,6 +18,7 @@ import type { SendingRoute } from './useSendingListScreen';
 jest.mock('../../platform/alert', () => ({ showDialog: jest.fn(), showAlert: jest.fn() }));
 
 afterEach(() => {
+  setLanguage('en');
   jest.clearAllMocks();
   jest.restoreAllMocks();
 });
@@ -61,7 +65,7 @@ describe('the sending lists', () => {
     expect(totals().getByText(en.unsuccess)).toBeTruthy();
     expect(totals().getByText('5$')).toBeTruthy();
     expect(totals().getByText('10$')).toBeTruthy();
-    expect(totals().getByText('8000៛')).toBeTruthy();
+    expect(totals().getByText('8,000៛')).toBeTruthy();
   });
 
   it('adds prices with cents to the figure the seller reckons', async () => {
@@ -71,7 +75,7 @@ describe('the sending lists', () => {
         report: rows({ status: 2, productEN: 10.1 }, { status: 2, productEN: '20.2' }),
       }),
     );
-    expect(totals().getByText('30.3$')).toBeTruthy();
+    expect(totals().getByText('30.30$')).toBeTruthy();
   });
 
   it('draws each row with its status picture', async () => {
@@ -82,6 +86,28 @@ describe('the sending lists', () => {
     expect(screen.UNSAFE_getAllByType(FailureMark)).toHaveLength(1);
     expect(screen.UNSAFE_getAllByType(DelayClock)).toHaveLength(1);
     expect(screen.UNSAFE_getAllByType(Income)).toHaveLength(2);
+  });
+
+  it.each<[LanguageCode, readonly string[]]>([
+    ['en', [en.statusReturned, en.statusDelayed, en.statusDelivered]],
+    ['cn', [cn.statusReturned, cn.statusDelayed, cn.statusDelivered]],
+    ['kh', [STATUS_TEXT[3].text, STATUS_TEXT[4].text, STATUS_TEXT[2].text]],
+  ])('writes each row its code, its own day and its status in %s', async (language, words) => {
+    setLanguage(language);
+    const { land } = await open('RESULTPACKAGE');
+    await land(
+      succeeded('REPORT', {
+        report: rows(
+          { id: 'R1', status: 3, dateTime: '2026-12-20 10:00:00' },
+          { id: 'R2', status: 4, dateTime: '2026-12-21 10:00:00' },
+          { id: 'R3', status: 2, dateTime: '2026-12-22 10:00:00' },
+        ),
+      }),
+    );
+    expect(screen.getByText('#R1  20-December-2026')).toBeTruthy();
+    expect(screen.getByText('#R3  22-December-2026')).toBeTruthy();
+    for (const word of words) expect(screen.getByText(word)).toBeTruthy();
+    expect(screen.getByRole('image', { name: words[0] })).toBeTruthy();
   });
 
   it('shows a count of 0, no totals and the empty state for an empty reply', async () => {
@@ -134,19 +160,42 @@ describe('the sending lists', () => {
 });
 
 describe('the delayed list', () => {
-  it('shows the clock on every row, the report day where a row has a date, and no money', async () => {
+  it('shows the clock on every row, each row its own day, and no money', async () => {
     const { land } = await open('DELAY');
     await land(
       succeeded('REPORT', {
-        report: rows({ status: 2, productEN: 10 }, { status: 4, dateTime: null }),
+        report: rows(
+          { id: 'D1', status: 2, productEN: 10, dateTime: '2026-12-24 18:20:00' },
+          { id: 'D2', status: 4, dateTime: '2026-12-19 07:05:00' },
+          { id: 'D3', status: 4, dateTime: null },
+        ),
       }),
     );
-    expect(screen.getByText(en.delayed)).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(DelayClock)).toHaveLength(2);
+    expect(screen.getByRole('header', { name: en.delayed })).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(DelayClock)).toHaveLength(3);
     expect(screen.UNSAFE_queryAllByType(Income)).toHaveLength(0);
-    expect(screen.getAllByText('21-May-2021')).toHaveLength(1);
+    expect(screen.getAllByTestId('parcel-day').map((day) => day.props.children)).toEqual([
+      '24-December-2026',
+      '19-December-2026',
+      '',
+    ]);
+    expect(screen.queryByText('21-May-2021')).toBeNull();
     expect(screen.queryByText('10$')).toBeNull();
     expect(screen.queryByTestId('totals-row')).toBeNull();
+  });
+
+  it('names each row by its code, day and status for screen readers', async () => {
+    const { land } = await open('DELAY');
+    await land(
+      succeeded('REPORT', {
+        report: rows({ id: 'D1', status: 2, dateTime: '2026-12-24 18:20:00' }),
+      }),
+    );
+    expect(
+      screen.getByRole('button', {
+        name: `#D1, 24-December-2026, ${en.statusDelivered}, Toul Kork - Street 1`,
+      }),
+    ).toBeTruthy();
   });
 
   it('shows the empty state for an empty reply', async () => {

@@ -23,7 +23,7 @@ export function SendingListScreen() {
       <ParcelList
         rows={screen.report}
         picture={screen.list.picture}
-        rowDate={screen.rowDate}
+        rowEnd={screen.list.rowEnd}
         onRowPress={screen.handleRow}
         footer={footer}
       />

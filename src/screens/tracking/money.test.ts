@@ -2,15 +2,16 @@ import * as fc from 'fast-check';
 
 import { readPackageList } from '../../core/packageRecord';
 import { setLanguage } from '../../i18n';
-import { dollarRate, dollarText, rielText, sendingTotals, totalDetailPrice } from './money';
+import { dollarText, rielText } from '../../i18n/money';
+import { dollarRate, sendingTotals, totalDetailPrice } from './money';
 
 describe('the total of a parcel', () => {
   afterEach(() => setLanguage('en'));
 
   it.each<[string, number | undefined, number | undefined, number | false, string]>([
-    ['fee 4000 at 4000 riel a dollar plus 10', 4000, 10, 4000, '$11.00'],
-    ['a fee that is no whole dollar', 4000, 10, 4100, '$10.98'],
-    ['a price with cents', 5000, 7.25, 4000, '$8.50'],
+    ['fee 4000 at 4000 riel a dollar plus 10', 4000, 10, 4000, '11$'],
+    ['a fee that is no whole dollar', 4000, 10, 4100, '10.98$'],
+    ['a price with cents', 5000, 7.25, 4000, '8.50$'],
     ['no rate known', 4000, 10, false, 'No rate to calculate'],
     ['a rate of 0', 4000, 10, 0, 'No rate to calculate'],
     ['no price in the record', 4000, undefined, 4000, ''],
@@ -37,25 +38,6 @@ describe('the dollar rate of the site description', () => {
     ['an object where a list was expected', { dollarRate: 4000 }, false],
   ])('%s', (_case, siteInformation, rate) => {
     expect(dollarRate(siteInformation)).toBe(rate);
-  });
-});
-
-describe('money texts', () => {
-  it.each<[number | undefined, string]>([
-    [10, '10$'],
-    [7.5, '7.5$'],
-    [30.299999999999997, '30.3$'],
-    [0, '0$'],
-    [undefined, ''],
-  ])('%p dollars read %p', (dollars, text) => {
-    expect(dollarText(dollars)).toBe(text);
-  });
-
-  it.each<[number | undefined, string]>([
-    [4000, '4000៛'],
-    [undefined, ''],
-  ])('%p riel read %p', (riel, text) => {
-    expect(rielText(riel)).toBe(text);
   });
 });
 
@@ -86,8 +68,8 @@ describe('the totals row', () => {
     ]);
     const totals = sendingTotals(rows);
     expect(totals.total).toBe(30.3);
-    expect(dollarText(totals.total)).toBe('30.3$');
-    expect(rielText(totals.serviceFee)).toBe('9000៛');
+    expect(dollarText(totals.total)).toBe('30.30$');
+    expect(rielText(totals.serviceFee)).toBe('9,000៛');
   });
 
   it('skips amounts a row lacks or sends as words', () => {

@@ -1,21 +1,12 @@
 /**
- * Money as the seller reads it: dollars with "$" after the number, riel with "៛". Dollar
- * figures are kept to whole cents, so sums of prices such as 10.1 and 20.2 read 30.3$ rather
- * than the binary fraction next to it; riel has no smaller unit and stays a whole number.
+ * The reckoning of a report's money. Dollar sums are kept in whole cents, so prices such as
+ * 10.1 and 20.2 add up to 30.3 rather than the binary fraction next to it; riel has no
+ * smaller unit and stays a whole number. How money is written is `i18n/money`'s.
  */
 import { isRecord, numberOrUndefined } from '../../core/records';
 import { type PackageRecord } from '../../core/packageRecord';
 import { t } from '../../i18n';
-
-const toCents = (dollars: number): number => Math.round(dollars * 100);
-
-/** "12.5$"; nothing for a missing amount. */
-export const dollarText = (dollars: number | undefined): string =>
-  dollars === undefined ? '' : `${toCents(dollars) / 100}$`;
-
-/** "4000៛"; nothing for a missing amount. */
-export const rielText = (riel: number | undefined): string =>
-  riel === undefined ? '' : `${Math.round(riel)}៛`;
+import { dollarText, toCents } from '../../i18n/money';
 
 /** Riel per dollar from the site description (its first record), or false when none is known. */
 export function dollarRate(siteInformation: unknown): number | false {
@@ -26,7 +17,7 @@ export function dollarRate(siteInformation: unknown): number | false {
 
 /**
  * What the receiver pays in dollars: the fee turned into dollars at `rate`, plus the price,
- * written "$11.00". Without a rate there is nothing to reckon with; without a fee or a price
+ * written as every other dollar figure ("11$", "10.98$"). Without a rate there is nothing to reckon with; without a fee or a price
  * the record gives no total to show.
  */
 export function totalDetailPrice(
@@ -36,7 +27,7 @@ export function totalDetailPrice(
 ): string {
   if (rate === false || !(rate > 0)) return t('noRate');
   if (fee === undefined || price === undefined) return '';
-  return `$${(toCents(fee / rate + price) / 100).toFixed(2)}`;
+  return dollarText(fee / rate + price);
 }
 
 export type SendingTotals = {

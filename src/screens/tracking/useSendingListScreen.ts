@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { report as requestReport } from '../../core/actions';
 import type { PackageRecord } from '../../core/packageRecord';
@@ -9,7 +9,7 @@ import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { sendingTotals } from './money';
-import type { RowPicture } from './ParcelRow';
+import type { RowPicture } from './StatusPicture';
 import { showTitledAlert } from './alert';
 
 export type SendingRoute = 'RESULTPACKAGE' | 'RESULTSUCCESS' | 'UNSUCCESS' | 'DELAY';
@@ -22,8 +22,8 @@ type SendingList = {
   picture: RowPicture;
   /** Over the rows: "Total n Package", or the report's own name. */
   header: { kind: 'count' } | { kind: 'title'; label: TranslationKey };
-  /** Each row ends with its price and fee, or with the report's day; only the first have totals. */
-  rowEnd: 'money' | 'reportDay';
+  /** Each row ends with its price and fee, or with its own day; only the first have totals. */
+  rowEnd: 'money' | 'day';
 };
 
 /** The four sending reports are one list; this is all that tells them apart. */
@@ -54,7 +54,7 @@ export const SENDING_LISTS: Record<SendingRoute, SendingList> = {
     date: '2021-05-21',
     picture: 'clock',
     header: { kind: 'title', label: 'delayed' },
-    rowEnd: 'reportDay',
+    rowEnd: 'day',
   },
 };
 
@@ -88,12 +88,6 @@ export function useSendingListScreen() {
     },
   );
 
-  const reportDay = showDay(list.date);
-  const rowDate = useCallback(
-    (record: PackageRecord) => (record.dateTime === '' ? '' : reportDay),
-    [reportDay],
-  );
-
   return {
     list,
     report,
@@ -101,7 +95,6 @@ export function useSendingListScreen() {
     // the header shows the day the seller reads the report, whatever day it is for
     today: showDay(new Date()),
     totals: list.rowEnd === 'money' && report.length > 0 ? sendingTotals(report) : null,
-    rowDate: list.rowEnd === 'reportDay' ? rowDate : undefined,
     handleRow: openParcel,
     handleBack: () => NavigationService.goBack(),
   };

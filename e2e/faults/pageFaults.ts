@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
-import { FAULT_SCOPE_HEADER, type FaultKind } from '../service/faults';
+import { FAULT_SCOPE_HEADER, type FaultKind } from '../../service/faults';
 
 export type { FaultKind };
 

@@ -1,0 +1,1 @@
+export { browserStorage as plainStorage } from './browserStorage';

@@ -1,0 +1,68 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import type { CardImageProps } from './CardImage.types';
+
+/**
+ * Phones draw the card as an SVG laid out off the screen and let the SVG library turn it
+ * into a PNG once it has been laid out.
+ */
+export function CardImage({ layout, onImage, onFailure }: CardImageProps) {
+  const svg = useRef<Svg>(null);
+  const done = useRef(false);
+  const { x, y, module, dark } = layout.qr;
+  const squares = dark
+    .map(
+      ([row, column]) =>
+        `M${x + column * module} ${y + row * module}h${module}v${module}h-${module}z`,
+    )
+    .join('');
+  const capture = () => {
+    if (done.current) return;
+    done.current = true;
+    try {
+      svg.current?.toDataURL((base64) => onImage(base64), {
+        width: layout.width,
+        height: layout.height,
+      });
+    } catch (reason) {
+      onFailure(reason);
+    }
+  };
+  return (
+    <View
+      style={styles.offscreen}
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Svg
+        ref={svg}
+        width={layout.width}
+        height={layout.height}
+        viewBox={`0 0 ${layout.width} ${layout.height}`}
+        onLayout={capture}
+      >
+        <Rect x={0} y={0} width={layout.width} height={layout.height} fill={layout.background} />
+        {layout.texts.map((line, index) => (
+          <SvgText
+            key={index}
+            x={line.x}
+            y={line.y}
+            fontSize={line.size}
+            fontWeight={line.bold ? '700' : '400'}
+            textAnchor="middle"
+            fill={index === 1 ? layout.accent : layout.ink}
+          >
+            {line.text}
+          </SvgText>
+        ))}
+        <Path d={squares} fill={layout.ink} />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  offscreen: { position: 'absolute', left: -10000, top: 0 },
+});
