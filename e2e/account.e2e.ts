@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { encodePng } from '../service/png';
 import { en } from '../src/i18n/en';
+import { cn } from '../src/i18n/cn';
 import { kh } from '../src/i18n/kh';
 import { expectNoSeriousViolations } from './a11y';
 import { freshSeller, openHomeAs, signIn } from './app';
@@ -22,6 +23,15 @@ async function dismissAlert(page: Page, text: string) {
 async function openAccount(page: Page) {
   await page.getByTestId('tab-TAVOSHOP').click();
   await expect(page.getByText(en.welcome, { exact: true }).last()).toBeVisible();
+}
+
+/** The account menu's language row, then the language screen's chooser, then its Done. */
+async function chooseLanguage(page: Page, row: string, language: string) {
+  await button(page, row).click();
+  // the language screen names itself and its Done in Khmer, whatever the app's language
+  await button(page, 'ភាសា').click();
+  await page.getByRole('radio', { name: language }).click();
+  await button(page, 'រួចរាល់').click();
 }
 
 /** Account tab, then "Manage Accounts", then the editing screen. */
@@ -215,16 +225,17 @@ test('a new photo from a file is its centred square, shown at once and after a r
   await expect(shown).toHaveAttribute('src', /app\/images\/seller\//);
 });
 
-test('Khmer chosen on the account screen shows home in Khmer', async ({ page }) => {
+test('Khmer and Chinese chosen from the account menu show home in them', async ({ page }) => {
   await openHomeAs(page);
   await openAccount(page);
-  await button(page, en.Languages).click();
-  await page.getByRole('radio', { name: 'ភាសាខ្មែរ' }).click();
+  await chooseLanguage(page, en.Languages, 'ភាសាខ្មែរ');
   await expect(page.getByText(kh.moto, { exact: true })).toBeVisible();
   await page.getByTestId('tab-TAVOSHOP').click();
   await expect(page.getByText(kh.welcome, { exact: true }).last()).toBeVisible();
-  await button(page, kh.Languages).click();
-  await page.getByRole('radio', { name: 'English' }).click();
+  await chooseLanguage(page, kh.Languages, '中文');
+  await expect(page.getByText(cn.moto, { exact: true })).toBeVisible();
+  await page.getByTestId('tab-TAVOSHOP').click();
+  await chooseLanguage(page, cn.Languages, 'English');
   await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
 });
 

@@ -67,8 +67,8 @@ test('a letter in the code brings the numbers-only warning and keeps the digits'
 }) => {
   await startRegistration(page, '012600303', 'Shop-pass3');
   await typeCode(page, '12a');
-  await expect(page.getByText('Warining', { exact: true })).toBeVisible();
-  await dismissAlert(page, 'Only numbers to be entered');
+  await expect(page.getByText(en.warning, { exact: true })).toBeVisible();
+  await dismissAlert(page, en.onlyNumbers);
   await expect(page.getByTestId('code-char-0')).toHaveText('1');
   await expect(page.getByTestId('code-char-1')).toHaveText('2');
   await expect(page.getByTestId('code-char-2')).toHaveText('');

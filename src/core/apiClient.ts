@@ -108,3 +108,18 @@ export function failureCode(failure: unknown): string | undefined {
   const message = isRecord(data) ? data.message : undefined;
   return typeof message === 'string' ? message : undefined;
 }
+
+/**
+ * How many seconds a failure's `Retry-After` header asks the client to wait: a number of
+ * seconds, or an HTTP date measured from `now`. Undefined when the header is absent or
+ * unreadable.
+ */
+export function retryAfterSeconds(failure: unknown, now: number = Date.now()): number | undefined {
+  const headers = isRecord(failure) ? failure.headers : undefined;
+  const value = isRecord(headers) ? headers['retry-after'] : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, (at - now) / 1000);
+}

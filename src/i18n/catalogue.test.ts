@@ -16,6 +16,38 @@ const RESPELT: readonly (readonly [TranslationKey, KhmerKey])[] = [
 
 const KHMER_AS_ENGLISH: readonly KhmerKey[] = ['QR_Code', 'TavoShop', 'TavoShopPhone'];
 
+/** The notices, waits and checks, written in each language's own script. */
+const NOTICE_KEYS = [
+  'noConnection',
+  'tooManyTries',
+  'tooManySms',
+  'waitSeconds',
+  'waitMinutes',
+  'waitOneSecond',
+  'waitOneMinute',
+  'movePickupMap',
+  'enterPackageCount',
+  'codeSentTo',
+  'sendAgain',
+  'accountReady',
+  'passwordReset',
+  'warning',
+  'onlyNumbers',
+  'ok',
+  'shopName',
+  'bankAccountName',
+] as const satisfies readonly ChineseKey[];
+
+/** The marks `t` fills in, by key: the same in every table. */
+const MARKS: readonly (readonly [ChineseKey, string])[] = [
+  ['tooManyTries', '{wait}'],
+  ['tooManySms', '{wait}'],
+  ['waitSeconds', '{count}'],
+  ['waitMinutes', '{count}'],
+  ['codeSentTo', '{phone}'],
+  ['pickupDistance', '{distance}'],
+];
+
 const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'changeLanguageTitle',
   'khmer ',
@@ -41,6 +73,10 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'sendingHistory',
   'back',
   'closeScanner',
+  'askCancelBooking',
+  'askSignOut',
+  'yes',
+  'no',
   'statusWaiting',
   'statusOnTheWay',
   'statusDelivered',
@@ -66,6 +102,7 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'trackIt',
   'myPosition',
   'pickupDistance',
+  ...NOTICE_KEYS,
 ];
 
 const CHINESE_REWORDED: readonly (readonly [ChineseKey, string])[] = [
@@ -101,9 +138,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 165],
-    ['kh', kh, 165],
-    ['cn', cn, 148],
+    ['en', en, 187],
+    ['kh', kh, 187],
+    ['cn', cn, 170],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {
@@ -117,6 +154,12 @@ describe('every table', () => {
     expect(faulty).toEqual([]);
   });
 
+  it.each(tables)('%s writes each mark where a value goes, and no other', (_code, table) => {
+    const marked = Object.entries(table).filter(([, text]) => /\{\w+\}/.test(text));
+    expect(marked.map(([key]) => key).sort()).toEqual(MARKS.map(([key]) => key).sort());
+    for (const [key, mark] of MARKS) expect(table[key]).toContain(mark);
+  });
+
   it.each(tables)('%s gives the hotline number from the configuration', (_code, table) => {
     expect(table.TavoShopPhone).toBe(HOTLINE);
   });
@@ -128,9 +171,8 @@ describe('English table', () => {
     expect(en.NoMoreResults).not.toBe(en.noMore);
   });
 
-  it('repeats the Khmer text of EditAccount', () => {
-    expect(en.EditAccount).toBe(kh.EditAccount);
-    expect(en.EditAccount).toMatch(KHMER_SCRIPT);
+  it('titles the account editing in English', () => {
+    expect(en.EditAccount).toBe('Edit Account');
   });
 });
 

@@ -178,6 +178,32 @@ export const cn: ChineseTable = {
   back: '返回',
   closeScanner: '关闭扫描',
 
+  // Questions asked before an action that cannot be undone
+  askCancelBooking: '取消这个预订吗？',
+  askSignOut: '现在退出登录吗？',
+  yes: '是',
+  no: '否',
+
+  // Notices, waits and checks before sending
+  noConnection: '没有网络连接。请检查网络后重试。',
+  tooManyTries: '尝试次数过多。请在{wait}后重试。',
+  tooManySms: '请等待{wait}后再获取新的验证码。',
+  waitSeconds: '{count}秒',
+  waitMinutes: '{count}分钟',
+  waitOneSecond: '1秒',
+  waitOneMinute: '1分钟',
+  movePickupMap: '请移动地图到您的取件地点',
+  enterPackageCount: '请输入包裹数量',
+  codeSentTo: '验证码已发送至{phone}',
+  sendAgain: '重新发送',
+  accountReady: '您的账户已创建。请使用手机号码和密码登录。',
+  passwordReset: '您的密码已更改。请使用新密码登录。',
+  warning: '警告',
+  onlyNumbers: '只能输入数字',
+  ok: '确定',
+  shopName: '店铺名称',
+  bankAccountName: '银行账户名称',
+
   // Alerts
   alertDriverBusy: en.alertDriverBusy,
   alertWentWrong: en.alertWentWrong,

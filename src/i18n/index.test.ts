@@ -1,5 +1,5 @@
 import { en, type TranslationKey } from './en';
-import { getLanguage, setLanguage, t, type LanguageCode } from './index';
+import { getLanguage, setLanguage, t, waitText, type LanguageCode } from './index';
 import { kh } from './kh';
 
 afterEach(() => setLanguage('en'));
@@ -14,9 +14,10 @@ describe('t', () => {
     ['cn', 'login', '登录'],
     ['kh', 'login', 'ចូលគណនី'],
     ['kh', 'QR_Code', 'QR Code'],
-    ['en', 'EditAccount', 'កែប្រែគណនី'],
-    // Through English, the Chinese table's missing entry still gives the Khmer text.
-    ['cn', 'EditAccount', 'កែប្រែគណនី'],
+    ['en', 'EditAccount', 'Edit Account'],
+    ['kh', 'EditAccount', 'កែប្រែគណនី'],
+    // The Chinese table leaves the entry out: English shows.
+    ['cn', 'EditAccount', 'Edit Account'],
     // The other tables spell the language names differently, so the English spelling finds
     // only the English text.
     ['kh', ' khmer ', 'Khmer'],
@@ -75,4 +76,44 @@ describe('active language', () => {
       expect(t('login')).toBe('Login');
     },
   );
+});
+
+describe('texts with a value', () => {
+  it.each<[LanguageCode, string]>([
+    ['en', 'Code sent to 012 345 678'],
+    ['kh', 'លេខកូដត្រូវបានផ្ញើទៅ 012 345 678'],
+    ['cn', '验证码已发送至012 345 678'],
+  ])('in %s fill the mark: %j', (code, text) => {
+    setLanguage(code);
+    expect(t('codeSentTo', { phone: '012 345 678' })).toBe(text);
+  });
+
+  it('leave a mark without a value as it is written, and ask no prototype', () => {
+    expect(t('codeSentTo', {})).toBe('Code sent to {phone}');
+    expect(t('codeSentTo', { constructor: 'x' })).toBe('Code sent to {phone}');
+  });
+});
+
+describe('a wait', () => {
+  it.each<[number, string]>([
+    [0, '1 second'],
+    [1, '1 second'],
+    [1.2, '2 seconds'],
+    [59, '59 seconds'],
+    [59.5, '1 minute'],
+    [60, '1 minute'],
+    [61, '2 minutes'],
+    [900, '15 minutes'],
+    [901, '16 minutes'],
+  ])('of %p s reads %j, rounded up', (seconds, text) => {
+    expect(waitText(seconds)).toBe(text);
+  });
+
+  it.each<[LanguageCode, string]>([
+    ['kh', '15 នាទី'],
+    ['cn', '15分钟'],
+  ])('reads in %s as %j', (code, text) => {
+    setLanguage(code);
+    expect(waitText(900)).toBe(text);
+  });
 });

@@ -1,10 +1,10 @@
 import { cn } from './cn';
 import { en, type TranslationKey } from './en';
 import { kh } from './kh';
+import type { LanguageCode } from './languages';
 
-export type { TranslationKey };
-
-export type LanguageCode = 'en' | 'kh' | 'cn';
+export type { TranslationKey, LanguageCode };
+export { LANGUAGES, type LanguageChoice } from './languages';
 
 // Probed by key text: a table's own key set decides whether it answers, not its type.
 type Table = Readonly<Record<string, string>>;
@@ -35,11 +35,32 @@ function textIn(table: Table, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
+/** What fills the "{name}" marks of a text, by name. */
+export type TextValues = Readonly<Record<string, string | number>>;
+
 /**
  * The text of `key` in the active language, or the English text where that table leaves
  * the key out. A key unknown to every table (only reachable past the type) shows as itself,
- * so a slip is visible on screen rather than an empty label.
+ * so a slip is visible on screen rather than an empty label. A few texts carry a value
+ * (a wait, a phone number): each "{name}" mark takes `values[name]`; a mark without a
+ * value stays as it is written.
  */
-export function t(key: TranslationKey): string {
-  return textIn(catalogue[active], key) ?? textIn(en, key) ?? key;
+export function t(key: TranslationKey, values?: TextValues): string {
+  const text = textIn(catalogue[active], key) ?? textIn(en, key) ?? key;
+  if (!values) return text;
+  return text.replace(/\{(\w+)\}/g, (mark, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : mark,
+  );
+}
+
+/**
+ * How long the seller must wait, in the words of the active language: whole seconds under
+ * a minute, whole minutes from a minute on, each rounded up so the wait is never shorter
+ * than the one the service named.
+ */
+export function waitText(seconds: number): string {
+  const whole = Math.max(1, Math.ceil(seconds));
+  if (whole < 60) return whole === 1 ? t('waitOneSecond') : t('waitSeconds', { count: whole });
+  const minutes = Math.ceil(whole / 60);
+  return minutes === 1 ? t('waitOneMinute') : t('waitMinutes', { count: minutes });
 }

@@ -161,7 +161,7 @@ export const kh: KhmerTable = {
   picOrCamera: 'តើអ្នកចង់ប្រើរូបភាពដែលមានស្រាប់ ឬថតពីកាមេរ៉ា?',
   Camera: 'កាមេរ៉ា',
   Picture: 'រូបភាព',
-  ContactCompany: 'ទាក់ទងមកក្រុមហ៊ុន',
+  ContactCompany: 'ទាក់ទងក្រុមហ៊ុន',
   callContact: 'ហៅឥឡូវនេះ',
   MessageContact: 'ផ្ញើសារឥឡូវនេះ',
   notification: 'ការជូនដំណឹង',
@@ -173,6 +173,32 @@ export const kh: KhmerTable = {
   sendingHistory: 'ប្រវត្តិនៃការផ្ញើ',
   back: 'ត្រឡប់ក្រោយ',
   closeScanner: 'បិទម៉ាស៊ីនស្កេន',
+
+  // Questions asked before an action that cannot be undone
+  askCancelBooking: 'បោះបង់ការកក់នេះឬ?',
+  askSignOut: 'ចាកចេញឥឡូវនេះឬ?',
+  yes: 'បាទ/ចាស',
+  no: 'ទេ',
+
+  // Notices, waits and checks before sending
+  noConnection: 'គ្មានការតភ្ជាប់។ សូមពិនិត្យអ៊ីនធឺណិតរបស់អ្នក ហើយព្យាយាមម្ដងទៀត។',
+  tooManyTries: 'ព្យាយាមច្រើនដងពេក។ សូមព្យាយាមម្ដងទៀតក្នុងរយៈពេល {wait}។',
+  tooManySms: 'សូមរង់ចាំ {wait} មុននឹងស្នើសុំលេខកូដថ្មី។',
+  waitSeconds: '{count} វិនាទី',
+  waitMinutes: '{count} នាទី',
+  waitOneSecond: '1 វិនាទី',
+  waitOneMinute: '1 នាទី',
+  movePickupMap: 'សូមរំកិលផែនទីទៅកន្លែងដែលត្រូវមកយកឥវ៉ាន់',
+  enterPackageCount: 'សូមបញ្ចូលចំនួនកញ្ចប់',
+  codeSentTo: 'លេខកូដត្រូវបានផ្ញើទៅ {phone}',
+  sendAgain: 'ផ្ញើម្ដងទៀត',
+  accountReady: 'គណនីរបស់អ្នករួចរាល់ហើយ។ សូមចូលដោយប្រើលេខទូរស័ព្ទ និងពាក្យសម្ងាត់របស់អ្នក។',
+  passwordReset: 'ពាក្យសម្ងាត់របស់អ្នកត្រូវបានប្ដូរហើយ។ សូមចូលដោយប្រើពាក្យសម្ងាត់ថ្មី។',
+  warning: 'ការព្រមាន',
+  onlyNumbers: 'អាចបញ្ចូលបានតែលេខប៉ុណ្ណោះ',
+  ok: 'យល់ព្រម',
+  shopName: 'ឈ្មោះហាង',
+  bankAccountName: 'ឈ្មោះគណនីធនាគារ',
 
   // Alerts
   alertDriverBusy: 'អ្នកបើកបររបស់យើងកំពុងរវល់នៅពេលនេះ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ!',

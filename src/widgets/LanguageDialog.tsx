@@ -1,42 +1,39 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LANGUAGES, type LanguageChoice } from '../i18n';
 import { AlertModal } from './AlertModal';
 import { RadioRow } from './RadioRow';
 import { spacing } from './theme';
 
-export type LanguageChoice<C extends string = string> = { label: string; code: C };
-
-type LanguageDialogProps<C extends string> = {
+type LanguageDialogProps = {
   visible: boolean;
   title: string;
   doneText: string;
-  choices: readonly LanguageChoice<C>[];
-  /** The choice whose radio mark is filled. */
-  selected: C;
-  onChoose: (choice: LanguageChoice<C>) => void;
+  /** The code whose radio mark is filled; none is marked for a code not offered. */
+  selected: string;
+  onChoose: (choice: LanguageChoice) => void;
   onDone: () => void;
   /** The back key; the dialog's button when not given. */
   onClose?: () => void;
 };
 
-/** A language list with radio marks over a dimmed screen, closed by its one button. */
-export function LanguageDialog<C extends string>({
+/** The app's languages with radio marks over a dimmed screen, closed by its one button. */
+export function LanguageDialog({
   visible,
   title,
   doneText,
-  choices,
   selected,
   onChoose,
   onDone,
   onClose = onDone,
-}: LanguageDialogProps<C>) {
+}: LanguageDialogProps) {
   return (
     <AlertModal
       visible={visible}
       title={title}
       content={
         <View style={styles.choices}>
-          {choices.map((choice) => (
+          {LANGUAGES.map((choice) => (
             <RadioRow
               key={choice.code}
               label={choice.label}

@@ -6,7 +6,7 @@ import { LOGIN_KEY } from '../../core/deviceStore';
 import { memoryDevice } from '../../core/testing';
 import { setLanguage } from '../../i18n';
 import { en } from '../../i18n/en';
-import { showDialog, type AlertButtons } from '../../platform/alert';
+import { showAlert, showDialog, type AlertButtons } from '../../platform/alert';
 import { askPermission } from '../../platform/askPermission';
 import { PhotoPicker, type PickedImage } from '../../platform/photoPicker';
 import { renderScreen } from '../testing';
@@ -84,28 +84,53 @@ describe('the account header', () => {
     expect(screen.getByText(en.welcome)).toBeVisible();
     expect(photoUri()).toBeUndefined();
   });
+
+  it('reads the login record again each time it comes into view', async () => {
+    stored({ name: 'Old Shop', phone: '85512345678' });
+    const { leaveAndReturn } = await setup();
+    expect(screen.getByText('Old Shop')).toBeVisible();
+    stored({ name: 'New Shop', phone: '85512345678' });
+    await leaveAndReturn();
+    await act(async () => undefined);
+    expect(screen.getByText('New Shop')).toBeVisible();
+    expect(screen.queryByText('Old Shop')).toBeNull();
+  });
+
+  it('keeps what it shows when the record is gone on return', async () => {
+    stored({ name: 'Shop' });
+    const { leaveAndReturn } = await setup();
+    device.items.clear();
+    await leaveAndReturn();
+    await act(async () => undefined);
+    expect(screen.getByText('Shop')).toBeVisible();
+  });
 });
 
 describe('changing the photo', () => {
-  it('asks titled, with Camera then Picture, in a dialog only its buttons close', async () => {
-    await setup();
+  it('asks titled, with Camera then Picture, and a Cancel that leaves it', async () => {
+    const { dispatched } = await setup();
     fireEvent.press(screen.getByRole('button', { name: en.changeImage }));
     expect(dialog).toHaveBeenCalledWith(en.changeImage, en.picOrCamera, [
       expect.objectContaining({ text: en.Camera }),
       expect.objectContaining({ text: en.Picture }),
+      { text: en.Cancel, cancel: true },
     ]);
+    expect(permission).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
   });
 
+  // Only the camera asks: the library's picker hands over the one picture chosen, so asking
+  // for the whole photo library would be a question the app has no use for.
   it.each([
-    ['Camera', 'camera', 'openCamera'],
-    ['Picture', 'photos', 'selectPhoto'],
+    ['Camera', ['camera'], 'openCamera'],
+    ['Picture', [], 'selectPhoto'],
   ] as const)(
-    '%s asks for its permission, shows the picture at once and uploads it',
-    async (button, kind, operation) => {
+    '%s asks for the permissions %j, shows the picture at once and uploads it',
+    async (button, kinds, operation) => {
       stored({ name: 'Shop', image: 'old.jpg' });
       const { dispatched } = await setup();
       await changePhoto(button);
-      expect(permission).toHaveBeenCalledWith(kind, expect.any(Function));
+      expect(permission.mock.calls.map(([kind]) => kind)).toEqual(kinds);
       expect(PhotoPicker[operation]).toHaveBeenCalledTimes(1);
       expect(photoUri()).toBe('data:image/png;base64,AAAA');
       expect(dispatched).toContainEqual({
@@ -115,16 +140,17 @@ describe('changing the photo', () => {
     },
   );
 
-  it('sends an empty old name for a seller without a photo, and the same one each time', async () => {
+  it('sends an empty old name for a seller without a photo, then the photo it replaced', async () => {
     stored({ name: 'Shop' });
     const { dispatched, land } = await setup();
     await changePhoto('Picture');
     await land(succeeded('UPDATE_PROFILE', { updateProfile: 'new-1.jpg' }));
     await changePhoto('Camera');
     const uploads = dispatched.filter((action) => action.type === 'UPDATE_PROFILE');
+    // the second change replaces the first one's photo, which the service now holds
     expect(uploads.map((action) => action.payload)).toEqual([
       expect.objectContaining({ oldImageName: '' }),
-      expect.objectContaining({ oldImageName: '' }),
+      expect.objectContaining({ oldImageName: 'new-1.jpg' }),
     ]);
   });
 
@@ -161,14 +187,36 @@ describe('changing the photo', () => {
     });
   });
 
-  it('keeps the picked picture and the stored name when the upload fails', async () => {
+  it.each([
+    [
+      'a refusal',
+      { data: { message: 'invalid_image' }, status: 400, headers: {} },
+      en.alertWentWrong,
+    ],
+    ['a fault', { status: 500, headers: {} }, en.alertWentWrong],
+    [
+      'a limit',
+      { data: { message: 'too_many_tries' }, status: 429, headers: { 'retry-after': '30' } },
+      'Too many tries. Try again in 30 seconds.',
+    ],
+  ])('after %s says so and shows the old photo again', async (_case, error, text) => {
     stored({ name: 'Shop', image: 'old.jpg' });
     const { land } = await setup();
     await changePhoto('Picture');
-    await land(failed('UPDATE_PROFILE', { updateProfileError: { status: 500, headers: {} } }));
-    await act(async () => undefined);
     expect(photoUri()).toBe('data:image/png;base64,AAAA');
+    await land(failed('UPDATE_PROFILE', { updateProfileError: error }));
+    await act(async () => undefined);
+    expect(showAlert).toHaveBeenCalledWith(text);
+    expect(photoUri()).toBe(`${PROFILE_URL}old.jpg`);
     expect(storedRecord().data.image).toBe('old.jpg');
+  });
+
+  it('after a failure without a photo shows the placeholder again', async () => {
+    stored({ name: 'Shop' });
+    const { land } = await setup();
+    await changePhoto('Camera');
+    await land(failed('UPDATE_PROFILE', { updateProfileError: { status: 500, headers: {} } }));
+    expect(screen.queryByTestId('photo-image')).toBeNull();
   });
 });
 
@@ -179,34 +227,22 @@ describe('the menu', () => {
     [en.waitingDriver, 'REQUEST_BOOKING'],
     [en.PaymentHistory, 'MONEY'],
     [en.PoliciesTerms, 'SITEINFORMATION'],
+    [en.Languages, 'LANGUAGE'],
   ])('"%s" opens %s', async (label, route) => {
     const { navigate } = await setup();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
-  it('signs out with "Exit"', async () => {
+  it.each([
+    [en.yes, [{ type: 'USER_LOGOUT' }]],
+    [en.no, []],
+  ])('asks "Sign out now?" on "Exit" and answers %s', async (reply, sent) => {
     const { dispatched } = await setup();
     fireEvent.press(screen.getByRole('button', { name: en.Exit }));
-    expect(dispatched).toEqual([{ type: 'USER_LOGOUT' }]);
+    const [title, , buttons] = dialog.mock.calls[0];
+    expect([title, buttons.map((button) => button.text)]).toEqual([en.askSignOut, ['Yes', 'No']]);
+    buttons.find((button) => button.text === reply)?.onPress?.();
+    expect(dispatched).toEqual(sent);
   });
-
-  it.each(['en', 'kh'] as const)(
-    'marks the language active at creation (%s) and switches even to the same one',
-    async (lang) => {
-      setLanguage(lang);
-      const { dispatched } = await setup();
-      setLanguage('en');
-      fireEvent.press(screen.getByRole('button', { name: lang === 'kh' ? 'ភាសា' : en.Languages }));
-      const radios = screen.getAllByRole('radio');
-      expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual(
-        lang === 'kh' ? [true, false] : [false, true],
-      );
-      fireEvent.press(screen.getByRole('radio', { name: 'English' }));
-      expect(dispatched).toContainEqual({
-        type: 'SET_APP_LOCALE',
-        payload: { lang: 'en', nav: 'LOADING' },
-      });
-    },
-  );
 });

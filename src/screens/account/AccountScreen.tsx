@@ -3,11 +3,10 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProfilePlaceholder } from '../../Assets/images';
 import { t } from '../../i18n';
 import { IconButton } from '../../widgets/IconButton';
-import { LanguageDialog } from '../../widgets/LanguageDialog';
 import { MenuRow } from '../../widgets/MenuRow';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
-import { ACCOUNT_LANGUAGES, ACCOUNT_MENU, useAccountScreen } from './useAccountScreen';
+import { ACCOUNT_MENU, useAccountScreen } from './useAccountScreen';
 
 const PHOTO_SIZE = 104;
 
@@ -32,15 +31,6 @@ export function AccountScreen() {
           <MenuRow key={row.label} label={t(row.label)} onPress={() => screen.handleMenu(row)} />
         ))}
       </ScrollView>
-      <LanguageDialog
-        visible={screen.show}
-        title={t('changeLanguageTitle')}
-        doneText={t('buttonDone')}
-        choices={ACCOUNT_LANGUAGES}
-        selected={screen.lang}
-        onChoose={screen.handleChooseLanguage}
-        onDone={screen.handleCloseLanguage}
-      />
     </ScreenFrame>
   );
 }

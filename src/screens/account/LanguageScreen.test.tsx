@@ -23,20 +23,20 @@ describe('the language screen', () => {
     expect(
       screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel ?? ''),
     ).toHaveLength(3);
-    expect(screen.getByRole('radio', { name: 'chinese' })).toBeVisible();
+    expect(screen.getByRole('radio', { name: '中文' })).toBeVisible();
     expect(checked()).toEqual([false, true, false]);
   });
 
   it('closes with the back key without changing the language', async () => {
     const { dispatched } = await open();
-    fireEvent.press(screen.getByRole('radio', { name: 'chinese' }));
+    fireEvent.press(screen.getByRole('radio', { name: '中文' }));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(dispatched).toEqual([]);
   });
 
   it.each([
     ['ភាសាខ្មែរ', 'kh'],
-    ['chinese', 'cn'],
+    ['中文', 'cn'],
   ])('shows "%s" as a toast and, on Done, opens home in it', async (label, code) => {
     const { dispatched } = await open();
     fireEvent.press(screen.getByRole('radio', { name: label }));
@@ -60,7 +60,7 @@ describe('the language screen', () => {
 
   it('marks the language in use again when reopened after a choice left unconfirmed', async () => {
     await open();
-    fireEvent.press(screen.getByRole('radio', { name: 'chinese' }));
+    fireEvent.press(screen.getByRole('radio', { name: '中文' }));
     expect(checked()).toEqual([false, false, true]);
     // the back key
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());

@@ -6,12 +6,7 @@ import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { Toast } from '../../widgets/Toast';
 import { spacing } from '../../widgets/theme';
-import {
-  LANGUAGE_DONE,
-  LANGUAGE_OPTIONS,
-  LANGUAGE_TITLE,
-  useLanguageScreen,
-} from './useLanguageScreen';
+import { LANGUAGE_DONE, LANGUAGE_TITLE, useLanguageScreen } from './useLanguageScreen';
 
 export function LanguageScreen() {
   const screen = useLanguageScreen();
@@ -25,7 +20,6 @@ export function LanguageScreen() {
         visible={screen.show}
         title={LANGUAGE_TITLE}
         doneText={LANGUAGE_DONE}
-        choices={LANGUAGE_OPTIONS}
         selected={screen.selected.code}
         onChoose={screen.handleSelect}
         onDone={screen.handleDone}

@@ -1,10 +1,10 @@
-import { failureCode } from '../../core/apiClient';
-import { t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { failureText } from '../failureText';
 
-/** A refused password check: a wrong password is named as such, anything else is general. */
+/**
+ * A refused password check: a wrong password is named as such, the tries used up with the
+ * wait before the next, anything else is general.
+ */
 export function alertPasswordCheckFailed(error: unknown): void {
-  showAlert(
-    failureCode(error) === 'invalid_password' ? t('alertInvalidePassword') : t('alertWentWrong'),
-  );
+  showAlert(failureText(error, { invalid_password: 'alertInvalidePassword' }));
 }

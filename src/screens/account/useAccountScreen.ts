@@ -1,20 +1,22 @@
 import { useRef, useState } from 'react';
 
-import { setLocale, updateProfile, userLogout } from '../../core/actions';
+import { updateProfile, userLogout } from '../../core/actions';
 import { PROFILE_URL } from '../../core/config';
 import { changeStoredAccount } from '../../core/loginRecord';
 import { useDeviceStore, useDispatch, useOnNewValue } from '../../core/StoreContext';
-import { getLanguage, t, type LanguageCode, type TranslationKey } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
-import { showDialog } from '../../platform/alert';
-import { askPermission, type PermissionKind } from '../../platform/askPermission';
+import { showAlert, showDialog } from '../../platform/alert';
+import { askPermission } from '../../platform/askPermission';
 import type { PickedImage } from '../../platform/photoPicker';
-import type { LanguageChoice } from '../../widgets/LanguageDialog';
+import { askFirst } from '../../widgets/askFirst';
+import { failureText } from '../failureText';
 import { useStoredAccount } from './useStoredAccount';
 
-type MenuRoute = 'MANAGECREDIT' | 'CALLHISTORY' | 'REQUEST_BOOKING' | 'MONEY' | 'SITEINFORMATION';
-type MenuAction = { route: MenuRoute } | { action: 'languages' | 'exit' };
+type MenuRoute =
+  'MANAGECREDIT' | 'CALLHISTORY' | 'REQUEST_BOOKING' | 'MONEY' | 'SITEINFORMATION' | 'LANGUAGE';
+type MenuAction = { route: MenuRoute } | { action: 'exit' };
 
 /** The account menu, top to bottom. */
 export const ACCOUNT_MENU: readonly ({ label: TranslationKey } & MenuAction)[] = [
@@ -23,13 +25,8 @@ export const ACCOUNT_MENU: readonly ({ label: TranslationKey } & MenuAction)[] =
   { label: 'waitingDriver', route: NAV_TYPES.REQUEST_BOOKING },
   { label: 'PaymentHistory', route: NAV_TYPES.MONEY },
   { label: 'PoliciesTerms', route: NAV_TYPES.SITEINFORMATION },
-  { label: 'Languages', action: 'languages' },
+  { label: 'Languages', route: NAV_TYPES.LANGUAGE },
   { label: 'Exit', action: 'exit' },
-];
-
-export const ACCOUNT_LANGUAGES: readonly LanguageChoice<LanguageCode>[] = [
-  { label: 'ភាសាខ្មែរ', code: 'kh' },
-  { label: 'English', code: 'en' },
 ];
 
 /** The service stores the picture as sent; it has always been sent under this prefix. */
@@ -38,9 +35,12 @@ export const PHOTO_DATA_PREFIX = 'data:image/png;base64,';
 export type PhotoSource = { uri: string } | null;
 
 /** The photo shown: the one picked here, else the stored one, else none (the placeholder). */
-export function photoSource(picked: PickedImage | false, storedImage: unknown): PhotoSource {
+export function photoSource(
+  picked: PickedImage | false,
+  storedImage: string | undefined,
+): PhotoSource {
   if (picked && picked.data) return { uri: PHOTO_DATA_PREFIX + picked.data };
-  if (typeof storedImage === 'string' && storedImage !== '') {
+  if (storedImage !== undefined && storedImage !== '') {
     return { uri: PROFILE_URL + encodeURIComponent(storedImage) };
   }
   return null;
@@ -52,18 +52,26 @@ const loadPicker = () => import('../../platform/photoPicker').then((module) => m
 export function useAccountScreen() {
   const dispatch = useDispatch();
   const device = useDeviceStore();
-  const [show, setShow] = useState(false);
-  const [lang] = useState(getLanguage);
   const [profilePhoto, setProfilePhoto] = useState<PickedImage | false>(false);
   // the picker answers later, so the old photo's name is kept where its callback can read it
-  const storedImage = useRef<unknown>(undefined);
-  const userStorage = useStoredAccount((account) => {
+  const storedImage = useRef<string | undefined>(undefined);
+  const userStorage = useStoredAccount('focus', (account) => {
     storedImage.current = account.image;
   });
 
+  // the upload did not take: the photo the service still has shows again
+  useOnNewValue(
+    (state) => state.user.updateProfileError,
+    (error) => {
+      setProfilePhoto(false);
+      showAlert(failureText(error));
+    },
+  );
   useOnNewValue(
     (state) => state.user.updateProfile,
     (fileName) => {
+      // the next change replaces this photo, not the one the screen first read
+      storedImage.current = fileName;
       changeStoredAccount(device, (account) => ({ ...account, image: fileName })).catch(
         () => undefined,
       );
@@ -75,38 +83,35 @@ export function useAccountScreen() {
     const old = storedImage.current;
     dispatch(
       updateProfile({
-        oldImageName: typeof old === 'string' ? old : '',
+        oldImageName: old ?? '',
         newImageData: PHOTO_DATA_PREFIX + image.data,
       }),
     );
   };
-  const pickWith = (kind: PermissionKind, source: 'openCamera' | 'selectPhoto') => () =>
-    askPermission(kind, (granted) => {
-      if (!granted) return;
-      loadPicker().then(
-        (picker) => picker[source](handlePicked),
-        () => undefined,
-      );
+  const openPicker = (source: 'openCamera' | 'selectPhoto') =>
+    loadPicker().then(
+      (picker) => picker[source](handlePicked),
+      () => undefined,
+    );
+  // The camera asks for its permission first; the library's picker needs none.
+  const takePhoto = () =>
+    askPermission('camera', (granted) => {
+      if (granted) openPicker('openCamera');
     });
 
   return {
-    show,
-    lang,
     photo: photoSource(profilePhoto, userStorage.image),
-    name: typeof userStorage.name === 'string' ? userStorage.name : '',
-    phone: typeof userStorage.phone === 'string' ? userStorage.phone : '',
+    name: userStorage.name ?? '',
+    phone: userStorage.phone ?? '',
     handleChangePhoto: () =>
       showDialog(t('changeImage'), t('picOrCamera'), [
-        { text: t('Camera'), onPress: pickWith('camera', 'openCamera') },
-        { text: t('Picture'), onPress: pickWith('photos', 'selectPhoto') },
+        { text: t('Camera'), onPress: takePhoto },
+        { text: t('Picture'), onPress: () => openPicker('selectPhoto') },
+        { text: t('Cancel'), cancel: true },
       ]),
     handleMenu: (row: MenuAction) => {
       if ('route' in row) NavigationService.navigate(row.route);
-      else if (row.action === 'languages') setShow(true);
-      else dispatch(userLogout());
+      else askFirst('askSignOut', () => dispatch(userLogout()));
     },
-    handleChooseLanguage: (choice: LanguageChoice<LanguageCode>) =>
-      dispatch(setLocale({ lang: choice.code, nav: NAV_TYPES.LOADING })),
-    handleCloseLanguage: () => setShow(false),
   };
 }

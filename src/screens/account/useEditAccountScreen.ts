@@ -8,6 +8,7 @@ import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
+import { failureText } from '../failureText';
 import { alertPasswordCheckFailed } from './passwordCheck';
 import { useStoredAccount } from './useStoredAccount';
 
@@ -38,7 +39,7 @@ export function useEditAccountScreen() {
   const [dataInput, setDataInput] = useState<EditInput>(EMPTY);
   const [show, setShow] = useState(false);
   // the whole stored account, so members the screen does not show are sent back unchanged
-  const userStorage = useStoredAccount((account) =>
+  const userStorage = useStoredAccount('once', (account) =>
     setDataInput((input) => ({ ...account, confirmPassword: input.confirmPassword })),
   );
   // what the service accepted is what gets stored
@@ -46,7 +47,7 @@ export function useEditAccountScreen() {
 
   useOnNewValue(
     (state) => state.user.updateInformationError,
-    () => showAlert(t('alertWentWrong')),
+    (error) => showAlert(failureText(error)),
   );
   useOnNewValue(
     (state) => state.user.dataUpdateInformation,
@@ -69,7 +70,7 @@ export function useEditAccountScreen() {
   return {
     dataInput,
     show,
-    phone: typeof userStorage.phone === 'string' ? userStorage.phone : '',
+    phone: userStorage.phone ?? '',
     handleChange: (field: EditedField, value: string) =>
       setDataInput((input) => ({ ...input, [field]: value })),
     handleConfirmPasswordChange: (value: string) =>
@@ -88,7 +89,7 @@ export function useEditAccountScreen() {
     handlePassword: () => NavigationService.navigate(NAV_TYPES.CREATEPASS),
     handlePhone: () =>
       NavigationService.navigate(NAV_TYPES.CHANGEPHONE, {
-        data: typeof userStorage.phone === 'string' ? userStorage.phone : '',
+        data: userStorage.phone ?? '',
       }),
     handleBack: () => NavigationService.goBack(),
   };

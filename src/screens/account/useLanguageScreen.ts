@@ -2,24 +2,17 @@ import { useState } from 'react';
 
 import { setLocale } from '../../core/actions';
 import { useDispatch } from '../../core/StoreContext';
-import { getLanguage, type LanguageCode } from '../../i18n';
+import { getLanguage, LANGUAGES, type LanguageChoice, type LanguageCode } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { useToast } from '../../widgets/Toast';
 
-export type LanguageOption = { label: string; code: LanguageCode };
-
-/** The chooser's own fixed texts: each language named in its own way. */
+/** The chooser's own fixed texts. */
 export const LANGUAGE_TITLE = 'ភាសា';
 export const LANGUAGE_DONE = 'រួចរាល់';
-export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
-  { label: 'ភាសាខ្មែរ', code: 'kh' },
-  { label: 'English', code: 'en' },
-  { label: 'chinese', code: 'cn' },
-];
 
 const optionOf = (code: LanguageCode) =>
-  LANGUAGE_OPTIONS.find((option) => option.code === code) ?? LANGUAGE_OPTIONS[1];
+  LANGUAGES.find((option) => option.code === code) ?? LANGUAGES[1];
 
 /**
  * A choice confirmed with "Done" becomes the app's language: the launch screen then opens
@@ -28,7 +21,7 @@ const optionOf = (code: LanguageCode) =>
 export function useLanguageScreen() {
   const dispatch = useDispatch();
   const [show, setShow] = useState(false);
-  const [selected, setSelected] = useState<LanguageOption>(() => optionOf(getLanguage()));
+  const [selected, setSelected] = useState<LanguageChoice>(() => optionOf(getLanguage()));
   const { toast, showToast } = useToast();
 
   return {
@@ -39,7 +32,7 @@ export function useLanguageScreen() {
       setSelected(optionOf(getLanguage()));
       setShow(true);
     },
-    handleSelect: (option: LanguageOption) => {
+    handleSelect: (option: LanguageChoice) => {
       setSelected(option);
       showToast(option.label);
     },

@@ -7,6 +7,7 @@ import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
+import { failureText } from '../failureText';
 import { alertPasswordCheckFailed } from './passwordCheck';
 
 type PasswordInput = { oldPassword: string; password: string; confirmPassword: string };
@@ -54,7 +55,7 @@ export function usePasswordChangeScreen() {
   );
   useOnNewValue(
     (state) => state.user.changePasswordError,
-    () => showAlert(t('alertWentWrong')),
+    (error) => showAlert(failureText(error)),
   );
   useOnNewValue(
     (state) => state.user.changePassword,

@@ -8,6 +8,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
 import { filterPhoneInput, normalPhone } from '../signin/phoneNumber';
+import { failureText } from '../failureText';
 import { alertPasswordCheckFailed } from './passwordCheck';
 
 export const PHONE_MIN_DIGITS = 8;
@@ -18,7 +19,7 @@ export function usePhoneChangeScreen() {
   const params = useRouteParams<'CHANGEPHONE'>();
   const [dataInput, setDataInput] = useState(() => ({
     phone: '',
-    oldPhone: typeof params?.data === 'string' ? params.data : '',
+    oldPhone: params?.data ?? '',
     confirmPassword: '',
   }));
   const [show, setShow] = useState(false);
@@ -31,7 +32,7 @@ export function usePhoneChangeScreen() {
   );
   useOnNewValue(
     (state) => state.user.userGetSMSError,
-    () => showAlert(t('alertWentWrong')),
+    (error) => showAlert(failureText(error)),
   );
   useOnNewValue(
     (state) => state.user.userGetSMS,

@@ -1,33 +1,54 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readLoginRecord, type Account } from '../../core/loginRecord';
-import { isRecord } from '../../core/records';
 import { useDeviceStore } from '../../core/StoreContext';
+import { useScreenFocus } from '../../navigation/hooks';
 
 /**
- * The seller's account as the login record held it when the screen was created. It is read
- * once: a screen that stays open keeps showing what it read. A record that is missing or
- * cannot be read leaves the account empty.
+ * When a screen reads the stored account: `focus` each time it comes into view, so what was
+ * saved on another screen shows on return; `once` when it is created, for a form whose
+ * edits a fresh read would overwrite.
  */
-export function useStoredAccount(onRead?: (account: Account) => void): Account {
+export type AccountReading = 'focus' | 'once';
+
+/**
+ * The seller's account as the login record holds it. A record that is missing or cannot be
+ * read leaves what the screen had. `onRead` hears of every account read.
+ */
+export function useStoredAccount(
+  reading: AccountReading,
+  onRead?: (account: Account) => void,
+): Account {
   const device = useDeviceStore();
   const [account, setAccount] = useState<Account>({});
+  const open = useRef(true);
+  const latestOnRead = useRef(onRead);
   useEffect(() => {
-    let open = true;
+    latestOnRead.current = onRead;
+  });
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const read = useCallback(() => {
     readLoginRecord(device).then(
       (record) => {
-        if (!open || !isRecord(record?.data)) return;
-        const data = record.data as Account;
-        setAccount(data);
-        onRead?.(data);
+        if (!open.current || record === null) return;
+        setAccount(record.data);
+        latestOnRead.current?.(record.data);
       },
       () => undefined,
     );
-    return () => {
-      open = false;
-    };
-    // read once, when the screen is created
+  }, [device]);
+  useEffect(() => {
+    if (reading === 'once') read();
+    // read when the screen is created; `reading` is fixed for a screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useScreenFocus(() => {
+    if (reading === 'focus') read();
+  });
   return account;
 }

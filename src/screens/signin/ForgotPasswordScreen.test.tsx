@@ -53,8 +53,8 @@ describe('forgotten password', () => {
     ]);
   });
 
-  it('shows the registration heading', async () => {
+  it('is headed by its own name', async () => {
     await renderScreen(ForgotPasswordScreen, { route: 'FORGET_PWD' });
-    expect(screen.getByRole('header', { name: en.register })).toBeTruthy();
+    expect(screen.getByRole('header', { name: en.forgetPassword })).toBeTruthy();
   });
 });

@@ -26,8 +26,7 @@ const FIELDS: readonly FormField<ResetField>[] = [
 export function ForgotPasswordScreen() {
   const screen = useForgotPasswordScreen();
   return (
-    // the same heading as the registration form
-    <SignInPage title={t('register')}>
+    <SignInPage title={t('forgetPassword')}>
       <FormFields fields={FIELDS} values={screen.dataInput} onChange={screen.handleChange} />
       <View style={styles.next}>
         <Button title={t('buttonNext')} onPress={screen.handleNext} />

@@ -8,7 +8,7 @@ import { LanguageDialog } from '../../widgets/LanguageDialog';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { TextField } from '../../widgets/TextField';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
-import { LOGIN_LANGUAGES, useLoginScreen } from './useLoginScreen';
+import { useLoginScreen } from './useLoginScreen';
 
 export function LoginScreen() {
   const screen = useLoginScreen();
@@ -58,7 +58,6 @@ export function LoginScreen() {
         visible={screen.show}
         title={t('changeLanguageTitle')}
         doneText={t('buttonDone')}
-        choices={LOGIN_LANGUAGES}
         selected={screen.lang}
         onChoose={(choice) => screen.handleChooseLanguage(choice.code)}
         onDone={screen.handleCloseLanguage}

@@ -72,7 +72,7 @@ const cases: Case<VerifyRoute>[] = [
 const failure = (message?: string): FailureRecord => ({
   data: message === undefined ? 'Bad Gateway' : { message },
   status: message === 'too_many_tries' ? 429 : 400,
-  headers: {},
+  headers: message === 'too_many_tries' ? { 'retry-after': '900' } : {},
 });
 
 async function setup({ route, params }: Case<VerifyRoute>) {
@@ -109,7 +109,7 @@ describe.each(cases)('the code screen of $route', (row) => {
     ['invalid_sms', en.alertSMSCodeWrong],
     ['duplicate_number', en.alertChangePhoneRegisted],
     ['user_not_match', en.alertWentWrong],
-    ['too_many_tries', en.alertWentWrong],
+    ['too_many_tries', 'Too many tries. Try again in 15 minutes.'],
     [undefined, en.alertWentWrong],
   ])('a refusal %p: its alert, each time, and the screen stays', async (code, text) => {
     const form = await setup(row);

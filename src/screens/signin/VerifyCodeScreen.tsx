@@ -29,6 +29,9 @@ export function VerifyCodeScreen() {
           secureTextEntry
           onInputChangeText={screen.handleCodeChange}
           accessibilityLabel={t('DigitCode')}
+          warningTitle={t('warning')}
+          warningContent={t('onlyNumbers')}
+          warningButtonText={t('ok')}
         />
       </View>
       <View style={styles.done}>

@@ -1,19 +1,13 @@
 import { useState } from 'react';
 
 import { setLocale, userLogin } from '../../core/actions';
-import { failureCode } from '../../core/apiClient';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
-import { getLanguage, t } from '../../i18n';
+import { getLanguage } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
+import { failureText } from '../failureText';
 import { filterPhoneInput, normalPhone } from './phoneNumber';
-
-/** The languages the login screen offers; Chinese is chosen from the account screen. */
-export const LOGIN_LANGUAGES = [
-  { code: 'kh', label: 'ភាសាខ្មែរ' },
-  { code: 'en', label: 'English' },
-] as const;
 
 export function useLoginScreen() {
   const dispatch = useDispatch();
@@ -23,10 +17,7 @@ export function useLoginScreen() {
 
   useOnNewValue(
     (state) => state.user.userLoginError,
-    (error) =>
-      showAlert(
-        failureCode(error) === 'user_not_match' ? t('alertPassNotMatch') : t('alertWentWrong'),
-      ),
+    (error) => showAlert(failureText(error, { user_not_match: 'alertPassNotMatch' })),
   );
   useOnNewValue(
     (state) => state.user.userLogin,

@@ -30,10 +30,10 @@ const forms: Form[] = [
   },
 ];
 
-const failure = (status: number, message?: string) => ({
+const failure = (status: number, message?: string, headers: Record<string, string> = {}) => ({
   data: message === undefined ? '<html>bad gateway</html>' : { message },
   status,
-  headers: {},
+  headers,
 });
 
 describe.each(forms)('the $name form', ({ Screen, password, confirmation }) => {
@@ -94,8 +94,21 @@ describe.each(forms)('the $name form', ({ Screen, password, confirmation }) => {
   });
 
   it.each([
+    ['42', 'Please wait 42 seconds before asking for another code.'],
+    ['60', 'Please wait 1 minute before asking for another code.'],
+    ['3599', 'Please wait 60 minutes before asking for another code.'],
+  ])('a second code asked too soon (Retry-After %s): %j', async (wait, text) => {
+    const form = await setup();
+    form.fill({ phone: '012345678', password: 'pw', confirmation: 'pw' });
+    form.next();
+    const refusal = failure(429, 'too_many_sms', { 'retry-after': wait });
+    await form.land(failed('USER_REGISTER_SMS', { userGetSMSError: refusal }));
+    expect(showAlert).toHaveBeenCalledWith(text);
+    expect(form.field(en.enterPhone).props.value).toBe('012345678');
+  });
+
+  it.each([
     ['a refusal with a code', failure(400, 'invalid_phone')],
-    ['too many requests', failure(429, 'too_many_sms')],
     ['a reply without a code', failure(502)],
   ])('%s: "something went wrong!" each time, and the form stays', async (_case, error) => {
     const form = await setup();

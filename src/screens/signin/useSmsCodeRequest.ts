@@ -2,6 +2,7 @@ import { userGetSMS } from '../../core/actions';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { failureText } from '../failureText';
 import { firstFormProblem, type PasswordForm } from './passwordForm';
 import { normalPhone } from './phoneNumber';
 
@@ -14,7 +15,7 @@ export function useSmsCodeRequest(onSent: (token: string) => void): (form: Passw
   const dispatch = useDispatch();
   useOnNewValue(
     (state) => state.user.userGetSMSError,
-    () => showAlert(t('alertWentWrong')),
+    (error) => showAlert(failureText(error)),
   );
   useOnNewValue((state) => state.user.userGetSMS, onSent);
   return (form) => {

@@ -1,12 +1,17 @@
 import { useState } from 'react';
 
-import { failureCode } from '../../core/apiClient';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { t } from '../../i18n';
 import { useRouteName, useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
-import { VERIFY_VARIANTS, verifyFailureAlert, type VerifyRoute } from './verifyCodeVariants';
+import { failureText } from '../failureText';
+import {
+  openVerification,
+  VERIFY_FAILURE_ALERTS,
+  VERIFY_VARIANTS,
+  type VerifyRoute,
+} from './verifyCodeVariants';
 
 export function useVerifyCodeScreen() {
   const dispatch = useDispatch();
@@ -15,12 +20,12 @@ export function useVerifyCodeScreen() {
   const variant = VERIFY_VARIANTS[route];
   const data = params?.data;
   // what the previous screen handed over is read once, when the screen opens
-  const [verification] = useState(() => variant.open(data));
+  const [verification] = useState(() => openVerification(route, data));
   const [code, setCode] = useState('');
 
   useOnNewValue(
     (state) => state.user[variant.errorField],
-    (error) => showAlert(t(verifyFailureAlert(failureCode(error)))),
+    (error) => showAlert(failureText(error, VERIFY_FAILURE_ALERTS)),
   );
   useOnNewValue(
     (state) => (variant.successField === null ? undefined : state.user[variant.successField]),

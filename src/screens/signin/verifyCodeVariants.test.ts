@@ -1,11 +1,17 @@
 import type { Action } from '../../core/store';
 import type { TranslationKey } from '../../i18n';
+import { en } from '../../i18n/en';
+import { failureText } from '../failureText';
 import {
+  openVerification,
+  VERIFY_FAILURE_ALERTS,
   VERIFY_VARIANTS,
-  verifyFailureAlert,
   type SuccessEffects,
+  type VerifyData,
   type VerifyRoute,
 } from './verifyCodeVariants';
+
+type Data = VerifyData<VerifyRoute>;
 
 const registration = {
   name: '',
@@ -22,7 +28,10 @@ const reset = {
   confirmNewPassword: 'New1',
   Token: 'sms-t',
 };
-const phoneChange = { dataInput: { phone: '098765432', password: 'x' }, dataSMS: 'sms-c' };
+const phoneChange = {
+  dataInput: { phone: '098765432', oldPhone: '85512345678' },
+  dataSMS: 'sms-c',
+};
 
 function effects() {
   const seen: { navigate: unknown[][]; dispatch: Action[]; alert: TranslationKey[] } = {
@@ -39,7 +48,7 @@ function effects() {
 }
 
 describe('what Done sends', () => {
-  it.each<[string, VerifyRoute, unknown, string, Action]>([
+  it.each<[string, VerifyRoute, Data, string, Action]>([
     [
       'registration: the whole form, the phone in normal form',
       'VERIFYCODE',
@@ -78,16 +87,20 @@ describe('what Done sends', () => {
       },
     ],
   ])('%s', (_case, route, data, code, action) => {
-    expect(VERIFY_VARIANTS[route].open(data).request(code)).toEqual(action);
+    expect(openVerification(route, data).request(code)).toEqual(action);
   });
 
-  it.each<[VerifyRoute, unknown, string]>([
+  it.each<[VerifyRoute, Data, string]>([
     ['VERIFYCODE', { ...registration, phone: '012345678' }, '85512345678'],
     ['VERIFYCODE', { ...registration, phone: '12345678' }, '85512345678'],
     ['VERIFYCODE_FORGET_PASSWORD', { ...reset, phone: '012345678' }, '85512345678'],
-    ['VERIFYCODE_CHANGE_PHONE', { dataInput: { phone: '12345678' }, dataSMS: 's' }, '85512345678'],
+    [
+      'VERIFYCODE_CHANGE_PHONE',
+      { dataInput: { phone: '12345678', oldPhone: '' }, dataSMS: 's' },
+      '85512345678',
+    ],
   ])('%s sends the same phone with or without the leading zero', (route, data, phone) => {
-    const { payload } = VERIFY_VARIANTS[route].open(data).request('1');
+    const { payload } = openVerification(route, data).request('1');
     expect(payload).toMatchObject({ phone });
   });
 
@@ -95,11 +108,10 @@ describe('what Done sends', () => {
     ['VERIFYCODE'],
     ['VERIFYCODE_FORGET_PASSWORD'],
     ['VERIFYCODE_CHANGE_PHONE'],
-  ])('%s opened with a broken record still sends, with empty members', (route) => {
-    for (const data of [undefined, null, 'text', { phone: ['0'], dataInput: null }]) {
-      const { payload } = VERIFY_VARIANTS[route].open(data).request('1');
-      expect(payload).toMatchObject({ phone: '855', smsCode: '1' });
-    }
+  ])('%s opened without its record (a reload) still sends, with empty members', (route) => {
+    // anything but the route's own record is a compile error (see catalogueTypes.test.ts)
+    const { payload } = openVerification(route, undefined).request('1');
+    expect(payload).toMatchObject({ phone: '855', smsCode: '1' });
   });
 });
 
@@ -129,13 +141,18 @@ describe('what a success does', () => {
 });
 
 describe('the alert for a refused code', () => {
-  it.each<[string | undefined, TranslationKey]>([
-    ['duplicate_number', 'alertChangePhoneRegisted'],
-    ['invalid_sms', 'alertSMSCodeWrong'],
-    ['user_not_match', 'alertWentWrong'],
-    ['too_many_tries', 'alertWentWrong'],
-    [undefined, 'alertWentWrong'],
-  ])('%p shows %p', (code, key) => {
-    expect(verifyFailureAlert(code)).toBe(key);
+  it.each<[string | undefined, string]>([
+    ['duplicate_number', en.alertChangePhoneRegisted],
+    ['invalid_sms', en.alertSMSCodeWrong],
+    ['user_not_match', en.alertWentWrong],
+    ['too_many_tries', 'Too many tries. Try again in 2 minutes.'],
+    [undefined, en.alertWentWrong],
+  ])('%p shows %p', (code, text) => {
+    const refusal = {
+      data: code === undefined ? undefined : { message: code },
+      status: 400,
+      headers: { 'retry-after': '61' },
+    };
+    expect(failureText(refusal, VERIFY_FAILURE_ALERTS)).toBe(text);
   });
 });
