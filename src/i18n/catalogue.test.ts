@@ -73,6 +73,7 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'sendingHistory',
   'back',
   'closeScanner',
+  'tryAgain',
   'askCancelBooking',
   'askSignOut',
   'yes',
