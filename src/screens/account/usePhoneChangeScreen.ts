@@ -7,12 +7,14 @@ import { useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
-import { filterPhoneInput, normalPhone } from '../signin/phoneNumber';
+import {
+  filterPhoneInput,
+  isLocalPhone,
+  normalPhone,
+  PHONE_MAX_DIGITS,
+} from '../signin/phoneNumber';
 import { failureText } from '../failureText';
 import { alertPasswordCheckFailed } from './passwordCheck';
-
-export const PHONE_MIN_DIGITS = 8;
-export const PHONE_MAX_DIGITS = 10;
 
 export function usePhoneChangeScreen() {
   const dispatch = useDispatch();
@@ -52,12 +54,13 @@ export function usePhoneChangeScreen() {
     handlePhoneChange: (value: string) =>
       setDataInput((input) => ({
         ...input,
-        phone: filterPhoneInput(value).slice(0, PHONE_MAX_DIGITS),
+        phone: filterPhoneInput(value, PHONE_MAX_DIGITS),
       })),
     handleConfirmPasswordChange: (value: string) =>
       setDataInput((input) => ({ ...input, confirmPassword: value })),
     handleDone: () => {
-      if (dataInput.phone.length < PHONE_MIN_DIGITS) {
+      // a number the service cannot have must not spend a password check first
+      if (!isLocalPhone(dataInput.phone)) {
         showAlert(t('alertInvalidPhonenumber'));
       } else if (normalPhone(dataInput.phone) === dataInput.oldPhone) {
         showAlert(t('alertSameOldPhone'));
