@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { userGetSMS, validatePassword } from '../../core/actions';
+import { validatePassword } from '../../core/actions';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { t } from '../../i18n';
 import { useRouteParams } from '../../navigation/hooks';
@@ -13,7 +13,7 @@ import {
   normalPhone,
   PHONE_MAX_DIGITS,
 } from '../signin/phoneNumber';
-import { failureText } from '../failureText';
+import { useCodeRequest } from '../signin/useCodeRequest';
 import { alertPasswordCheckFailed } from './passwordCheck';
 
 export function usePhoneChangeScreen() {
@@ -27,24 +27,18 @@ export function usePhoneChangeScreen() {
   const [show, setShow] = useState(false);
 
   useOnNewValue((state) => state.user.validateChangePhoneError, alertPasswordCheckFailed);
+  const requestCode = useCodeRequest((token) =>
+    NavigationService.navigate(NAV_TYPES.VERIFYCODE_CHANGE_PHONE, {
+      data: {
+        dataInput: { phone: dataInput.phone, oldPhone: dataInput.oldPhone },
+        dataSMS: token,
+      },
+    }),
+  );
   // the seller's own login stays in the header: the SMS token travels on to the code check
   useOnNewValue(
     (state) => state.user.validateChangePhone,
-    () => dispatch(userGetSMS({ phone: normalPhone(dataInput.phone), setToken: false })),
-  );
-  useOnNewValue(
-    (state) => state.user.userGetSMSError,
-    (error) => showAlert(failureText(error)),
-  );
-  useOnNewValue(
-    (state) => state.user.userGetSMS,
-    (token) =>
-      NavigationService.navigate(NAV_TYPES.VERIFYCODE_CHANGE_PHONE, {
-        data: {
-          dataInput: { phone: dataInput.phone, oldPhone: dataInput.oldPhone },
-          dataSMS: token,
-        },
-      }),
+    () => requestCode(dataInput.phone, false),
   );
 
   return {

@@ -45,3 +45,14 @@ export function isLocalPhone(digits: string): boolean {
   const local = digits.startsWith('0') ? digits.slice(1) : digits;
   return /^[1-9][0-9]{7,8}$/.test(local);
 }
+
+/**
+ * A phone as the seller reads it: its leading 0, then groups of three digits, the last
+ * group taking what is left ("012 345 678", "096 123 4567").
+ */
+export function showPhone(typed: string): string {
+  const digits = filterPhoneInput(typed);
+  if (digits === '') return '';
+  const local = digits.startsWith('0') ? digits : `0${digits}`;
+  return [local.slice(0, 3), local.slice(3, 6), local.slice(6)].filter(Boolean).join(' ');
+}
