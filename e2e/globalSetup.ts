@@ -51,8 +51,19 @@ export default async function globalSetup() {
     log: (line) => serviceLog.push(line),
     smsOutbox,
     // Flows ask for codes for the same numbers many times a minute; password tries keep the
-    // production limits (a successful login starts the count over).
-    limits: { smsPerMinute: 30, smsPerHour: 300 },
+    // production limits (a successful login starts the count over). Every flow comes from
+    // 127.0.0.1, several browsers at once, and signs the demo seller in again and again:
+    // the shares of one client address and the sessions per seller are widened to fit.
+    limits: {
+      smsPerMinute: 30,
+      smsPerHour: 300,
+      smsPerClientPerHour: 10_000,
+      smsPerHourInAll: 10_000,
+      passwordWorkPerClient: 64,
+      passwordWorkInAll: 64,
+      sessionsPerSeller: 10_000,
+    },
+    connections: { perClient: 256 },
     faults,
     onPolicyReport: (report) => {
       if (!isDeliberate(report)) refused.push(report);

@@ -12,7 +12,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { showAlert } from '../platform/alert';
 import { appVersion } from '../platform/appVersion';
 import { useAppFonts } from '../platform/fonts';
-import { openUrl, storePageUrl } from '../platform/openUrl';
+import { openAppUpdate } from '../platform/appUpdate';
 import { push } from '../platform/push';
 import { windowMetrics } from '../platform/windowMetrics';
 import { AlertHost } from '../widgets/AlertHost';
@@ -33,9 +33,10 @@ function openOrderHistory() {
   );
 }
 
-// The update prompt has no close action: it stays until the app restarts.
-const openStorePage = () => {
-  openUrl(storePageUrl({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME }));
+// The update prompt has no close action: it stays until the app restarts (on the web build
+// its button reloads the page, which is that restart).
+const openUpdate = () => {
+  openAppUpdate({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME });
 };
 
 /**
@@ -79,7 +80,7 @@ export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
           <AlertModal
             title="We released new version, please update!"
             oneButtonText="OK"
-            oneButtonPress={openStorePage}
+            oneButtonPress={openUpdate}
             visible={updateApp}
           />
           <NoticeHost />

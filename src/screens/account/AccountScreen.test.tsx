@@ -107,13 +107,16 @@ describe('the account header', () => {
 });
 
 describe('changing the photo', () => {
-  it('asks titled, with Camera then Picture, in a dialog only its buttons close', async () => {
-    await setup();
+  it('asks titled, with Camera then Picture, and a Cancel that leaves it', async () => {
+    const { dispatched } = await setup();
     fireEvent.press(screen.getByRole('button', { name: en.changeImage }));
     expect(dialog).toHaveBeenCalledWith(en.changeImage, en.picOrCamera, [
       expect.objectContaining({ text: en.Camera }),
       expect.objectContaining({ text: en.Picture }),
+      { text: en.Cancel, cancel: true },
     ]);
+    expect(permission).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
   });
 
   it.each([
@@ -229,9 +232,15 @@ describe('the menu', () => {
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
-  it('signs out with "Exit"', async () => {
+  it.each([
+    [en.yes, [{ type: 'USER_LOGOUT' }]],
+    [en.no, []],
+  ])('asks "Sign out now?" on "Exit" and answers %s', async (reply, sent) => {
     const { dispatched } = await setup();
     fireEvent.press(screen.getByRole('button', { name: en.Exit }));
-    expect(dispatched).toEqual([{ type: 'USER_LOGOUT' }]);
+    const [title, , buttons] = dialog.mock.calls[0];
+    expect([title, buttons.map((button) => button.text)]).toEqual([en.askSignOut, ['Yes', 'No']]);
+    buttons.find((button) => button.text === reply)?.onPress?.();
+    expect(dispatched).toEqual(sent);
   });
 });

@@ -10,6 +10,7 @@ import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert, showDialog } from '../../platform/alert';
 import { askPermission, type PermissionKind } from '../../platform/askPermission';
 import type { PickedImage } from '../../platform/photoPicker';
+import { askFirst } from '../../widgets/askFirst';
 import { failureText } from '../failureText';
 import { useStoredAccount } from './useStoredAccount';
 
@@ -34,9 +35,12 @@ export const PHOTO_DATA_PREFIX = 'data:image/png;base64,';
 export type PhotoSource = { uri: string } | null;
 
 /** The photo shown: the one picked here, else the stored one, else none (the placeholder). */
-export function photoSource(picked: PickedImage | false, storedImage: unknown): PhotoSource {
+export function photoSource(
+  picked: PickedImage | false,
+  storedImage: string | undefined,
+): PhotoSource {
   if (picked && picked.data) return { uri: PHOTO_DATA_PREFIX + picked.data };
-  if (typeof storedImage === 'string' && storedImage !== '') {
+  if (storedImage !== undefined && storedImage !== '') {
     return { uri: PROFILE_URL + encodeURIComponent(storedImage) };
   }
   return null;
@@ -50,7 +54,7 @@ export function useAccountScreen() {
   const device = useDeviceStore();
   const [profilePhoto, setProfilePhoto] = useState<PickedImage | false>(false);
   // the picker answers later, so the old photo's name is kept where its callback can read it
-  const storedImage = useRef<unknown>(undefined);
+  const storedImage = useRef<string | undefined>(undefined);
   const userStorage = useStoredAccount('focus', (account) => {
     storedImage.current = account.image;
   });
@@ -79,7 +83,7 @@ export function useAccountScreen() {
     const old = storedImage.current;
     dispatch(
       updateProfile({
-        oldImageName: typeof old === 'string' ? old : '',
+        oldImageName: old ?? '',
         newImageData: PHOTO_DATA_PREFIX + image.data,
       }),
     );
@@ -95,16 +99,17 @@ export function useAccountScreen() {
 
   return {
     photo: photoSource(profilePhoto, userStorage.image),
-    name: typeof userStorage.name === 'string' ? userStorage.name : '',
-    phone: typeof userStorage.phone === 'string' ? userStorage.phone : '',
+    name: userStorage.name ?? '',
+    phone: userStorage.phone ?? '',
     handleChangePhoto: () =>
       showDialog(t('changeImage'), t('picOrCamera'), [
         { text: t('Camera'), onPress: pickWith('camera', 'openCamera') },
         { text: t('Picture'), onPress: pickWith('photos', 'selectPhoto') },
+        { text: t('Cancel'), cancel: true },
       ]),
     handleMenu: (row: MenuAction) => {
       if ('route' in row) NavigationService.navigate(row.route);
-      else dispatch(userLogout());
+      else askFirst('askSignOut', () => dispatch(userLogout()));
     },
   };
 }

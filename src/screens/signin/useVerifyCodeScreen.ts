@@ -9,7 +9,12 @@ import { showNotice } from '../../widgets/notice';
 import { failureText } from '../failureText';
 import { showPhone } from './phoneNumber';
 import { useSendAgain } from './useSendAgain';
-import { VERIFY_FAILURE_ALERTS, VERIFY_VARIANTS, type VerifyRoute } from './verifyCodeVariants';
+import {
+  openVerification,
+  VERIFY_FAILURE_ALERTS,
+  VERIFY_VARIANTS,
+  type VerifyRoute,
+} from './verifyCodeVariants';
 
 /** The length of the codes the service texts. */
 export const CODE_LENGTH = 6;
@@ -20,7 +25,7 @@ export function useVerifyCodeScreen() {
   const params = useRouteParams<VerifyRoute>();
   const variant = VERIFY_VARIANTS[route];
   // what the previous screen handed over is read once, when the screen opens
-  const [verification] = useState(() => variant.open(params?.data));
+  const [verification] = useState(() => openVerification(route, params?.data));
   const [code, setCode] = useState('');
   const sendAgain = useSendAgain(verification);
   // each code allows only a few tries: a short one would spend one for nothing
