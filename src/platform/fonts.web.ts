@@ -22,6 +22,12 @@ const SYSTEM_STACK =
 const KHMER_STACK = SYSTEM_STACK.replace(',sans-serif', `,"${KHMER_FAMILY}",sans-serif`);
 const RNW_SHEET_ID = 'react-native-stylesheet';
 
+/**
+ * The family of text that a library styles with a family of its own (the tab bar's names
+ * name a stack without our Khmer face): "System" is written as the stack that has it.
+ */
+export const TEXT_FAMILY: string | undefined = 'System';
+
 // Browsers give a rule's family list back with a space after each comma.
 const squeeze = (families: string) => families.replace(/,\s+/g, ',');
 
