@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppSelector, useDispatch, useOnNewValue } from '../core/StoreContext';
+import type { RequestType } from '../core/actions';
 import type { Action, State } from '../core/store';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
+import { useReconnect } from './connectionState';
 import type { ScrollRest } from './useScrollRest';
 
 /** How close to the end of the rows a scroll must come to rest for the next page to be asked. */
@@ -119,6 +121,15 @@ export function usePagedList<Row>({ requestPage, selectPage, selectError }: Page
     setList((last) => ({ ...last, rows: [], page: 1, end: false, refreshing: true }));
     ask(1);
   }, [ask]);
+
+  // Back online, a list that got nothing, or shows a kept first page, asks page 1 again.
+  const showsKept = useAppSelector(
+    (s) => s.user.keptAt?.[request.current(1).type as RequestType] !== undefined,
+  );
+  useReconnect(() => {
+    const { list: now, pending: busy } = latest.current;
+    if (!busy && (showsKept || (now.rows.length === 0 && !now.end))) handleRefresh();
+  });
 
   return { ...list, handleScrollRest, handleRefresh };
 }
