@@ -1,6 +1,11 @@
 /** Calling a driver to pick parcels up, and the bookings still waiting for one. */
+<<<<<<< HEAD
 import { identifier, listOf, text as textMember } from '../records';
 import { always, keepFirstPage, operation, pathPart, unread, type Page } from './operation';
+=======
+import { identifier, listOf, text } from '../records';
+import { always, operation, pathPart, unread, type Page } from './operation';
+>>>>>>> main
 
 /** A booking still waiting for a driver. */
 export type BookingRecord = {
@@ -18,8 +23,8 @@ export type BookingRequest = { amount: string | number; requestType: string; loc
 const readBooking = (row: Record<string, unknown>): BookingRecord => ({
   ...row,
   id: identifier(row.id),
-  amount: textMember(row.amount),
-  dateTime: textMember(row.dateTime),
+  amount: text(row.amount),
+  dateTime: text(row.dateTime),
 });
 
 export const sendRequireBooking = operation('SEND_REQUIREBOOKING', {

@@ -35,9 +35,12 @@ export const PHOTO_DATA_PREFIX = 'data:image/png;base64,';
 export type PhotoSource = { uri: string } | null;
 
 /** The photo shown: the one picked here, else the stored one, else none (the placeholder). */
-export function photoSource(picked: PickedImage | false, storedImage: unknown): PhotoSource {
+export function photoSource(
+  picked: PickedImage | false,
+  storedImage: string | undefined,
+): PhotoSource {
   if (picked && picked.data) return { uri: PHOTO_DATA_PREFIX + picked.data };
-  if (typeof storedImage === 'string' && storedImage !== '') {
+  if (storedImage !== undefined && storedImage !== '') {
     return { uri: PROFILE_URL + encodeURIComponent(storedImage) };
   }
   return null;
@@ -51,7 +54,7 @@ export function useAccountScreen() {
   const device = useDeviceStore();
   const [profilePhoto, setProfilePhoto] = useState<PickedImage | false>(false);
   // the picker answers later, so the old photo's name is kept where its callback can read it
-  const storedImage = useRef<unknown>(undefined);
+  const storedImage = useRef<string | undefined>(undefined);
   const userStorage = useStoredAccount('focus', (account) => {
     storedImage.current = account.image;
   });
@@ -80,7 +83,7 @@ export function useAccountScreen() {
     const old = storedImage.current;
     dispatch(
       updateProfile({
-        oldImageName: typeof old === 'string' ? old : '',
+        oldImageName: old ?? '',
         newImageData: PHOTO_DATA_PREFIX + image.data,
       }),
     );
@@ -96,8 +99,8 @@ export function useAccountScreen() {
 
   return {
     photo: photoSource(profilePhoto, userStorage.image),
-    name: typeof userStorage.name === 'string' ? userStorage.name : '',
-    phone: typeof userStorage.phone === 'string' ? userStorage.phone : '',
+    name: userStorage.name ?? '',
+    phone: userStorage.phone ?? '',
     handleChangePhoto: () =>
       showDialog(t('changeImage'), t('picOrCamera'), [
         { text: t('Camera'), onPress: pickWith('camera', 'openCamera') },
