@@ -1,11 +1,6 @@
 /** Calling a driver to pick parcels up, and the bookings still waiting for one. */
-<<<<<<< HEAD
-import { identifier, listOf, text as textMember } from '../records';
-import { always, keepFirstPage, operation, pathPart, unread, type Page } from './operation';
-=======
 import { identifier, listOf, text } from '../records';
-import { always, operation, pathPart, unread, type Page } from './operation';
->>>>>>> main
+import { always, keepFirstPage, operation, pathPart, unread, type Page } from './operation';
 
 /** A booking still waiting for a driver. */
 export type BookingRecord = {

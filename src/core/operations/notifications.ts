@@ -1,11 +1,6 @@
 /** The seller's notifications: the pages of them, the seen mark and the unseen count. */
-<<<<<<< HEAD
-import { listOf, numberOrUndefined, text as textMember } from '../records';
-import { always, keepFirstPage, operation, pathPart, type Page } from './operation';
-=======
 import { listOf, numberOrUndefined, text } from '../records';
-import { always, operation, pathPart, type Page } from './operation';
->>>>>>> main
+import { always, keepFirstPage, operation, pathPart, type Page } from './operation';
 
 export type NotificationRecord = {
   title: string;
