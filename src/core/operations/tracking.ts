@@ -1,7 +1,14 @@
 /** Finding parcels: the code search, the sending reports and the two driver-day histories. */
 import { readPackageList } from '../packageRecord';
 import { identifier, listOf, numberOrUndefined, text } from '../records';
-import { encodePathSegment, keepFirstPage, operation, pathPart, type Page } from './operation';
+import {
+  encodePathSegment,
+  keepFirstPage,
+  operation,
+  pageReply,
+  pathPart,
+  type Page,
+} from './operation';
 
 /** One row of the called-driver and payment histories: one driver on one day. */
 export type DriverDayRecord = {
@@ -64,6 +71,7 @@ export const listCalledDriver = operation('LIST_CALLED_DRIVER', {
   path: (page: Page) => `app/account-report/list/${pathPart(page)}/called`,
   read: (value) => listOf(value, readDriverDay),
   keep: keepFirstPage('LIST_CALLED_DRIVER'),
+  ...pageReply,
 });
 
 export const listTotalSuccess = operation('LIST_TOTAL_SUCCESS', {
@@ -73,6 +81,7 @@ export const listTotalSuccess = operation('LIST_TOTAL_SUCCESS', {
   path: (page: Page) => `app/account-report/list/${pathPart(page)}/total`,
   read: (value) => listOf(value, readDriverDay),
   keep: keepFirstPage('LIST_TOTAL_SUCCESS'),
+  ...pageReply,
 });
 
 // the date comes before the driver's id in both detail paths
