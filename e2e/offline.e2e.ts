@@ -66,3 +66,29 @@ test('a parcel searched before opens offline from the kept search, with its time
   await expect(page.getByText('៖\u200b #P100002')).toHaveCount(0);
   await context.setOffline(false);
 });
+
+test('the payment history opened offline shows its kept first page, then reloads when back', async ({
+  page,
+  context,
+}) => {
+  await openHomeAs(page);
+  await page.getByTestId('tab-TAVOSHOP').tap();
+  await page.getByRole('button', { name: en.PaymentHistory, exact: true }).tap();
+  const rows = page.getByTestId('history-row');
+  await expect(rows.first()).toBeVisible();
+  const firstRow = await rows.first().textContent();
+  await page.getByRole('button', { name: en.back }).tap();
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: en.PaymentHistory, exact: true }).tap();
+  await expect(page.getByTestId('saved-at')).toHaveText(SAVED_TODAY);
+  await expect(rows.first()).toHaveText(firstRow ?? '');
+
+  const pageOne = page.waitForRequest((request) =>
+    request.url().endsWith('/api/app/account-report/list/1/total'),
+  );
+  await context.setOffline(false);
+  await pageOne;
+  await expect(page.getByTestId('saved-at')).toHaveCount(0);
+  await expect(rows.first()).toHaveText(firstRow ?? '');
+});
