@@ -6,7 +6,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from 'react-leaflet';
 
-import type { MapViewProps, Region } from './mapTypes';
+import type { MapColors, MapViewProps, Region } from './mapTypes';
 
 const MAX_ZOOM = 19;
 const ANIMATION_MS = 1000;
@@ -52,7 +52,7 @@ function Controller({ ref, onRegionChange }: ControllerProps) {
  * The device's own position, once the seller has let the browser share it: a dot drawn
  * by Leaflet itself (its marker pictures are not part of our build).
  */
-function OwnPosition() {
+function OwnPosition({ colors }: { colors: MapColors }) {
   const [position, setPosition] = useState<LatLngTuple | null>(null);
   useEffect(() => {
     if (typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) {
@@ -89,7 +89,12 @@ function OwnPosition() {
       center={position}
       radius={8}
       interactive={false}
-      pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 }}
+      pathOptions={{
+        color: colors.ownPositionRing,
+        weight: 3,
+        fillColor: colors.ownPosition,
+        fillOpacity: 1,
+      }}
     />
   );
 }
@@ -98,6 +103,7 @@ export default function LeafletMap({
   ref,
   initialRegion,
   tiles,
+  colors,
   showsUserLocation,
   onMapReady,
   onRegionChange,
@@ -120,7 +126,7 @@ export default function LeafletMap({
         <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={MAX_ZOOM} />
         <ZoomControl position="topright" />
         <Controller ref={ref} onRegionChange={onRegionChange} />
-        {showsUserLocation && <OwnPosition />}
+        {showsUserLocation && <OwnPosition colors={colors} />}
       </MapContainer>
     </View>
   );
