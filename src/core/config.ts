@@ -32,6 +32,11 @@ export const ANDROID_PACKAGE_NAME = setting(
   process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME,
   'com.example.seller',
 );
+/**
+ * The scheme of the app's links (`<scheme>://track/<code>` opens a parcel's status): the Play
+ * Store package name, which app.config.ts also gives the native projects.
+ */
+export const APP_SCHEME = ANDROID_PACKAGE_NAME;
 export const HOTLINE = setting(process.env.EXPO_PUBLIC_HOTLINE, '023 000 000');
 /**
  * Map tiles of the browser build's map, as a `{z}/{x}/{y}` address template, and the credit

@@ -1,6 +1,9 @@
-import { openUrl, storePageUrl, type StoreIds } from './openUrl';
+import { openFirstUrl, storePageUrls, type StoreIds } from './openUrl';
 
-/** Where a seller gets the newer version the service reports: the app's store page. */
+/**
+ * Where a seller gets the newer version the service reports: the app's page in the store app,
+ * else the store's web page (a phone without Google Play cannot open `market://`).
+ */
 export function openAppUpdate(ids: StoreIds): void {
-  void openUrl(storePageUrl(ids));
+  void openFirstUrl(storePageUrls(ids));
 }

@@ -8,7 +8,7 @@ import { t, type TranslationKey } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert, showDialog } from '../../platform/alert';
-import { askPermission, type PermissionKind } from '../../platform/askPermission';
+import { askPermission } from '../../platform/askPermission';
 import type { PickedImage } from '../../platform/photoPicker';
 import { askFirst } from '../../widgets/askFirst';
 import { failureText } from '../failureText';
@@ -88,13 +88,15 @@ export function useAccountScreen() {
       }),
     );
   };
-  const pickWith = (kind: PermissionKind, source: 'openCamera' | 'selectPhoto') => () =>
-    askPermission(kind, (granted) => {
-      if (!granted) return;
-      loadPicker().then(
-        (picker) => picker[source](handlePicked),
-        () => undefined,
-      );
+  const openPicker = (source: 'openCamera' | 'selectPhoto') =>
+    loadPicker().then(
+      (picker) => picker[source](handlePicked),
+      () => undefined,
+    );
+  // The camera asks for its permission first; the library's picker needs none.
+  const takePhoto = () =>
+    askPermission('camera', (granted) => {
+      if (granted) openPicker('openCamera');
     });
 
   return {
@@ -103,8 +105,8 @@ export function useAccountScreen() {
     phone: userStorage.phone ?? '',
     handleChangePhoto: () =>
       showDialog(t('changeImage'), t('picOrCamera'), [
-        { text: t('Camera'), onPress: pickWith('camera', 'openCamera') },
-        { text: t('Picture'), onPress: pickWith('photos', 'selectPhoto') },
+        { text: t('Camera'), onPress: takePhoto },
+        { text: t('Picture'), onPress: () => openPicker('selectPhoto') },
         { text: t('Cancel'), cancel: true },
       ]),
     handleMenu: (row: MenuAction) => {
