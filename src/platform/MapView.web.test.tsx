@@ -27,7 +27,9 @@ afterEach(() => {
 describe('the browser map', () => {
   it('shows the map once its bundle has come', async () => {
     const MapView = mapViewLoadedBy(async () => ({ default: Leaflet }));
-    await act(async () => root.render(<MapView initialRegion={region} tiles={tiles} colors={colors} />));
+    await act(async () =>
+      root.render(<MapView initialRegion={region} tiles={tiles} colors={colors} />),
+    );
     expect(page.textContent).toBe('leaflet map');
     expect(page.querySelector('[data-testid="map-blank"]')).toBeNull();
   });
@@ -36,7 +38,9 @@ describe('the browser map', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let fail: (reason: Error) => void = () => undefined;
     const MapView = mapViewLoadedBy(() => new Promise((_, reject) => (fail = reject)));
-    await act(async () => root.render(<MapView initialRegion={region} tiles={tiles} colors={colors} />));
+    await act(async () =>
+      root.render(<MapView initialRegion={region} tiles={tiles} colors={colors} />),
+    );
     await act(async () => fail(new Error('the connection dropped')));
     expect(page.querySelector('[data-testid="map-blank"]')).not.toBeNull();
     expect(page.textContent).not.toContain('leaflet map');
