@@ -52,6 +52,8 @@ export function operationWorker(operation: Operation): AppWorker {
     if (!reply.ok) {
       // no reply: the member is there without a value, so the rule still ends the request
       ctx.dispatch(outcome(ERROR, 'error', operation.errorValue(reply.failure)));
+      // the screens tell the failures with a reply; silence would leave the seller guessing
+      if (reply.failure === null && operation.sellerStarted) ctx.tellNoReply();
       return;
     }
 

@@ -45,6 +45,7 @@ export function fakeTools(overrides: Partial<WorkerTools> = {}): WorkerTools & {
     device: memoryDevice(),
     nav: { reset: (name) => void resets.push(name) },
     setLanguage: () => undefined,
+    tellNoReply: () => undefined,
     resets,
     ...overrides,
   };

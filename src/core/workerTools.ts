@@ -11,6 +11,8 @@ export type WorkerTools = {
   device: DeviceStore;
   nav: Resetter;
   setLanguage(code: string): void;
+  /** Tells the seller that a request they started got no reply at all (no connection). */
+  tellNoReply(): void;
 };
 
 export type AppWorker = Worker<WorkerTools>;
