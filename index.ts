@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 import { createApiClient } from './src/core/apiClient';
 import { API_URL, APP_NAME, REQUEST_TIMEOUT_MS } from './src/core/config';
 import { createDeviceStore } from './src/core/deviceStore';
+import { createKeptResults } from './src/core/keptResults';
 import { openingRoute } from './src/core/launch';
 import { createAppStore } from './src/core/workerTable';
 import { setLanguage, t } from './src/i18n';
@@ -18,9 +19,18 @@ import { showNotice } from './src/widgets/notice';
 const client = createApiClient({ baseUrl: API_URL, timeoutMs: REQUEST_TIMEOUT_MS });
 // One device store: the workers and the screens are handed the same instance.
 const device = createDeviceStore({ secure: secureStorage, plain: plainStorage });
+// The last replies for reading offline: plain storage, never the secure store.
+const kept = createKeptResults(plainStorage);
 // A request the seller started that got no reply is told by the app's notice.
 const tellNoReply = () => showNotice(t('noConnection'));
-const store = createAppStore({ client, device, nav: NavigationService, setLanguage, tellNoReply });
+const store = createAppStore({
+  client,
+  device,
+  nav: NavigationService,
+  setLanguage,
+  kept,
+  tellNoReply,
+});
 const tools = { device };
 // Decided once, before the first draw: the browser opens straight on the login or the tabs.
 const firstRoute = openingRoute({ device, client, dispatch: store.dispatch, setLanguage });
