@@ -6,7 +6,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from 'react-leaflet';
 
-import type { MapViewProps, Region } from './mapTypes';
+import type { MapViewProps, Region } from './MapView.types';
 
 const MAX_ZOOM = 19;
 const ANIMATION_MS = 1000;

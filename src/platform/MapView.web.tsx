@@ -1,9 +1,9 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MapViewProps } from './mapTypes';
+import type { MapViewComponent, MapViewProps } from './MapView.types';
 
-export type { MapTiles, MapViewHandle, MapViewProps, Region } from './mapTypes';
+export type { MapTiles, MapViewHandle, MapViewProps, Region } from './MapView.types';
 
 type BoundaryProps = { fallback: ReactNode; children: ReactNode };
 
@@ -45,6 +45,6 @@ export function mapViewLoadedBy(load: () => MapBundle) {
  * Leaflet over the deployment's map tiles, with the events of the phones' map. Leaflet and
  * its styles come in their own bundle.
  */
-export const MapView = mapViewLoadedBy(() => import('./LeafletMap'));
+export const MapView: MapViewComponent = mapViewLoadedBy(() => import('./LeafletMap'));
 
 const styles = StyleSheet.create({ blank: { backgroundColor: '#eeeae0' } });

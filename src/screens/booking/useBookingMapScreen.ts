@@ -12,7 +12,7 @@ import { NAV_TYPES, type RouteName } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
 import { askPermission } from '../../platform/askPermission';
 import { currentPosition } from '../../platform/location';
-import type { MapViewHandle, Region } from '../../platform/mapTypes';
+import type { MapViewHandle, Region } from '../../platform/MapView.types';
 import {
   BOOKING_MAPS,
   FIX_OPTIONS,
