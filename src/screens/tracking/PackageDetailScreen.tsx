@@ -53,7 +53,7 @@ export function PackageDetailScreen() {
           ) : undefined
         }
       />
-      <ScrollView contentContainerStyle={styles.rows}>
+      <ScrollView contentContainerStyle={styles.rows} testID="package-detail">
         {ROWS.map((row) => (
           <LabelledRow
             key={row.label}
