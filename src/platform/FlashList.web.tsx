@@ -1,6 +1,13 @@
 import type { FlashListProps } from '@shopify/flash-list';
 import { lazy, Suspense, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import type { FlashListComponent } from './FlashList.types';
 
@@ -9,6 +16,13 @@ import type { FlashListComponent } from './FlashList.types';
 // otherwise put it in the shared bundle that every start fetches. Phones hold it anyway.
 const Library = lazy(() =>
   import('@shopify/flash-list').then((module) => ({ default: module.FlashList })),
+);
+
+// A pull at the top of a list belongs to the list (the kit's own pull to refresh): without
+// this the browser hands it on to the page, and a phone's browser reloads the whole app.
+const contained = { overscrollBehavior: 'contain' } as ViewStyle;
+const ContainedScrollView = (props: ScrollViewProps) => (
+  <ScrollView {...props} style={[props.style, contained]} />
 );
 
 /** The list library's list, loaded on first use; a spinner holds its place meanwhile. */
@@ -23,7 +37,7 @@ export const FlashList: FlashListComponent = <Row,>(props: FlashListProps<Row>) 
         </View>
       }
     >
-      <List {...props} />
+      <List renderScrollComponent={ContainedScrollView} {...props} />
     </Suspense>
   );
 };
