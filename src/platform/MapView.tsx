@@ -3,7 +3,7 @@ import NativeMapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapViewComponent } from './MapView.types';
 
-export type { MapTiles, MapViewHandle, MapViewProps, Region } from './MapView.types';
+export type { MapColors, MapTiles, MapViewHandle, MapViewProps, Region } from './MapView.types';
 
 /** Google's map on both phone platforms. */
 export const MapView: MapViewComponent = ({
