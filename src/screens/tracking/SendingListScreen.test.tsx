@@ -8,16 +8,18 @@ import { STATUS_TEXT } from '../../core/config';
 import { setLanguage, type LanguageCode } from '../../i18n';
 import { cn } from '../../i18n/cn';
 import { en } from '../../i18n/en';
-import { showDay } from '../../i18n/dates';
 import { showDialog } from '../../platform/alert';
 import { OK_ONLY } from '../../platform/alertTypes';
 import { renderScreen } from '../testing';
+import { chooseReportPeriod } from './reportPeriod';
 import { SendingListScreen } from './SendingListScreen';
 import type { SendingRoute } from './useSendingListScreen';
 
 jest.mock('../../platform/alert', () => ({ showDialog: jest.fn(), showAlert: jest.fn() }));
 
 afterEach(() => {
+  jest.useRealTimers();
+  chooseReportPeriod('all');
   setLanguage('en');
   jest.clearAllMocks();
   jest.restoreAllMocks();
@@ -37,6 +39,7 @@ const open = (route: SendingRoute, state = {}) =>
   renderScreen(SendingListScreen, { route, state: { user: state } });
 
 const totals = () => within(screen.getByTestId('totals-row'));
+const heading = () => screen.getByTestId('day-line', { includeHiddenElements: true });
 
 describe('the sending lists', () => {
   it.each<[SendingRoute, string, string]>([
@@ -137,10 +140,47 @@ describe('the sending lists', () => {
     ).toBeTruthy();
   });
 
-  it("heads the list with today's date, not the report's day", async () => {
-    await open('RESULTSUCCESS');
-    expect(screen.getByText(showDay(new Date()), { includeHiddenElements: true })).toBeTruthy();
+  it('heads the list with the period it covers, All at first', async () => {
+    const { land } = await open('RESULTSUCCESS');
+    await land(succeeded('REPORT', { report: [] }));
+    expect(heading()).toHaveTextContent(en.periodAll);
+    expect(screen.getByRole('radio', { name: en.periodAll, checked: true })).toBeTruthy();
     expect(screen.queryByText('18-May-2021')).toBeNull();
+  });
+
+  it.each<[string, string, string, string]>([
+    [en.periodToday, '2026-12-25', en.periodToday, 'at 00:30 in Phnom Penh'],
+    [en.periodLast7Days, '2026-12-18', 'Since 18-December-2026', 'a week back'],
+    [en.periodLast30Days, '2026-11-25', 'Since 25-November-2026', 'a month back'],
+  ])('asks, for %s, the report from %s and heads it %j (%s)', async (choice, date, shown) => {
+    jest.useFakeTimers({ now: new Date('2026-12-24T17:30:00Z'), advanceTimers: true });
+    const { dispatched, land } = await open('RESULTPACKAGE');
+    await land(succeeded('REPORT', { report: rows({ id: 'OLD', status: 2 }) }));
+    fireEvent.press(screen.getByRole('radio', { name: choice }));
+    expect(dispatched.at(-1)).toEqual({ type: 'REPORT', payload: { date, type: 'all' } });
+    // the rows of the span before never stand under the new heading
+    expect(screen.queryByTestId('parcel-row')).toBeNull();
+    expect(screen.queryByText(en.noData)).toBeNull();
+    await land(succeeded('REPORT', { report: rows({ id: 'NEW', status: 2 }) }));
+    expect(heading()).toHaveTextContent(shown);
+    expect(screen.getByRole('radio', { name: choice, checked: true })).toBeTruthy();
+    expect(screen.getByText(/#NEW/)).toBeTruthy();
+  });
+
+  it('keeps the chosen period for the next report, and asks nothing again for the same choice', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-24T17:30:00Z'), advanceTimers: true });
+    const first = await open('RESULTPACKAGE');
+    await first.land(succeeded('REPORT', { report: [] }));
+    fireEvent.press(screen.getByRole('radio', { name: en.periodLast7Days }));
+    await first.land(succeeded('REPORT', { report: [] }));
+    fireEvent.press(screen.getByRole('radio', { name: en.periodLast7Days }));
+    expect(first.dispatchedTypes()).toEqual(['REPORT', 'REPORT']);
+    screen.unmount();
+    const next = await open('DELAY');
+    expect(next.dispatched).toEqual([
+      { type: 'REPORT', payload: { date: '2026-12-18', type: 'delay' } },
+    ]);
+    expect(heading()).toHaveTextContent('Since 18-December-2026');
   });
 
   it('opens the details of a tapped row', async () => {

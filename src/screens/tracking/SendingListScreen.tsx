@@ -3,6 +3,7 @@ import { EmptyState } from '../../widgets/EmptyState';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { DayLine, packageCountTitle, ParcelList, TotalsRow } from './ParcelList';
+import { PeriodChoice } from './PeriodChoice';
 import { useSendingListScreen } from './useSendingListScreen';
 
 /** The total, successful, unsuccessful and delayed sendings. */
@@ -19,7 +20,8 @@ export function SendingListScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader title={title} onBack={screen.handleBack} />
-      <DayLine day={screen.today} />
+      <DayLine day={screen.periodHeading} />
+      <PeriodChoice period={screen.period} onChoose={screen.handlePeriod} />
       <ParcelList
         rows={screen.report}
         picture={screen.list.picture}

@@ -4,11 +4,17 @@ import { report as requestReport } from '../../core/actions';
 import type { PackageRecord } from '../../core/packageRecord';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
 import type { TranslationKey } from '../../i18n';
-import { showDay } from '../../i18n/dates';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { sendingTotals } from './money';
+import {
+  chooseReportPeriod,
+  chosenReportPeriod,
+  periodFirstDay,
+  periodHeading,
+  type ReportPeriod,
+} from './reportPeriod';
 import type { RowPicture } from './StatusPicture';
 import { showTitledAlert } from './alert';
 
@@ -17,7 +23,7 @@ export type SendingRoute = 'RESULTPACKAGE' | 'RESULTSUCCESS' | 'UNSUCCESS' | 'DE
 type SendingList = {
   /** The report the service is asked for. */
   type: 'all' | 'success' | 'return' | 'delay';
-  /** The day asked for, "YYYY-MM-DD": each report is fixed to its own day. */
+  /** The first day asked for when the seller chose no period, "YYYY-MM-DD". */
   date: string;
   picture: RowPicture;
   /** Over the rows: "Total n Package", or the report's own name. */
@@ -71,10 +77,22 @@ export function useSendingListScreen() {
   // a list opens empty and waits for its own reply, never showing the one of the list before
   const [report, setReport] = useState<PackageRecord[]>([]);
   const [call, setCall] = useState(false);
+  // the span asked for and the moment it was reckoned from, so the header names those days
+  const [asked, setAsked] = useState(() => ({ period: chosenReportPeriod(), at: new Date() }));
 
   useEffect(() => {
-    dispatch(requestReport({ date: list.date, type: list.type }));
-  }, [dispatch, list]);
+    const date = periodFirstDay(asked.period, list.date, asked.at);
+    dispatch(requestReport({ date, type: list.type }));
+  }, [dispatch, list, asked]);
+
+  const handlePeriod = (period: ReportPeriod) => {
+    if (period === asked.period) return;
+    chooseReportPeriod(period);
+    // the rows of the span before are not the rows of this one: none show until its reply
+    setReport([]);
+    setCall(false);
+    setAsked({ period, at: new Date() });
+  };
 
   useOnNewValue(
     (state) => state.user.reportError,
@@ -92,8 +110,9 @@ export function useSendingListScreen() {
     list,
     report,
     call,
-    // the header shows the day the seller reads the report, whatever day it is for
-    today: showDay(new Date()),
+    period: asked.period,
+    periodHeading: periodHeading(asked.period, asked.at),
+    handlePeriod,
     totals: list.rowEnd === 'money' && report.length > 0 ? sendingTotals(report) : null,
     handleRow: openParcel,
     handleBack: () => NavigationService.goBack(),
