@@ -10,6 +10,7 @@ import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Package from 'lucide-react-native/icons/package';
 import Phone from 'lucide-react-native/icons/phone';
 import PhoneCall from 'lucide-react-native/icons/phone-call';
+import Share from 'lucide-react-native/icons/share';
 import User from 'lucide-react-native/icons/user';
 import X from 'lucide-react-native/icons/x';
 
@@ -28,6 +29,7 @@ const ICONS = {
   person: User,
   phone: Phone,
   phoneInTalk: PhoneCall,
+  share: Share,
 };
 
 export type IconName = keyof typeof ICONS;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DelayClock, FailureMark, Income } from '../../Assets/images';
 import { failed, succeeded } from '../../core/actions';
@@ -8,14 +8,19 @@ import { STATUS_TEXT } from '../../core/config';
 import { setLanguage, type LanguageCode } from '../../i18n';
 import { cn } from '../../i18n/cn';
 import { en } from '../../i18n/en';
-import { showDialog } from '../../platform/alert';
+import { showAlert, showDialog } from '../../platform/alert';
 import { OK_ONLY } from '../../platform/alertTypes';
+import type { FileShare } from '../../platform/share.types';
 import { renderScreen } from '../testing';
 import { chooseReportPeriod } from './reportPeriod';
 import { SendingListScreen } from './SendingListScreen';
 import type { SendingRoute } from './useSendingListScreen';
 
 jest.mock('../../platform/alert', () => ({ showDialog: jest.fn(), showAlert: jest.fn() }));
+const mockShareFile = jest.fn(async (_file: FileShare) => 'downloaded' as const);
+jest.mock('../../platform/share', () => ({
+  share: { shareFile: (file: FileShare) => mockShareFile(file) },
+}));
 
 afterEach(() => {
   jest.useRealTimers();
@@ -181,6 +186,31 @@ describe('the sending lists', () => {
       { type: 'REPORT', payload: { date: '2026-12-18', type: 'delay' } },
     ]);
     expect(heading()).toHaveTextContent('Since 18-December-2026');
+  });
+
+  it('exports the rows shown, named by the report and its period, once its reply came', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-24T17:30:00Z'), advanceTimers: true });
+    chooseReportPeriod('last7Days');
+    const { land } = await open('UNSUCCESS');
+    expect(screen.queryByRole('button', { name: en.exportCsv })).toBeNull();
+    await land(succeeded('REPORT', { report: rows({ id: 'R1', status: 3, productEN: 5 }) }));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: en.exportCsv })));
+    expect(mockShareFile).toHaveBeenCalledTimes(1);
+    const [file] = mockShareFile.mock.calls[0];
+    expect(file).toMatchObject({
+      name: 'unsuccessful-sending_since-2026-12-18.csv',
+      mimeType: 'text/csv',
+    });
+    expect(file.content).toContain('R1,10-June-2021,Returned,Toul Kork,Street 1,5,');
+    expect(file.content).toContain('Unsuccess ($),5,Total Fee ($),0,');
+  });
+
+  it('alerts when the file cannot be shared', async () => {
+    mockShareFile.mockRejectedValueOnce(new Error('no room on the device'));
+    const { land } = await open('RESULTPACKAGE');
+    await land(succeeded('REPORT', { report: [] }));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: en.exportCsv })));
+    expect(showAlert).toHaveBeenCalledWith(en.alertExportFailed);
   });
 
   it('opens the details of a tapped row', async () => {

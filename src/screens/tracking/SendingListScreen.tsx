@@ -3,6 +3,7 @@ import { EmptyState } from '../../widgets/EmptyState';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { DayLine, packageCountTitle, ParcelList, TotalsRow } from './ParcelList';
+import { ExportButton } from './ExportButton';
 import { PeriodChoice } from './PeriodChoice';
 import { useSendingListScreen } from './useSendingListScreen';
 
@@ -19,7 +20,12 @@ export function SendingListScreen() {
     ) : null;
   return (
     <ScreenFrame>
-      <ScreenHeader title={title} onBack={screen.handleBack} />
+      <ScreenHeader
+        title={title}
+        onBack={screen.handleBack}
+        // a list is exported once its reply came, so a file never holds another span's rows
+        right={screen.call ? <ExportButton onPress={screen.handleExport} /> : undefined}
+      />
       <DayLine day={screen.periodHeading} />
       <PeriodChoice period={screen.period} onChoose={screen.handlePeriod} />
       <ParcelList

@@ -12,17 +12,21 @@ import {
   chooseReportPeriod,
   chosenReportPeriod,
   periodFirstDay,
+  periodFileName,
   periodHeading,
   type ReportPeriod,
 } from './reportPeriod';
 import type { RowPicture } from './StatusPicture';
 import { showTitledAlert } from './alert';
+import { useReportExport } from './useReportExport';
 
 export type SendingRoute = 'RESULTPACKAGE' | 'RESULTSUCCESS' | 'UNSUCCESS' | 'DELAY';
 
 type SendingList = {
   /** The report the service is asked for. */
   type: 'all' | 'success' | 'return' | 'delay';
+  /** How its exported files are named. */
+  file: string;
   /** The first day asked for when the seller chose no period, "YYYY-MM-DD". */
   date: string;
   picture: RowPicture;
@@ -36,6 +40,7 @@ type SendingList = {
 export const SENDING_LISTS: Record<SendingRoute, SendingList> = {
   RESULTPACKAGE: {
     type: 'all',
+    file: 'total-sending',
     date: '2021-06-09',
     picture: 'byStatus',
     header: { kind: 'count' },
@@ -43,6 +48,7 @@ export const SENDING_LISTS: Record<SendingRoute, SendingList> = {
   },
   RESULTSUCCESS: {
     type: 'success',
+    file: 'successful-sending',
     date: '2021-05-18',
     picture: 'byStatus',
     header: { kind: 'count' },
@@ -50,6 +56,7 @@ export const SENDING_LISTS: Record<SendingRoute, SendingList> = {
   },
   UNSUCCESS: {
     type: 'return',
+    file: 'unsuccessful-sending',
     date: '2021-05-20',
     picture: 'byStatus',
     header: { kind: 'count' },
@@ -57,6 +64,7 @@ export const SENDING_LISTS: Record<SendingRoute, SendingList> = {
   },
   DELAY: {
     type: 'delay',
+    file: 'delayed',
     date: '2021-05-21',
     picture: 'clock',
     header: { kind: 'title', label: 'delayed' },
@@ -113,6 +121,7 @@ export function useSendingListScreen() {
     period: asked.period,
     periodHeading: periodHeading(asked.period, asked.at),
     handlePeriod,
+    handleExport: useReportExport([list.file, periodFileName(asked.period, asked.at)], report),
     totals: list.rowEnd === 'money' && report.length > 0 ? sendingTotals(report) : null,
     handleRow: openParcel,
     handleBack: () => NavigationService.goBack(),
