@@ -254,18 +254,25 @@ describe('the delayed list', () => {
     expect(screen.queryByTestId('totals-row')).toBeNull();
   });
 
-  it('names each row by its code, day and status for screen readers', async () => {
+  it("names each row's picture by the parcel's own status, the clock too", async () => {
     const { land } = await open('DELAY');
     await land(
       succeeded('REPORT', {
         report: rows({ id: 'D1', status: 2, dateTime: '2026-12-24 18:20:00' }),
       }),
     );
-    expect(
-      screen.getByRole('button', {
-        name: `#D1, 24-December-2026, ${en.statusDelivered}, Toul Kork - Street 1`,
-      }),
-    ).toBeTruthy();
+    const picture = screen.getByRole('image', { name: en.statusDelivered });
+    expect(within(picture).getByText(en.statusDelivered)).toBeTruthy();
+    const row = within(screen.getByTestId('parcel-row'));
+    expect(row.getByText('#D1')).toBeTruthy();
+    expect(row.getByText('24-December-2026')).toBeTruthy();
+  });
+
+  it('leaves the picture of a status it does not know unnamed', async () => {
+    const { land } = await open('DELAY');
+    await land(succeeded('REPORT', { report: rows({ id: 'D2', status: 8 }) }));
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.getByText('#D2')).toBeTruthy();
   });
 
   it('shows the empty state for an empty reply', async () => {
