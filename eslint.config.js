@@ -25,10 +25,10 @@ const layerZones = [
     from: [SCREENS],
     message: 'the shell reaches screens only through the navigator tree',
   },
-  // The screen table is the one navigator file that names screens; the rest of the
-  // navigator is what screens themselves use, so it must not lead back to them.
+  // The screen table and its on-demand part are the navigator files that name screens; the
+  // rest of the navigator is what screens themselves use, so it must not lead back to them.
   {
-    target: './src/navigation/!(appScreens).{ts,tsx}',
+    target: './src/navigation/!(appScreens|onDemandScreens).{ts,tsx}',
     from: [SCREENS],
     message: 'only the screen table may name screens',
   },

@@ -21,12 +21,12 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-const login = (phone: string, password: string) =>
-  t.call('POST', 'app/login/seller', { json: { phone, password } });
+const login = (phone: string, password: string, from?: string) =>
+  t.call('POST', 'app/login/seller', { json: { phone, password }, from });
 
-async function failLogins(phone: string, times: number): Promise<void> {
+async function failLogins(phone: string, times: number, from?: string): Promise<void> {
   for (let i = 0; i < times; i += 1) {
-    expect(messageOf(await login(phone, `wrong-${i}`))).toBe('user_not_match');
+    expect(messageOf(await login(phone, `wrong-${i}`, from))).toBe('user_not_match');
   }
 }
 
@@ -71,6 +71,76 @@ describe('failed logins, per number', () => {
       await failLogins(DEMO_SELLER.phone, TRIES - 1);
       expect((await login(DEMO_SELLER.phone, DEMO_SELLER.password)).status).toBe(200);
     }
+  });
+});
+
+describe('failed logins, per number and client address', () => {
+  it('lock out only the address that guessed: the seller signs in from another', async () => {
+    await failLogins(DEMO_SELLER.phone, TRIES, '127.0.0.2');
+    const guesser = await login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.0.2');
+    expect(messageOf(guesser)).toBe('too_many_tries');
+    expect((await login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.0.3')).status).toBe(200);
+    expect((await login(DEMO_SELLER.phone, DEMO_SELLER.password)).status).toBe(200);
+  });
+
+  it('slow guessing from many addresses down by a delay that doubles', async () => {
+    const { passwordTriesPerNumber, passwordDelayMs } = DEFAULT_LIMITS;
+    for (let i = 0; i < passwordTriesPerNumber / TRIES; i += 1) {
+      await failLogins(DEMO_SELLER.phone, TRIES, `127.0.2.${i + 1}`);
+    }
+    for (const factor of [1, 2, 4, 8]) {
+      const waiting = await login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.3.1');
+      expect(messageOf(waiting)).toBe('too_many_tries');
+      expect(Number(waiting.headers.get('retry-after'))).toBe((factor * passwordDelayMs) / 1000);
+      advance(factor * passwordDelayMs);
+      expect(messageOf(await login(DEMO_SELLER.phone, 'guess', `127.0.4.${factor}`))).toBe(
+        'user_not_match',
+      );
+    }
+    // between the guesses the seller still gets in, from any address
+    advance(16 * passwordDelayMs);
+    expect((await login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.3.1')).status).toBe(200);
+  });
+});
+
+describe('password work in flight', () => {
+  it('refuses a flood from one address beyond its share, while another signs in', async () => {
+    const flood = Array.from({ length: 40 }, (_, i) =>
+      t.call('POST', 'app/login/seller', {
+        json: { phone: `8551100${String(i).padStart(4, '0')}`, password: 'guess' },
+        from: '127.0.0.2',
+      }),
+    );
+    const honest = login(DEMO_SELLER.phone, DEMO_SELLER.password);
+    const replies = await Promise.all(flood);
+    expect((await honest).status).toBe(200);
+    const refused = replies.filter((reply) => reply.status === 429);
+    expect(refused.length).toBeGreaterThan(0);
+    for (const reply of refused) {
+      expect(messageOf(reply)).toBe('too_many_tries');
+      expect(reply.headers.get('retry-after')).toBe('1');
+    }
+    // every other one was checked and refused as usual
+    expect(replies.filter((reply) => reply.status === 401)).toHaveLength(40 - refused.length);
+  });
+});
+
+describe('places kept for addresses in good standing', () => {
+  it('let a seller in while guessers from many addresses fill every other place', async () => {
+    const guessers = Array.from({ length: 10 }, (_, i) => `127.0.5.${i + 1}`);
+    const guess = (from: string, i: number) =>
+      t.call('POST', 'app/login/seller', {
+        json: { phone: `8551200${String(i).padStart(4, '0')}`, password: 'guess' },
+        from,
+      });
+    // each guesser has given a wrong password once
+    for (const [i, from] of guessers.entries()) expect((await guess(from, i)).status).toBe(401);
+    const flood = guessers.flatMap((from, i) => [guess(from, 100 + i), guess(from, 200 + i)]);
+    const honest = login(DEMO_SELLER.phone, DEMO_SELLER.password);
+    const statuses = (await Promise.all(flood)).map((reply) => reply.status);
+    expect((await honest).status).toBe(200);
+    // the guesses beyond the places for everyone were refused, none was let in
+    expect(statuses.every((status) => status === 401 || status === 429)).toBe(true);
   });
 });
 
@@ -156,6 +226,82 @@ describe('SMS codes, per number', () => {
   });
 });
 
+describe('SMS codes, per client address and in all', () => {
+  const ask = (phone: string, from?: string) =>
+    t.call('GET', `app/login/get-sms/${phone}`, { from });
+  const numbers = (count: number, first: number) =>
+    Array.from({ length: count }, (_, i) => `8551230${String(first + i).padStart(4, '0')}`);
+
+  it('sends one address twenty an hour, to any numbers, and others still get theirs', async () => {
+    for (const phone of numbers(DEFAULT_LIMITS.smsPerClientPerHour, 100)) {
+      expect((await ask(phone, '127.0.0.2')).status).toBe(200);
+    }
+    const refused = await ask('85512309999', '127.0.0.2');
+    expect(refused.status).toBe(429);
+    expect(messageOf(refused)).toBe('too_many_sms');
+    expect(Number(refused.headers.get('retry-after'))).toBe(60 * 60);
+    expect((await ask('85512309999', '127.0.0.3')).status).toBe(200);
+    advance(60 * MINUTE);
+    expect((await ask('85512309998', '127.0.0.2')).status).toBe(200);
+  });
+
+  it('keeps to a budget for the whole service, whoever asks', async () => {
+    const small = await startTestService({ now: () => clock, limits: { smsPerHourInAll: 3 } });
+    try {
+      const [a, b, c, d] = numbers(4, 200);
+      for (const [phone, from] of [
+        [a, '127.0.0.2'],
+        [b, '127.0.0.3'],
+        [c, '127.0.0.4'],
+      ]) {
+        expect((await small.call('GET', `app/login/get-sms/${phone}`, { from })).status).toBe(200);
+      }
+      const refused = await small.call('GET', `app/login/get-sms/${d}`, { from: '127.0.0.5' });
+      expect(messageOf(refused)).toBe('too_many_sms');
+      expect(refused.headers.get('retry-after')).toBe(String(60 * 60));
+      // a refused request spends nothing: the number's own budget is untouched
+      advance(60 * MINUTE);
+      expect((await small.call('GET', `app/login/get-sms/${d}`)).status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('sessions of one seller', () => {
+  const count = (token: string) => t.call('GET', 'app/get_all_notification/count', { token });
+
+  it('keep the ten newest: the eleventh login ends the oldest', async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i <= DEFAULT_LIMITS.sessionsPerSeller; i += 1) {
+      tokens.push(await t.login());
+      advance(1000);
+    }
+    const statuses = await Promise.all(tokens.map(async (token) => (await count(token)).status));
+    expect(statuses).toEqual([401, ...Array<number>(DEFAULT_LIMITS.sessionsPerSeller).fill(200)]);
+    // the other seller's sessions are their own
+    expect((await count(await t.login(OTHER_SELLER.phone, OTHER_SELLER.password))).status).toBe(
+      200,
+    );
+  });
+
+  it('take their cap by option', async () => {
+    const few = await startTestService({ limits: { sessionsPerSeller: 2 } });
+    try {
+      const [first, second, third] = [await few.login(), await few.login(), await few.login()];
+      const statuses = await Promise.all(
+        [first, second, third].map(
+          async (token) =>
+            (await few.call('GET', 'app/get_all_notification/count', { token })).status,
+        ),
+      );
+      expect(statuses).toEqual([401, 200, 200]);
+    } finally {
+      await few.close();
+    }
+  });
+});
+
 it('takes other limits by option', async () => {
   const loose = await startTestService({ limits: { passwordTries: 2, smsPerMinute: 3 } });
   try {
@@ -172,4 +318,52 @@ it('takes other limits by option', async () => {
   } finally {
     await loose.close();
   }
+});
+
+describe('tries in flight together', () => {
+  // Generous shares of password work and connections, so that only the count of tries
+  // decides which guesses are checked.
+  const roomy = () =>
+    startTestService({
+      now: () => clock,
+      limits: { passwordWorkPerClient: 1000, passwordWorkInAll: 1000 },
+      connections: { perClient: 1000, maxConnections: 1000 },
+    });
+
+  it.each([50, 200])('check at most five of %d parallel wrong logins', async (count) => {
+    const wide = await roomy();
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: count }, (_, i) =>
+          wide.call('POST', 'app/login/seller', {
+            json: { phone: '85511223344', password: `guess-${i}` },
+          }),
+        ),
+      );
+      const codes = replies.map(messageOf);
+      expect(codes.filter((code) => code === 'user_not_match')).toHaveLength(TRIES);
+      expect(codes.filter((code) => code === 'too_many_tries')).toHaveLength(count - TRIES);
+    } finally {
+      await wide.close();
+    }
+  });
+
+  it('check at most five of 50 parallel wrong password checks of one session', async () => {
+    const wide = await roomy();
+    try {
+      const token = await wide.login();
+      const replies = await Promise.all(
+        Array.from({ length: 50 }, (_, i) =>
+          wide.call('POST', 'app/user/validate-password', {
+            token,
+            json: { password: `guess-${i}`, variable: 'validatePassword' },
+          }),
+        ),
+      );
+      expect(replies.filter((r) => messageOf(r) === 'invalid_password')).toHaveLength(TRIES);
+      expect(replies.filter((r) => r.status === 429)).toHaveLength(50 - TRIES);
+    } finally {
+      await wide.close();
+    }
+  });
 });

@@ -5,6 +5,7 @@
 import { ApiError } from './apiError';
 import type { Db } from './db';
 import type { Limits } from './limits';
+import type { PasswordWork } from './passwordWork';
 import type { SmsGateway } from './smsGateway';
 import type { Check } from './validate';
 
@@ -26,6 +27,8 @@ export type Services = {
   /** Delivers an SMS code to a phone. */
   sendSms: SmsGateway;
   limits: Limits;
+  /** The cap on password checks and hashes in flight. */
+  passwordWork: PasswordWork;
 };
 
 type SessionFor<A extends Access> = A extends 'seller'
@@ -47,6 +50,8 @@ export type Context<P extends string, B, A extends Access> = Services & {
   /** The bearer token of the request, whatever it authorises. */
   bearer: string | null;
   session: SessionFor<A>;
+  /** The address the request came from, as the limits count clients. */
+  client: string;
 };
 
 export type Reply =
@@ -75,6 +80,7 @@ export type RequestInput = Services & {
   contentType: string | undefined;
   bearer: string | null;
   session: Session | null;
+  client: string;
 };
 
 export type Route = {
@@ -94,15 +100,33 @@ type RouteDefinition<P extends string, B, A extends Access> = {
   handle(context: Context<P, NoInfer<B>, A>): Reply | Promise<Reply>;
 };
 
+/** Bytes that are not UTF-8 are refused rather than stored as replacement characters. */
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
+
+/** Half of a surrogate pair on its own, which no UTF-8 text (nor SQLite) can hold. */
+const LONE_SURROGATE = /\p{Surrogate}/u;
+
+/**
+ * JSON can escape a lone surrogate ("\ud800"); such a text would reach the database as
+ * replacement characters, so the whole body is refused.
+ */
+function refuseLoneSurrogates(key: string, value: unknown): unknown {
+  if (LONE_SURROGATE.test(key) || (typeof value === 'string' && LONE_SURROGATE.test(value))) {
+    throw new ApiError(400, 'invalid_body', 'texts must be well-formed Unicode');
+  }
+  return value;
+}
+
 function parseJsonBody<B>(check: Check<B>, input: RequestInput): B {
   if (!/^application\/json\b/i.test(input.contentType ?? '')) {
     throw new ApiError(415, 'unsupported_media_type', 'the body must be sent as application/json');
   }
   let value: unknown;
   try {
-    value = JSON.parse(input.body.toString('utf8'));
-  } catch {
-    throw new ApiError(400, 'invalid_json', 'the body is not valid JSON');
+    value = JSON.parse(UTF8.decode(input.body), refuseLoneSurrogates);
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    throw new ApiError(400, 'invalid_json', 'the body is not valid JSON in UTF-8');
   }
   const checked = check(value);
   if (!checked.ok) throw new ApiError(400, 'invalid_body', checked.problem);
@@ -129,6 +153,8 @@ export function route<P extends string, A extends Access, B = undefined>(
         log: input.log,
         sendSms: input.sendSms,
         limits: input.limits,
+        passwordWork: input.passwordWork,
+        client: input.client,
         params: input.params as PathParams<P>,
         body: body as B,
         bearer: input.bearer,

@@ -1,14 +1,12 @@
 /** Password hashes, bearer tokens and SMS codes. */
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
+import { scryptInWorker } from './hashWorkers';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 };
 
 function derive(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, SCRYPT.keyLength, { N: n, r, p }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return scryptInWorker({ password, salt, keyLength: SCRYPT.keyLength, options: { N: n, r, p } });
 }
 
 /** "scrypt$N$r$p$salt$hash" with salt and hash in base64, so the cost can change later. */

@@ -158,227 +158,242 @@ const NOTIFICATIONS: NotificationTemplate[] = [
   () => ['New branch', 'Our branch in Siem Reap is now open for pickups.'],
 ];
 
+function seedSite(db: Db): void {
+  db.prepare(
+    `INSERT INTO site (id, name, seller_app_version, dollar_rate, privacy_policy, hotline, email)
+     VALUES (1, ?, ?, ?, ?, ?, ?)`,
+  ).run('Seller Express', '1.0', DOLLAR_RATE, PRIVACY_POLICY, '023 000 000', 'support@example.com');
+}
+
+/** The home screen's slides and the demo seller's profile photo. */
+function seedPictures(db: Db): void {
+  const addPicture = db.prepare(
+    'INSERT INTO pictures (name, kind, mime, bytes) VALUES (?, ?, ?, ?)',
+  );
+  drawSlides().forEach((slide, position) => {
+    addPicture.run(slide.fileName, 'slide', 'image/png', slide.png);
+    db.prepare('INSERT INTO slides (picture, title, position) VALUES (?, ?, ?)').run(
+      slide.fileName,
+      slide.title,
+      position,
+    );
+  });
+  addPicture.run('seller-demo.png', 'seller', 'image/png', drawProfilePhoto());
+}
+
+function seedSellers(db: Db, now: number, [demoHash, otherHash]: string[]): void {
+  const created = dateTimeText(dayAt(now, 30, 10, 0));
+  const addSeller = db.prepare(
+    `INSERT INTO sellers (id, phone, name, password_hash, bank_name, bank_account_name,
+       bank_account_number, address, image, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  addSeller.run(
+    1,
+    DEMO_SELLER.phone,
+    DEMO_SELLER.name,
+    demoHash,
+    'ABA Bank',
+    'Chea Sokha',
+    '000 123 456',
+    'Street 271, Toul Kork',
+    'seller-demo.png',
+    created,
+  );
+  addSeller.run(
+    2,
+    OTHER_SELLER.phone,
+    OTHER_SELLER.name,
+    otherHash,
+    'ACLEDA Bank',
+    'Lim Dara',
+    '111 222 333',
+    'Street 63, Boeung Keng Kang',
+    '',
+    created,
+  );
+}
+
+function seedDrivers(db: Db): void {
+  const addDriver = db.prepare(
+    'INSERT INTO drivers (id, name, phone, vehicle_class, free) VALUES (?, ?, ?, ?, ?)',
+  );
+  DRIVERS.forEach(([name, phone, vehicleClass, free], i) =>
+    addDriver.run(i + 1, name, phone, vehicleClass, free ? 1 : 0),
+  );
+}
+
+type PricedParcel = ParcelSeed & { price: number; fee: number };
+
+/** Every parcel with its price and fee, as written; payments and notifications follow them. */
+function seedParcels(db: Db, now: number, random: () => number): PricedParcel[] {
+  // Today's parcels planned for later hours are moved to the minutes before the seed, so
+  // nothing lies in the future.
+  const parcels = [...fixedParcels(now), ...generatedParcels(now, random)].map((p, i) =>
+    p.at > now ? { ...p, at: now - (i + 1) * 5 * MINUTE } : p,
+  );
+  const addParcel = db.prepare(
+    `INSERT INTO parcels (id, seller_id, driver_id, date_time, product_type, receiver_address,
+       receiver_phone, product_en, driver_fee_kh, status)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const priced = parcels.map((p) => ({
+    ...p,
+    price: pick(PRICES),
+    // Trucks cost more per parcel than motorbikes and rickshaws.
+    fee: DRIVERS[p.driverId - 1][2] === 3 ? 8000 : pick(FEES),
+  }));
+  for (const p of priced) {
+    const phone = `0${pick(['10', '12', '15', '16', '17', '69', '77', '85', '92', '96'])} ${Math.floor(
+      100 + random() * 900,
+    )} ${Math.floor(100 + random() * 900)}`;
+    addParcel.run(
+      p.id,
+      p.sellerId,
+      p.driverId,
+      dateTimeText(p.at),
+      pick(PRODUCT_TYPES),
+      pick(RECEIVER_ADDRESSES),
+      phone,
+      p.price,
+      p.fee,
+      p.status,
+    );
+  }
+  return priced;
+}
+
+type Payment = {
+  sellerId: number;
+  driverId: number;
+  at: number;
+  count: number;
+  total: number;
+  fee: number;
+};
+
+/** One payment per seller, driver and day with delivered parcels, made that evening. */
+function seedPayments(db: Db, now: number, parcels: PricedParcel[]): void {
+  const paid = new Map<string, Payment>();
+  for (const p of parcels.filter((parcel) => parcel.status === 2)) {
+    const day = dateTimeText(p.at).slice(0, 10);
+    const key = `${p.sellerId}/${p.driverId}/${day}`;
+    const evening = new Date(p.at);
+    evening.setHours(18, 30, 0, 0);
+    const entry = paid.get(key) ?? {
+      sellerId: p.sellerId,
+      driverId: p.driverId,
+      at: Math.min(evening.getTime(), now),
+      count: 0,
+      total: 0,
+      fee: 0,
+    };
+    entry.count += 1;
+    entry.total += p.price;
+    entry.fee += p.fee;
+    paid.set(key, entry);
+  }
+  const addPayment = db.prepare(
+    `INSERT INTO payments (seller_id, driver_id, date_time, count_packages, total_get_en, driver_fee_kh)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  for (const pay of paid.values()) {
+    addPayment.run(pay.sellerId, pay.driverId, dateTimeText(pay.at), pay.count, pay.total, pay.fee);
+  }
+}
+
+function seedBookings(db: Db, now: number): void {
+  const addBooking = db.prepare(
+    `INSERT INTO bookings (seller_id, vehicle_class, amount, latitude, longitude, date_time, status)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const bookings: [number, number, number, number, number, number, string][] = [
+    [1, 2, 6, 11.5621, 104.916, dayAt(now, 1, 10, 0), 'waiting'],
+    [1, 1, 1, 11.5688, 104.8991, dayAt(now, 1, 16, 0), 'waiting'],
+    [1, 3, 20, 11.5449, 104.9213, now - 60 * MINUTE, 'waiting'],
+    [1, 1, 3, 11.5564, 104.9282, now - 10 * MINUTE, 'waiting'],
+    [1, 1, 2, 11.5603, 104.9108, dayAt(now, 2, 9, 30), 'taken'],
+    [1, 1, 4, 11.5512, 104.9301, dayAt(now, 2, 14, 0), 'cancelled'],
+    [2, 1, 5, 11.5702, 104.905, now - 30 * MINUTE, 'waiting'],
+  ];
+  for (const [sellerId, vehicleClass, amount, lat, lng, at, status] of bookings) {
+    addBooking.run(sellerId, vehicleClass, amount, lat, lng, dateTimeText(at), status);
+  }
+}
+
+/**
+ * 27 notifications for the demo seller, newest first, the 12 newest unseen: three pages of
+ * ten, the last one short. Three for the other seller.
+ */
+function seedNotifications(db: Db, now: number, parcels: PricedParcel[]): void {
+  const addNotification = db.prepare(
+    `INSERT INTO notifications (seller_id, title, message, date_time, seen)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const codes = parcels.filter((p) => p.sellerId === 1).map((p) => p.id);
+  for (let i = 0; i < 27; i += 1) {
+    const [title, message] = NOTIFICATIONS[i % NOTIFICATIONS.length](codes[i % codes.length]);
+    const at = dateTimeText(now - (i * 9 + 1) * 60 * MINUTE);
+    addNotification.run(1, title, message, at, i < 12 ? 0 : 1);
+  }
+  for (let i = 0; i < 3; i += 1) {
+    const [title, message] = NOTIFICATIONS[i](i === 0 ? 'P200001' : 'P200002');
+    const at = dateTimeText(now - (i * 20 + 2) * 60 * MINUTE);
+    addNotification.run(2, title, message, at, i < 1 ? 0 : 1);
+  }
+}
+
+const BRANCHES: [name: string, phone: string, messengerLink: string, address: string][] = [
+  [
+    'Head Office, Phnom Penh',
+    '023000000',
+    'https://chat.example.com/seller-express/head-office',
+    'Street 217, Chamkarmon',
+  ],
+  [
+    'Siem Reap Branch',
+    '063000111',
+    'https://chat.example.com/seller-express/siem-reap',
+    'Sivatha Road, Siem Reap',
+  ],
+  [
+    'Battambang Branch',
+    '053000222',
+    'https://chat.example.com/seller-express/battambang',
+    'Street 3, Battambang',
+  ],
+  [
+    'Sihanoukville Branch',
+    '034000333',
+    'https://chat.example.com/seller-express/sihanoukville',
+    'Ekareach Street, Sihanoukville',
+  ],
+];
+
+function seedBranches(db: Db): void {
+  const addBranch = db.prepare(
+    `INSERT INTO branches (name, phone, messenger_link, address, position) VALUES (?, ?, ?, ?, ?)`,
+  );
+  BRANCHES.forEach((branch, position) => addBranch.run(...branch, position));
+}
+
 export async function seedDemoData(db: Db, now: number): Promise<void> {
-  const [demoHash, otherHash] = await Promise.all([
+  const hashes = await Promise.all([
     hashPassword(DEMO_SELLER.password),
     hashPassword(OTHER_SELLER.password),
   ]);
   const random = randomSource(20210609);
-  const slides = drawSlides();
-  const created = dateTimeText(dayAt(now, 30, 10, 0));
-
   db.transaction(() => {
-    db.prepare(
-      `INSERT INTO site (id, name, seller_app_version, dollar_rate, privacy_policy, hotline, email)
-       VALUES (1, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      'Seller Express',
-      '1.0',
-      DOLLAR_RATE,
-      PRIVACY_POLICY,
-      '023 000 000',
-      'support@example.com',
-    );
-
-    const addPicture = db.prepare(
-      'INSERT INTO pictures (name, kind, mime, bytes) VALUES (?, ?, ?, ?)',
-    );
-    slides.forEach((slide, position) => {
-      addPicture.run(slide.fileName, 'slide', 'image/png', slide.png);
-      db.prepare('INSERT INTO slides (picture, title, position) VALUES (?, ?, ?)').run(
-        slide.fileName,
-        slide.title,
-        position,
-      );
-    });
-    addPicture.run('seller-demo.png', 'seller', 'image/png', drawProfilePhoto());
-
-    const addSeller = db.prepare(
-      `INSERT INTO sellers (id, phone, name, password_hash, bank_name, bank_account_name,
-         bank_account_number, address, image, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    addSeller.run(
-      1,
-      DEMO_SELLER.phone,
-      DEMO_SELLER.name,
-      demoHash,
-      'ABA Bank',
-      'Chea Sokha',
-      '000 123 456',
-      'Street 271, Toul Kork',
-      'seller-demo.png',
-      created,
-    );
-    addSeller.run(
-      2,
-      OTHER_SELLER.phone,
-      OTHER_SELLER.name,
-      otherHash,
-      'ACLEDA Bank',
-      'Lim Dara',
-      '111 222 333',
-      'Street 63, Boeung Keng Kang',
-      '',
-      created,
-    );
-
-    const addDriver = db.prepare(
-      'INSERT INTO drivers (id, name, phone, vehicle_class, free) VALUES (?, ?, ?, ?, ?)',
-    );
-    DRIVERS.forEach(([name, phone, vehicleClass, free], i) =>
-      addDriver.run(i + 1, name, phone, vehicleClass, free ? 1 : 0),
-    );
-
-    // Today's parcels planned for later hours are moved to the minutes before the seed, so
-    // nothing lies in the future.
-    const parcels = [...fixedParcels(now), ...generatedParcels(now, random)].map((p, i) =>
-      p.at > now ? { ...p, at: now - (i + 1) * 5 * MINUTE } : p,
-    );
-    const addParcel = db.prepare(
-      `INSERT INTO parcels (id, seller_id, driver_id, date_time, product_type, receiver_address,
-         receiver_phone, product_en, driver_fee_kh, status)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
-    const priced = parcels.map((p) => ({
-      ...p,
-      price: pick(PRICES),
-      // Trucks cost more per parcel than motorbikes and rickshaws.
-      fee: DRIVERS[p.driverId - 1][2] === 3 ? 8000 : pick(FEES),
-    }));
-    for (const p of priced) {
-      const phone = `0${pick(['10', '12', '15', '16', '17', '69', '77', '85', '92', '96'])} ${Math.floor(
-        100 + random() * 900,
-      )} ${Math.floor(100 + random() * 900)}`;
-      addParcel.run(
-        p.id,
-        p.sellerId,
-        p.driverId,
-        dateTimeText(p.at),
-        pick(PRODUCT_TYPES),
-        pick(RECEIVER_ADDRESSES),
-        phone,
-        p.price,
-        p.fee,
-        p.status,
-      );
-    }
-
-    // One payment per seller, driver and day with delivered parcels, made that evening.
-    const paid = new Map<
-      string,
-      { sellerId: number; driverId: number; at: number; count: number; total: number; fee: number }
-    >();
-    for (const p of priced.filter((parcel) => parcel.status === 2)) {
-      const day = dateTimeText(p.at).slice(0, 10);
-      const key = `${p.sellerId}/${p.driverId}/${day}`;
-      const evening = new Date(p.at);
-      evening.setHours(18, 30, 0, 0);
-      const entry = paid.get(key) ?? {
-        sellerId: p.sellerId,
-        driverId: p.driverId,
-        at: Math.min(evening.getTime(), now),
-        count: 0,
-        total: 0,
-        fee: 0,
-      };
-      entry.count += 1;
-      entry.total += p.price;
-      entry.fee += p.fee;
-      paid.set(key, entry);
-    }
-    const addPayment = db.prepare(
-      `INSERT INTO payments (seller_id, driver_id, date_time, count_packages, total_get_en, driver_fee_kh)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    );
-    for (const pay of paid.values()) {
-      addPayment.run(
-        pay.sellerId,
-        pay.driverId,
-        dateTimeText(pay.at),
-        pay.count,
-        pay.total,
-        pay.fee,
-      );
-    }
-
-    const addBooking = db.prepare(
-      `INSERT INTO bookings (seller_id, vehicle_class, amount, latitude, longitude, date_time, status)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const bookings: [number, number, number, number, number, number, string][] = [
-      [1, 2, 6, 11.5621, 104.916, dayAt(now, 1, 10, 0), 'waiting'],
-      [1, 1, 1, 11.5688, 104.8991, dayAt(now, 1, 16, 0), 'waiting'],
-      [1, 3, 20, 11.5449, 104.9213, now - 60 * MINUTE, 'waiting'],
-      [1, 1, 3, 11.5564, 104.9282, now - 10 * MINUTE, 'waiting'],
-      [1, 1, 2, 11.5603, 104.9108, dayAt(now, 2, 9, 30), 'taken'],
-      [1, 1, 4, 11.5512, 104.9301, dayAt(now, 2, 14, 0), 'cancelled'],
-      [2, 1, 5, 11.5702, 104.905, now - 30 * MINUTE, 'waiting'],
-    ];
-    for (const [sellerId, vehicleClass, amount, lat, lng, at, status] of bookings) {
-      addBooking.run(sellerId, vehicleClass, amount, lat, lng, dateTimeText(at), status);
-    }
-
-    // 27 notifications for the demo seller, newest first, the 12 newest unseen:
-    // three pages of ten, the last one short.
-    const addNotification = db.prepare(
-      `INSERT INTO notifications (seller_id, title, message, date_time, seen)
-       VALUES (?, ?, ?, ?, ?)`,
-    );
-    const codes = priced.filter((p) => p.sellerId === 1).map((p) => p.id);
-    for (let i = 0; i < 27; i += 1) {
-      const [title, message] = NOTIFICATIONS[i % NOTIFICATIONS.length](codes[i % codes.length]);
-      addNotification.run(
-        1,
-        title,
-        message,
-        dateTimeText(now - (i * 9 + 1) * 60 * MINUTE),
-        i < 12 ? 0 : 1,
-      );
-    }
-    for (let i = 0; i < 3; i += 1) {
-      const [title, message] = NOTIFICATIONS[i](i === 0 ? 'P200001' : 'P200002');
-      addNotification.run(
-        2,
-        title,
-        message,
-        dateTimeText(now - (i * 20 + 2) * 60 * MINUTE),
-        i < 1 ? 0 : 1,
-      );
-    }
-
-    const addBranch = db.prepare(
-      `INSERT INTO branches (name, phone, messenger_link, address, position) VALUES (?, ?, ?, ?, ?)`,
-    );
-    const branches: [string, string, string, string][] = [
-      [
-        'Head Office, Phnom Penh',
-        '023000000',
-        'https://chat.example.com/seller-express/head-office',
-        'Street 217, Chamkarmon',
-      ],
-      [
-        'Siem Reap Branch',
-        '063000111',
-        'https://chat.example.com/seller-express/siem-reap',
-        'Sivatha Road, Siem Reap',
-      ],
-      [
-        'Battambang Branch',
-        '053000222',
-        'https://chat.example.com/seller-express/battambang',
-        'Street 3, Battambang',
-      ],
-      [
-        'Sihanoukville Branch',
-        '034000333',
-        'https://chat.example.com/seller-express/sihanoukville',
-        'Ekareach Street, Sihanoukville',
-      ],
-    ];
-    branches.forEach((branch, position) => addBranch.run(...branch, position));
-
+    seedSite(db);
+    seedPictures(db);
+    seedSellers(db, now, hashes);
+    seedDrivers(db);
+    const parcels = seedParcels(db, now, random);
+    seedPayments(db, now, parcels);
+    seedBookings(db, now);
+    seedNotifications(db, now, parcels);
+    seedBranches(db);
     markSeeded(db);
   })();
 }

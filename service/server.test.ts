@@ -143,6 +143,36 @@ describe('refused requests', () => {
       'unsupported_media_type',
     ],
     [
+      'bytes that are not UTF-8',
+      () =>
+        t.call('POST', 'app/login/seller', {
+          raw: Buffer.from('{"phone":"85512345678","password":"\xff\xfe"}', 'latin1'),
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      400,
+      'invalid_json',
+    ],
+    [
+      'half of a surrogate pair in a text',
+      () =>
+        t.call('POST', 'app/login/seller', {
+          raw: '{"phone":"85512345678","password":"demo\\ud800"}',
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      400,
+      'invalid_body',
+    ],
+    [
+      'half of a surrogate pair in a member name',
+      () =>
+        t.call('POST', 'app/login/seller', {
+          raw: '{"phone":"85512345678","password":"demo1234","\\udc00":1}',
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      400,
+      'invalid_body',
+    ],
+    [
       'a broken percent escape in the path',
       () => t.call('GET', 'app/search/seller/%E0%A4%A', { token }),
       400,
@@ -166,6 +196,63 @@ describe('refused requests', () => {
     expect(reply.status).toBe(413);
     expect(messageOf(reply)).toBe('body_too_large');
     expect((await t.call('GET', 'app/get_slide')).status).toBe(200);
+  });
+
+  it('refuses a 40 MB body with 413 too, not a reset connection', async () => {
+    const reply = await t.call('POST', 'app/login/seller', {
+      raw: 'x'.repeat(40 * 1024 * 1024),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(reply.status).toBe(413);
+    expect(messageOf(reply)).toBe('body_too_large');
+  });
+
+  it('answers 413 to a body without a length as soon as it passes the limit', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(`${t.service.apiUrl}app/login/seller`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
+      });
+      const chunk = Buffer.alloc(256 * 1024, 'x');
+      let sent = 0;
+      // Sends until answered, and never more than 64 MB, so the test ends either way.
+      const sendMore = (): void => {
+        while (sent < 64 * 1024 * 1024 && req.write(chunk)) sent += chunk.length;
+        if (sent >= 64 * 1024 * 1024) req.end();
+      };
+      req.on('drain', sendMore);
+      req.on('response', (res) => {
+        res.resume();
+        req.destroy();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      sendMore();
+    });
+    expect(status).toBe(413);
+  });
+
+  it('refuses a text with half of a surrogate pair rather than store it mangled', async () => {
+    const shopName = async () =>
+      dataOf<{ name: string }>(
+        await t.call('POST', 'app/login/seller', {
+          json: { phone: '85512345678', password: 'demo1234' },
+        }),
+      ).name;
+    const before = await shopName();
+    const reply = await t.call('POST', 'app/user/information', {
+      token,
+      json: {
+        name: 'Shop \ud800',
+        bankName: '',
+        bankAccountName: '',
+        bankAccountNumber: '',
+        confirmPassword: 'demo1234',
+      },
+    });
+    expect(reply.status).toBe(400);
+    expect(messageOf(reply)).toBe('invalid_body');
+    expect(await shopName()).toBe(before);
   });
 
   it('takes a body just under the limit', async () => {
@@ -346,10 +433,12 @@ describe('web build as a production host serves it', () => {
 });
 
 describe('slow clients', () => {
-  const opened = (url: string): Promise<Socket> =>
+  const opened = (url: string, localAddress?: string): Promise<Socket> =>
     new Promise((resolve, reject) => {
       const { hostname, port } = new URL(url);
-      const socket = connect(Number(port), hostname, () => resolve(socket));
+      const socket = connect({ port: Number(port), host: hostname, localAddress }, () =>
+        resolve(socket),
+      );
       socket.once('error', reject);
     });
   /** Everything the service sends until it closes the connection. */
@@ -403,6 +492,95 @@ describe('slow clients', () => {
     } finally {
       for (const socket of sockets) socket.destroy();
       await capped.close();
+    }
+  });
+});
+
+describe('connections shared out by client address', () => {
+  const opened = (url: string, localAddress: string): Promise<Socket | null> =>
+    new Promise((resolve) => {
+      const { hostname, port } = new URL(url);
+      const socket = connect({ port: Number(port), host: hostname, localAddress }, () =>
+        resolve(socket),
+      );
+      // a connection closed as it opens is one the flood did not get
+      socket.once('error', () => resolve(null));
+    });
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const stillOpen = (sockets: Socket[]) => sockets.filter((s) => !s.destroyed).length;
+
+  let shared: TestService;
+  let sockets: Socket[];
+  beforeEach(async () => {
+    shared = await startTestService({
+      connections: { maxConnections: 64, perClient: 8, cutAfterMs: 200 },
+    });
+    sockets = [];
+  });
+  afterEach(async () => {
+    for (const socket of sockets) socket.destroy();
+    await shared.close();
+  });
+
+  /** `count` connections from 127.0.0.2 that each begin with `start` and never finish. */
+  async function flood(count: number, start: string): Promise<void> {
+    for (let i = 0; i < count; i += 1) {
+      const socket = await opened(shared.service.url, '127.0.0.2');
+      if (!socket) continue;
+      socket.on('error', () => undefined);
+      socket.write(start);
+      sockets.push(socket);
+    }
+    await sleep(50);
+  }
+
+  it.each([
+    ['idle connections', ''],
+    [
+      'bodies that never end',
+      'POST /api/app/login/seller HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{"phone"',
+    ],
+  ])('serve another address while one address floods %s', async (_name, start) => {
+    await flood(80, start);
+    expect(stillOpen(sockets)).toBeLessThanOrEqual(8);
+    for (let i = 0; i < 5; i += 1) {
+      expect((await shared.call('GET', 'app/get_slide')).status).toBe(200);
+    }
+  });
+
+  it('let a newer connection take the place of the longest idle one of its address', async () => {
+    await flood(8, '');
+    await sleep(300);
+    expect((await shared.call('GET', 'app/get_slide', { from: '127.0.0.2' })).status).toBe(200);
+    await sleep(50);
+    expect(sockets[0].destroyed).toBe(true);
+    expect(stillOpen(sockets)).toBe(7);
+  });
+
+  it('when everyone together fills the service, cut from the address holding most', async () => {
+    const small = await startTestService({
+      connections: { maxConnections: 10, perClient: 8, cutAfterMs: 200 },
+    });
+    try {
+      for (const [from, count] of [
+        ['127.0.0.2', 7],
+        ['127.0.0.3', 3],
+      ] as const) {
+        for (let i = 0; i < count; i += 1) {
+          const socket = await opened(small.service.url, from);
+          if (socket) sockets.push(socket);
+        }
+      }
+      await sleep(300);
+      expect((await small.call('GET', 'app/get_slide', { from: '127.0.0.4' })).status).toBe(200);
+      await sleep(50);
+      // the oldest of 127.0.0.2's seven made the room; 127.0.0.3 keeps its three
+      expect(sockets.map((socket) => socket.destroyed)).toEqual([
+        true,
+        ...Array<boolean>(9).fill(false),
+      ]);
+    } finally {
+      await small.close();
     }
   });
 });

@@ -6,9 +6,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { clientAddress, shareConnections } from './connectionShare';
 import { openDatabase, type Db } from './db';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import type { Answer, Faults } from './faults';
+import { passwordWork } from './passwordWork';
 import { ApiError, matchRoute, type Reply, type Services } from './routeTable';
 import { ROUTES } from './routes';
 import { seedDemoData } from './seed';
@@ -30,9 +32,15 @@ export type ServiceOptions = {
   log?: (line: string) => void;
   /** A file that each SMS code "sent" is appended to as one JSON line; none when unset. */
   smsOutbox?: string;
-  /** Limits on password tries and SMS codes; the defaults are the production ones. */
+  /**
+   * Limits on password tries, password work in flight, SMS codes and sessions; the defaults
+   * are the production ones.
+   */
   limits?: Partial<Limits>;
-  /** How long a client may take to send a request, and how many may be connected at once. */
+  /**
+   * How long a client may take to send a request, and how many may be connected at once,
+   * in all and per client address.
+   */
   connections?: Partial<ConnectionLimits>;
   /** The fault mode, for tests: routes misbehave as set through this control. */
   faults?: Faults;
@@ -60,25 +68,31 @@ export type ConnectionLimits = {
   requestTimeoutMs: number;
   /** How often the two time-outs above are checked. */
   checkEveryMs: number;
-  /** Connections beyond this are closed as soon as they open. */
+  /** Connections open at once; see connectionShare.ts for which one goes when it is full. */
   maxConnections: number;
+  /** Connections open at once from one client address. */
+  perClient: number;
+  /** How long a connection must have been idle or sending before a newer one may replace it. */
+  cutAfterMs: number;
 };
 
 /**
  * A client that stalls is cut off after 10 s of headers; a whole request, the largest being
- * a 2 MB photo, may take a minute, enough for a slow mobile link.
+ * a 2 MB photo, may take a minute, enough for a slow mobile link. One address may hold an
+ * eighth of the connections: a browser opens six to a host, so even a shop's network of
+ * a few phones behind one address fits.
  */
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 60_000,
   checkEveryMs: 1_000,
   maxConnections: 256,
+  perClient: 32,
+  cutAfterMs: 1_000,
 };
 
 /** Large enough for a profile photo sent as base64 text. */
 export const MAX_BODY_BYTES = 2 * 1024 * 1024;
-/** A body beyond this is not even read to its end: the connection is dropped. */
-const MAX_DRAINED_BYTES = 16 * MAX_BODY_BYTES;
 
 const API_PREFIX = '/api/';
 
@@ -112,7 +126,6 @@ function readBody(req: IncomingMessage): Promise<Body> {
   return new Promise((resolvePromise) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES;
     let settled = false;
     const settle = (body: Body): void => {
       if (!settled) {
@@ -120,20 +133,22 @@ function readBody(req: IncomingMessage): Promise<Body> {
         resolvePromise(body);
       }
     };
+    // An oversized body is answered 413 as soon as it is known to be one. The rest is
+    // still read (and dropped) for as long as the client sends it, within the request's
+    // time limit: closing the connection under a client that is still sending would reset
+    // it before it reads the reply.
+    let tooLarge = Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES;
+    if (tooLarge) settle({ kind: 'tooLarge' });
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) tooLarge = true;
-      // An oversized body is still read to its end (and dropped), so the client gets
-      // the 413 reply instead of a connection reset in the middle of sending.
-      if (!tooLarge) chunks.push(chunk);
-      if (size > MAX_DRAINED_BYTES) {
-        settle({ kind: 'aborted' });
-        req.destroy();
+      if (size > MAX_BODY_BYTES && !tooLarge) {
+        tooLarge = true;
+        chunks.length = 0;
+        settle({ kind: 'tooLarge' });
       }
+      if (!tooLarge) chunks.push(chunk);
     });
-    req.on('end', () =>
-      settle(tooLarge ? { kind: 'tooLarge' } : { kind: 'complete', bytes: Buffer.concat(chunks) }),
-    );
+    req.on('end', () => settle({ kind: 'complete', bytes: Buffer.concat(chunks) }));
     req.on('error', () => settle({ kind: 'aborted' }));
     req.on('close', () => settle({ kind: 'aborted' }));
   });
@@ -231,6 +246,7 @@ async function handleApi(
     contentType: req.headers['content-type'],
     bearer,
     session: bearer ? findSession(services.db, bearer, services.now()) : null,
+    client: clientAddress(req.socket),
   });
   return answerOf(reply);
 }
@@ -408,12 +424,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     db.close();
     throw error;
   }
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const services: Services = {
     db,
     now,
     log,
     sendSms: smsGateway(log, options.smsOutbox),
-    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    limits,
+    passwordWork: passwordWork(limits, now),
   };
 
   const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
@@ -432,7 +450,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       });
     },
   );
-  server.maxConnections = connections.maxConnections;
+  shareConnections(server, connections);
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {

@@ -10,12 +10,23 @@ export const SMS_CODE_TRIES = 5;
 /** How long a confirmed password authorises a password or phone change on that session. */
 export const PASSWORD_CHECK_LIFETIME_MS = 10 * MINUTE;
 
-export function openSession(db: Db, sellerId: number, now: number): string {
+/**
+ * A new session for the seller. Beyond `most` live sessions the oldest ones end, so logins
+ * without sign-outs (or with a stolen password) cannot pile up sessions without bound.
+ */
+export function openSession(db: Db, sellerId: number, now: number, most: number): string {
   const token = newToken();
-  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
-  db.prepare(
-    'INSERT INTO sessions (token_digest, seller_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(tokenDigest(token), sellerId, now, now + SESSION_LIFETIME_MS);
+  db.transaction(() => {
+    db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+    db.prepare(
+      'INSERT INTO sessions (token_digest, seller_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(tokenDigest(token), sellerId, now, now + SESSION_LIFETIME_MS);
+    db.prepare(
+      `DELETE FROM sessions WHERE seller_id = ? AND rowid NOT IN (
+         SELECT rowid FROM sessions WHERE seller_id = ? ORDER BY created_at DESC, rowid DESC
+         LIMIT ?)`,
+    ).run(sellerId, sellerId, Math.max(most, 1));
+  })();
   return token;
 }
 

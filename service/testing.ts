@@ -1,4 +1,6 @@
 /** A service on a free port with a fresh in-memory database, for the service's own tests. */
+import { request } from 'node:http';
+
 import { DEMO_SELLER, OTHER_SELLER } from './seed';
 import { startService, type RunningService, type ServiceOptions } from './server';
 
@@ -7,8 +9,13 @@ export type CallOptions = {
   /** Sent as JSON with its content type. */
   json?: unknown;
   /** Sent as it stands, for bodies that are not JSON. */
-  raw?: string;
+  raw?: string | Uint8Array<ArrayBuffer>;
   headers?: Record<string, string>;
+  /**
+   * The loopback address to send from (each 127.x.y.z is an address of its own on Linux),
+   * as a client elsewhere would; 127.0.0.1 when unset.
+   */
+  from?: string;
 };
 
 export type CallResult = {
@@ -30,9 +37,9 @@ export type TestService = {
     options?: CallOptions,
   ): Promise<CallResult>;
   /** Signs in and returns the bearer token. */
-  login(phone?: string, password?: string): Promise<string>;
+  login(phone?: string, password?: string, from?: string): Promise<string>;
   /** Asks for an SMS code: the token of the reply and the code the gateway printed. */
-  requestSms(phone: string): Promise<{ token: string; code: string }>;
+  requestSms(phone: string, from?: string): Promise<{ token: string; code: string }>;
   close(): Promise<void>;
 };
 
@@ -46,16 +53,20 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
     ...options,
   });
 
-  const call: TestService['call'] = async (method, path, { token, json, raw, headers } = {}) => {
-    const response = await fetch(service.apiUrl + path, {
+  const call: TestService['call'] = async (method, path, options = {}) => {
+    const { token, json, raw, from } = options;
+    const init = {
       method,
       headers: {
         ...(json !== undefined ? { 'Content-Type': 'application/json' } : {}),
         ...(token ? { Authorization: `Bearer ${token}` } : {}),
-        ...headers,
+        ...options.headers,
       },
       body: json !== undefined ? JSON.stringify(json) : raw,
-    });
+    };
+    const response = from
+      ? await sendFrom(from, service.apiUrl + path, init)
+      : await fetch(service.apiUrl + path, init);
     const text = await response.text();
     let body: unknown = text;
     try {
@@ -73,17 +84,17 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
       offset += ms;
     },
     call,
-    async login(phone = DEMO_SELLER.phone, password = DEMO_SELLER.password) {
-      const reply = await call('POST', 'app/login/seller', { json: { phone, password } });
+    async login(phone = DEMO_SELLER.phone, password = DEMO_SELLER.password, from) {
+      const reply = await call('POST', 'app/login/seller', { json: { phone, password }, from });
       const token = (reply.body as { token?: unknown }).token;
       if (reply.status !== 200 || typeof token !== 'string') {
         throw new Error(`login failed: ${reply.status} ${JSON.stringify(reply.body)}`);
       }
       return token;
     },
-    async requestSms(phone) {
+    async requestSms(phone, from) {
       const before = logs.length;
-      const reply = await call('GET', `app/login/get-sms/${phone}`);
+      const reply = await call('GET', `app/login/get-sms/${phone}`, { from });
       const token = (reply.body as { token?: unknown }).token;
       const line = logs.slice(before).find((l) => l.includes(phone));
       const code = /\b(\d{6})\b/.exec(line ?? '')?.[1];
@@ -94,6 +105,32 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
     },
     close: () => service.close(),
   };
+}
+
+type Init = {
+  method: string;
+  headers: Record<string, string>;
+  body?: string | Uint8Array<ArrayBuffer>;
+};
+
+/** A request on a connection of its own from the loopback address `from`. */
+function sendFrom(from: string, url: string, init: Init): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { ...init, localAddress: from, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const headers = new Headers();
+        for (const [name, value] of Object.entries(res.headers)) {
+          if (value !== undefined)
+            headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+        }
+        resolve(new Response(Buffer.concat(chunks), { status: res.statusCode, headers }));
+      });
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
 }
 
 /** The `data` member of a reply body. */

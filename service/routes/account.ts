@@ -2,7 +2,7 @@
 import { PNG_SIGNATURE } from '../png';
 import { ApiError, ok, route, withToken, type Session, type Services } from '../routeTable';
 import { decoyHash, hashPassword, randomName, verifyPassword } from '../security';
-import { forgetAttempts, noteAttempt, passwordRule, refuseWhenLimited, smsRule } from '../limits';
+import { startLoginTry, startSessionTry, takeSmsBudget, type PasswordTry } from '../limits';
 import {
   closeAllSessions,
   closeOtherSessions,
@@ -69,20 +69,51 @@ const ProfileBody = object({
 });
 const PushTokenBody = object({ token: text({ min: 1, max: 4096 }) });
 
+/** The services with the address of the request being answered. */
+type Caller = Services & { client: string };
+
+/** A new password's hash, within the client's share of password work. */
+const hashFor = ({ passwordWork, client }: Caller, password: string): Promise<string> =>
+  passwordWork.run(client, () => hashPassword(password));
+
+/**
+ * One password check, refused at once when the client has too many checks in flight or
+ * `start` refuses the try. The try counts as a failure from before the hash is awaited,
+ * so checks in flight together all see each other, and is taken back when it was right.
+ */
+async function countedCheck(
+  { passwordWork }: Services,
+  client: string,
+  start: () => PasswordTry,
+  check: () => Promise<boolean>,
+): Promise<boolean> {
+  const release = passwordWork.enter(client);
+  let wrong = false;
+  try {
+    const counted = start();
+    const right = await check();
+    if (right) counted.succeeded();
+    wrong = !right;
+    return right;
+  } finally {
+    release(wrong);
+  }
+}
+
 /**
  * The current password, confirmed on a signed-in session. Failed tries are counted per
  * session; once they reach the limit even the right password is refused until the window
  * has passed.
  */
-async function checkPassword(services: Services, session: Session, password: string) {
-  const { db, now, limits } = services;
-  const rule = passwordRule(limits);
-  refuseWhenLimited(db, now(), rule, session.tokenDigest);
-  if (!(await verifyPassword(password, signedIn(db, session).password_hash))) {
-    noteAttempt(db, now(), rule, session.tokenDigest);
-    throw new ApiError(403, 'invalid_password', 'the password is wrong');
-  }
-  forgetAttempts(db, rule, session.tokenDigest);
+async function checkPassword(services: Caller, session: Session, password: string) {
+  const { db, now, limits, client } = services;
+  const right = await countedCheck(
+    services,
+    client,
+    () => startSessionTry(db, now(), limits, session.tokenDigest),
+    () => verifyPassword(password, signedIn(db, session).password_hash),
+  );
+  if (!right) throw new ApiError(403, 'invalid_password', 'the password is wrong');
 }
 
 function phoneTaken({ db }: Services, phone: string): void {
@@ -122,23 +153,23 @@ export const accountRoutes = [
     path: 'app/login/seller',
     access: 'public',
     body: LoginBody,
-    async handle({ db, now, body, limits }) {
-      // Tries are counted per number whether anyone has it or not, so the limit tells
-      // nothing about who is registered.
-      const rule = passwordRule(limits);
-      refuseWhenLimited(db, now(), rule, body.phone);
+    async handle(services) {
+      const { db, now, body, limits, client } = services;
       const seller = sellerByPhone(db, body.phone);
-      // An unknown phone is checked against a decoy hash, so both refusals take as long.
-      const matches = await verifyPassword(
-        body.password,
-        seller?.password_hash ?? (await decoyHash()),
+      // Tries are counted per number whether anyone has it or not, so the limit tells
+      // nothing about who is registered; an unknown phone is checked against a decoy
+      // hash, so both refusals take as long.
+      const matches = await countedCheck(
+        services,
+        client,
+        () => startLoginTry(db, now(), limits, body.phone, client),
+        async () => verifyPassword(body.password, seller?.password_hash ?? (await decoyHash())),
       );
       if (!seller || !matches) {
-        noteAttempt(db, now(), rule, body.phone);
         throw new ApiError(401, 'user_not_match', 'phone number and password do not match');
       }
-      forgetAttempts(db, rule, body.phone);
-      return withToken(openSession(db, seller.id, now()), accountRecord(seller));
+      const token = openSession(db, seller.id, now(), limits.sessionsPerSeller);
+      return withToken(token, accountRecord(seller));
     },
   }),
 
@@ -161,11 +192,9 @@ export const accountRoutes = [
     handle(services) {
       const checked = cambodianPhone(services.params.phone);
       if (!checked.ok) throw new ApiError(400, 'invalid_phone', `phone: ${checked.problem}`);
-      const { db, now, limits } = services;
-      const rule = smsRule(limits);
-      refuseWhenLimited(db, now(), rule, checked.value);
+      const { db, now, limits, client } = services;
+      takeSmsBudget(db, now(), limits, checked.value, client);
       const token = sendSmsCode(services, checked.value);
-      noteAttempt(db, now(), rule, checked.value);
       return withToken(token, { phone: checked.value, expiresInSeconds: 300 });
     },
   }),
@@ -180,7 +209,7 @@ export const accountRoutes = [
       if (body.password !== body.confirmPassword) {
         throw new ApiError(400, 'invalid_body', 'confirmPassword: differs from the password');
       }
-      const passwordHash = await hashPassword(body.password);
+      const passwordHash = await hashFor(services, body.password);
       // The SMS token that the code request returned is the bearer token of this request.
       const code = verifySmsCode(db, now(), bearer, body.phone, body.smsCode);
       phoneTaken(services, body.phone);
@@ -209,8 +238,9 @@ export const accountRoutes = [
     path: 'app/login/seller/forgot-password',
     access: 'public',
     body: ForgotPasswordBody,
-    async handle({ db, now, body, bearer }) {
-      const passwordHash = await hashPassword(body.password);
+    async handle(services) {
+      const { db, now, body, bearer } = services;
+      const passwordHash = await hashFor(services, body.password);
       const code = verifySmsCode(db, now(), body.tokenSMS || bearer, body.phone, body.smsCode);
       const seller = sellerByPhone(db, body.phone);
       if (!seller) throw new ApiError(404, 'user_not_match', 'no seller has this phone number');
@@ -240,9 +270,10 @@ export const accountRoutes = [
     path: 'app/user/change-password',
     access: 'seller',
     body: ChangePasswordBody,
-    async handle({ db, now, body, session }) {
+    async handle(services) {
+      const { db, now, body, session } = services;
       requireRecentPasswordCheck(session, now());
-      const passwordHash = await hashPassword(body.password);
+      const passwordHash = await hashFor(services, body.password);
       db.prepare('UPDATE sellers SET password_hash = ? WHERE id = ?').run(
         passwordHash,
         session.sellerId,

@@ -75,12 +75,15 @@ describe('withdraw fee', () => {
   });
 
   it.each([
-    ['0.015/usd', 'amount_too_small'],
     ['0.49/usd', 'amount_too_small'],
     ['0.5/usd', 'amount_too_small'],
     ['1500/khr', 'amount_too_small'],
     ['2000/khr', 'amount_too_small'],
+    // finer than a cent is refused as such, before the fee is counted on it
+    ['0.001/usd', 'invalid_amount'],
+    ['0.015/usd', 'invalid_amount'],
     ['12.345/usd', 'invalid_amount'],
+    ['0.5/khr', 'invalid_amount'],
     ['2500.5/khr', 'invalid_amount'],
     ['-5/usd', 'invalid_amount'],
     ['1e3/usd', 'invalid_amount'],

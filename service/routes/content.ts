@@ -139,13 +139,15 @@ export const contentRoutes = [
       // Everything below is in the smallest unit times 10^scale, so comparisons are exact.
       const exact = amount.units * pow10(rule.decimals);
       const scaled = (minor: bigint): bigint => minor * pow10(amount.scale);
+      // An amount the currency cannot pay out is refused as such, before any fee is
+      // counted on it.
+      if (exact % pow10(amount.scale) !== 0n) {
+        throw new ApiError(400, 'invalid_amount', `amounts are counted in whole ${rule.unit}`);
+      }
       const step = rule.steps.find(([upTo]) => exact <= scaled(upTo));
       const fee = step ? step[1] : roundedDiv(exact, 100n * pow10(amount.scale));
       if (exact <= scaled(fee)) {
         throw new ApiError(400, 'amount_too_small', 'the amount does not cover the fee');
-      }
-      if (exact % pow10(amount.scale) !== 0n) {
-        throw new ApiError(400, 'invalid_amount', `amounts are counted in whole ${rule.unit}`);
       }
       const minor = exact / pow10(amount.scale);
       return ok({

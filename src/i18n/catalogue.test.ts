@@ -73,6 +73,10 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'sendingHistory',
   'back',
   'closeScanner',
+  'askCancelBooking',
+  'askSignOut',
+  'yes',
+  'no',
   'statusWaiting',
   'statusOnTheWay',
   'statusDelivered',
@@ -134,9 +138,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 183],
-    ['kh', kh, 183],
-    ['cn', cn, 166],
+    ['en', en, 187],
+    ['kh', kh, 187],
+    ['cn', cn, 170],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

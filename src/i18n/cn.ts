@@ -178,6 +178,12 @@ export const cn: ChineseTable = {
   back: '返回',
   closeScanner: '关闭扫描',
 
+  // Questions asked before an action that cannot be undone
+  askCancelBooking: '取消这个预订吗？',
+  askSignOut: '现在退出登录吗？',
+  yes: '是',
+  no: '否',
+
   // Notices, waits and checks before sending
   noConnection: '没有网络连接。请检查网络后重试。',
   tooManyTries: '尝试次数过多。请在{wait}后重试。',

@@ -162,6 +162,12 @@ export const en = {
   back: 'Back',
   closeScanner: 'Close the scanner',
 
+  // Questions asked before an action that cannot be undone
+  askCancelBooking: 'Cancel this booking?',
+  askSignOut: 'Sign out now?',
+  yes: 'Yes',
+  no: 'No',
+
   // Notices, waits and checks before sending; "{name}" marks where `t` fills in a value
   noConnection: 'No connection. Check your internet and try again.',
   tooManyTries: 'Too many tries. Try again in {wait}.',

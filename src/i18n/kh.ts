@@ -174,6 +174,12 @@ export const kh: KhmerTable = {
   back: 'ត្រឡប់ក្រោយ',
   closeScanner: 'បិទម៉ាស៊ីនស្កេន',
 
+  // Questions asked before an action that cannot be undone
+  askCancelBooking: 'បោះបង់ការកក់នេះឬ?',
+  askSignOut: 'ចាកចេញឥឡូវនេះឬ?',
+  yes: 'បាទ/ចាស',
+  no: 'ទេ',
+
   // Notices, waits and checks before sending
   noConnection: 'គ្មានការតភ្ជាប់។ សូមពិនិត្យអ៊ីនធឺណិតរបស់អ្នក ហើយព្យាយាមម្ដងទៀត។',
   tooManyTries: 'ព្យាយាមច្រើនដងពេក។ សូមព្យាយាមម្ដងទៀតក្នុងរយៈពេល {wait}។',

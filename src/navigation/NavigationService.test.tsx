@@ -73,13 +73,14 @@ describe('navigate across the tabs', () => {
     expect(nav.tabBarShown()).toBe(false);
   });
 
-  it('pushes CONTACT on the home stack from inside it', async () => {
+  it('switches to the contact tab for CONTACT from inside the home stack', async () => {
     const nav = await signedIn();
     await nav.navigate('HISTORY');
     await nav.navigate('CONTACT');
-    expect(nav.focusedPath()).toEqual([...HOME, 'CONTACT']);
-    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'HISTORY', 'CONTACT']);
-    expect(nav.tabBarShown()).toBe(false);
+    expect(nav.focusedPath()).toEqual([...CONTACT_TAB, 'CONTACT']);
+    // the home stack registers CONTACT too; it is left at its first entry
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+    expect(nav.tabBarShown()).toBe(true);
   });
 
   it('switches to the contact tab for CONTACT from the account tab', async () => {
@@ -91,14 +92,28 @@ describe('navigate across the tabs', () => {
     expect(nav.tabBarShown()).toBe(true);
   });
 
-  it('pushes another AccountScreen on the home stack for TAVOSHOP from AccountInfoScreen', async () => {
+  it.each(['MANAGECREDIT', 'REQUEST_BOOKING', 'MONEYDETAIL'] as const)(
+    'shows the account tab with its bar for TAVOSHOP from %s on the home stack',
+    async (from) => {
+      const nav = await signedIn();
+      await nav.pressTab('TAVOSHOP');
+      await nav.navigate(from);
+      await nav.navigate('TAVOSHOP');
+      expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
+      expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+      expect(nav.tabBarShown()).toBe(true);
+    },
+  );
+
+  it('leaves the home stack at its first entry when TAVOSHOP is reached from deep in it', async () => {
     const nav = await signedIn();
-    await nav.pressTab('TAVOSHOP');
-    await nav.navigate('MANAGECREDIT');
+    await nav.navigate('HISTORY');
+    await nav.navigate('RESULTPACKAGE');
     await nav.navigate('TAVOSHOP');
-    expect(nav.focusedPath()).toEqual([...HOME, 'TAVOSHOP']);
-    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'MANAGECREDIT', 'TAVOSHOP']);
-    expect(nav.tabBarShown()).toBe(false);
+    expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
+    await nav.pressTab('HOME01');
+    expect(nav.focusedPath()).toEqual([...HOME, 'MAIN_HOME01']);
+    expect(nav.tabBarShown()).toBe(true);
   });
 
   it('hides the bar over CONTACT in the contact stack and shows it again on returning there', async () => {
@@ -140,20 +155,20 @@ describe('navigate across the tabs', () => {
 });
 
 describe('navigate at the top level', () => {
-  it('pushes a fresh main area opened at a home-stack name from the sign-in stack', async () => {
+  it('swaps the sign-in stack for a main area opened at a home-stack name', async () => {
     const nav = await renderNavigator();
     await nav.reset('INTRO');
     await nav.navigate('REGISTER');
     expect(nav.history('INTRO')).toEqual(['LOGIN', 'REGISTER']);
 
     await nav.navigate('MANAGECREDIT', { data: 1 });
-    expect(nav.history()).toEqual(['INTRO', 'CORE']);
+    expect(nav.history()).toEqual(['CORE']);
     expect(nav.focusedPath()).toEqual([...HOME, 'MANAGECREDIT']);
     expect(nav.focusedParams()).toEqual({ data: 1 });
 
-    // The fresh home stack holds one entry, so going back leaves the main area.
+    // Nothing of the sign-in area lies below: going back stays in the main area.
     await nav.goBack();
-    expect(nav.focusedPath()).toEqual(['INTRO', 'REGISTER']);
+    expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
   });
 
   it('returns to an existing top-level entry by its name', async () => {
@@ -223,6 +238,33 @@ describe('goBack', () => {
     await nav.pressTab('TAVOSHOP');
     await nav.goBack();
     expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
+  });
+
+  it.each([
+    'MANAGECREDIT',
+    'CALLHISTORY',
+    'REQUEST_BOOKING',
+    'MONEY',
+    'SITEINFORMATION',
+    'LANGUAGE',
+  ] as const)('returns from %s to the account tab that opened it', async (name) => {
+    const nav = await signedIn();
+    await nav.pressTab('TAVOSHOP');
+    await nav.navigate(name);
+    expect(nav.tabBarShown()).toBe(false);
+    await nav.goBack();
+    expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+    expect(nav.tabBarShown()).toBe(true);
+  });
+
+  it('goes back one step inside what the account tab opened', async () => {
+    const nav = await signedIn();
+    await nav.pressTab('TAVOSHOP');
+    await nav.navigate('MANAGECREDIT');
+    await nav.navigate('CREDITDETAIL');
+    await nav.goBack();
+    expect(nav.focusedPath()).toEqual([...HOME, 'MANAGECREDIT']);
   });
 });
 

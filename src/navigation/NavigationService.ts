@@ -50,10 +50,9 @@ function enqueue(call: Call) {
   drain();
 }
 
-function dispatchResolved(resolve: (root: NavigationState) => NavigationAction | undefined) {
+function dispatchResolved(resolve: (root: NavigationState) => NavigationAction[]) {
   enqueue((tree, root) => {
-    const action = resolve(root);
-    if (action) tree.dispatch(action);
+    for (const action of resolve(root)) tree.dispatch(action);
   });
 }
 

@@ -7,7 +7,14 @@ import {
 } from '@react-navigation/native';
 
 import type { RouteName } from './navTypes';
-import { pathTo, registers, ROOT_STACK, type NavigatorSpec } from './routeTree';
+import {
+  OPENED_FROM_ACCOUNT,
+  pathTo,
+  registers,
+  ROOT_STACK,
+  TAB_ROUTES,
+  type NavigatorSpec,
+} from './routeTree';
 
 export type NavParams = Record<string, unknown>;
 
@@ -62,46 +69,84 @@ const navigateTo = (target: string, { name, params, pop, merge }: Move): Navigat
   target,
 });
 
-/** Nested params that open the child navigators along `path` at its last route. */
-function openAlong(path: readonly RouteName[], params: NavParams | undefined): object | undefined {
+/**
+ * Nested params that open the child navigators along `path` at its last route. With
+ * `overFirst` the innermost stack keeps its first entry below that route, as a way back.
+ */
+function openAlong(
+  path: readonly RouteName[],
+  params: NavParams | undefined,
+  overFirst = false,
+): object | undefined {
   if (path.length === 0) return params;
-  return { screen: path[0], params: openAlong(path.slice(1), params) };
+  const [screen, ...rest] = path;
+  if (rest.length > 0) return { screen, params: openAlong(rest, params, overFirst) };
+  return overFirst ? { screen, params, initial: false } : { screen, params };
 }
 
-/** Where a `navigate` to `name` lands: the deepest focused navigator that can take it. */
+/** Whether a tab bar above `depth` on the focused path has a tab of that name. */
+const tabAbove = (levels: readonly Level[], depth: number, name: RouteName): boolean =>
+  TAB_ROUTES.includes(name) &&
+  levels.slice(0, depth).some((level) => level.spec.kind === 'tabs' && registers(level.spec, name));
+
+/**
+ * Moving to a tab from a stack that registers the tab's name too leaves that stack at its
+ * first entry: the screen it showed was opened on the way to the tab, and coming back to
+ * the stack later should not find it there.
+ */
+function leaveStackAtStart(levels: readonly Level[], depth: number, name: RouteName) {
+  const below = levels[depth + 1];
+  if (!below || below.spec.kind !== 'stack' || below.routes.length < 2) return [];
+  if (!registers(below.spec, name)) return [];
+  return [{ ...StackActions.popToTop(), target: below.key }];
+}
+
+/**
+ * Where a `navigate` to `name` lands: the deepest focused navigator that can take it. A
+ * tab's name always leads to the tab, so a stack never shows a second copy of a tab's
+ * screen without the tab bar. The top-level stack swaps its child rather than stacking the
+ * sign-in area and the main area, so no back key or browser history returns from one to the
+ * other.
+ */
 export function resolveNavigate(
   root: TreeState,
   name: RouteName,
   params?: NavParams,
-): NavigationAction | undefined {
+): NavigationAction[] {
   const { levels } = focusedLevels(root);
   // Without new params an entry keeps the ones it has.
   const merge = params === undefined;
   for (let depth = levels.length - 1; depth >= 0; depth--) {
     const { spec, key, routes } = levels[depth];
     if (spec.kind === 'stack') {
-      if (registers(spec, name)) return navigateTo(key, { name, params, pop: true, merge });
+      if (registers(spec, name) && !tabAbove(levels, depth, name)) {
+        return [navigateTo(key, { name, params, pop: true, merge })];
+      }
       if (depth > 0) continue;
       const path = pathTo(spec, name);
-      if (!path) return undefined;
+      if (!path) return [];
       const [child, ...inside] = path;
-      return { ...StackActions.push(child, openAlong(inside, params)), target: key };
+      return [{ ...StackActions.replace(child, openAlong(inside, params, true)), target: key }];
     }
-    if (registers(spec, name)) return navigateTo(key, { name, params, merge });
+    if (registers(spec, name)) {
+      return [navigateTo(key, { name, params, merge }), ...leaveStackAtStart(levels, depth, name)];
+    }
     const tab = spec.routes.find(
       (route) => route.child?.kind === 'stack' && registers(route.child, name),
     );
     if (!tab) continue;
     const tabStack = routes.find((route) => route.name === tab.name)?.state;
     // A stack that has drawn takes the move itself, and handling it brings its tab forward.
-    if (isLive(tabStack)) return navigateTo(tabStack.key, { name, params, pop: true, merge });
+    if (isLive(tabStack)) return [navigateTo(tabStack.key, { name, params, pop: true, merge })];
     // One that has not opens with its first entry and then the move (`initial: false`).
-    return navigateTo(key, {
-      name: tab.name,
-      params: { screen: name, params, pop: true, merge, initial: false },
-    });
+    return [
+      navigateTo(key, {
+        name: tab.name,
+        params: { screen: name, params, pop: true, merge, initial: false },
+      }),
+    ];
   }
-  return undefined;
+  return [];
 }
 
 /** A top-level history of one entry: the named route, inside its child navigators if need be. */
@@ -109,9 +154,9 @@ export function resolveReset(
   root: TreeState,
   name: RouteName,
   params?: NavParams,
-): NavigationAction | undefined {
+): NavigationAction[] {
   const path = pathTo(ROOT_STACK, name);
-  if (!path) return undefined;
+  if (!path) return [];
   const [top, ...inside] = path;
   const shown = root.routes[root.index ?? 0];
   const child = ROOT_STACK.routes.find((route) => route.name === top)?.child;
@@ -127,10 +172,7 @@ export function resolveReset(
   const entry = keep
     ? (shown as PartialRoute<Route<string>>)
     : { name: top, params: openAlong(inside, params) };
-  return {
-    ...CommonActions.reset({ index: 0, routes: [entry] }),
-    target: root.key,
-  };
+  return [{ ...CommonActions.reset({ index: 0, routes: [entry] }), target: root.key }];
 }
 
 /** Whether a navigator shows only its first route, with no history anywhere below it. */
@@ -143,16 +185,23 @@ function atItsStart(state: TreeState | undefined, spec: NavigatorSpec | undefine
   return atItsStart(first.state, spec.routes[0].child);
 }
 
-/** Drops the top entry of the deepest focused stack that has one to drop. */
-export function resolveGoBack(root: TreeState): NavigationAction | undefined {
+/**
+ * Drops the top entry of the deepest focused stack that has one to drop. A screen the
+ * account tab opened returns to the account tab instead of the stack's entry below it.
+ */
+export function resolveGoBack(root: TreeState): NavigationAction[] {
   const { levels } = focusedLevels(root);
   for (let depth = levels.length - 1; depth >= 0; depth--) {
     const { spec, key, routes } = levels[depth];
     if (spec.kind === 'stack' && routes.length > 1) {
-      return { ...StackActions.pop(1), target: key };
+      const top = routes[routes.length - 1].name as RouteName;
+      if (OPENED_FROM_ACCOUNT.includes(top) && tabAbove(levels, depth, 'TAVOSHOP')) {
+        return resolveNavigate(root, 'TAVOSHOP');
+      }
+      return [{ ...StackActions.pop(1), target: key }];
     }
   }
-  return undefined;
+  return [];
 }
 
 /** The top-level route currently shown. */

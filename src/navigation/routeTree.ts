@@ -110,6 +110,22 @@ export const ROOT_STACK: NavigatorSpec = {
   ],
 };
 
+/** Tabs of the tab bar; a tab's name leads to the tab, even where a stack registers it too. */
+export const TAB_ROUTES = TAB_BAR.routes.map((route) => route.name);
+
+/**
+ * Screens the account tab's menu opens on the home stack: their way back is the account tab
+ * they were opened from, not the home screen that lies under them in the stack.
+ */
+export const OPENED_FROM_ACCOUNT: readonly RouteName[] = [
+  'MANAGECREDIT',
+  'CALLHISTORY',
+  'REQUEST_BOOKING',
+  'MONEY',
+  'SITEINFORMATION',
+  'LANGUAGE',
+];
+
 /**
  * The routes leading from `spec` down to the navigator that registers `name`, ending with
  * `name` itself; children are searched in table order, so the first holder wins. Undefined

@@ -1,12 +1,34 @@
 // Browser only: MapView.web.tsx loads this on demand, so Leaflet stays out of the first bundle.
-import 'leaflet/dist/leaflet.css';
-
+import { Asset } from 'expo-asset';
 import type { LatLngBoundsLiteral, LatLngTuple, Map as LeafletMapObject } from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from 'react-leaflet';
 
 import type { MapViewProps, Region } from './mapTypes';
+
+// Leaflet's stylesheet is a file of the build (metro.config.js makes style sheets assets, not
+// sheets the page head links), so a start without the map never waits for it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LEAFLET_CSS: number = require('leaflet/dist/leaflet.css');
+
+let stylesheet: Promise<void> | undefined;
+
+/**
+ * Links Leaflet's stylesheet, once, and settles when it has loaded. One that fails to load
+ * settles too: the map then shows unstyled rather than never.
+ */
+export function linkLeafletStylesheet(): Promise<void> {
+  stylesheet ??= new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = Asset.fromModule(LEAFLET_CSS).uri;
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+    document.head.appendChild(link);
+  });
+  return stylesheet;
+}
 
 const MAX_ZOOM = 19;
 const ANIMATION_MS = 1000;

@@ -42,9 +42,13 @@ export function mapViewLoadedBy(load: () => MapBundle) {
 }
 
 /**
- * Leaflet over the deployment's map tiles, with the events of the phones' map. Leaflet and
- * its styles come in their own bundle.
+ * Leaflet over the deployment's map tiles, with the events of the phones' map. Leaflet comes
+ * in its own bundle, and the map shows once its stylesheet has loaded too.
  */
-export const MapView = mapViewLoadedBy(() => import('./LeafletMap'));
+export const MapView = mapViewLoadedBy(async () => {
+  const leaflet = await import('./LeafletMap');
+  await leaflet.linkLeafletStylesheet();
+  return leaflet;
+});
 
 const styles = StyleSheet.create({ blank: { backgroundColor: '#eeeae0' } });

@@ -41,4 +41,21 @@ describe('phone alerts', () => {
     alert.mock.calls[0][2]?.[1].onPress?.();
     expect([keep.mock.calls.length, drop.mock.calls.length]).toEqual([0, 1]);
   });
+
+  it('lets the back key or a touch outside close an alert that has a cancel button', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const camera = jest.fn();
+    const cancelled = jest.fn();
+    showDialog('Change Image', 'Picture or camera?', [
+      { text: 'Camera', onPress: camera },
+      { text: 'Picture' },
+      { text: 'Cancel', onPress: cancelled, cancel: true },
+    ]);
+    const [, , buttons, options] = alert.mock.calls[0];
+    expect(buttons?.map((b) => b.style)).toEqual(['default', 'default', 'cancel']);
+    expect(options?.cancelable).toBe(true);
+    options?.onDismiss?.();
+    expect(cancelled).toHaveBeenCalledTimes(1);
+    expect(camera).not.toHaveBeenCalled();
+  });
 });

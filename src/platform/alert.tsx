@@ -1,19 +1,26 @@
 import { Alert } from 'react-native';
 
-import { OK_ONLY, type AlertButtons, type AlertQueue } from './alertTypes';
+import { cancelIndex, OK_ONLY, type AlertButtons, type AlertQueue } from './alertTypes';
 
 export type { AlertButton, AlertButtons, AlertQueue, AlertRequest } from './alertTypes';
+export { cancelIndex } from './alertTypes';
 
 /**
- * The system alert dialog with a title, a message and its buttons. It closes only through a
- * button, so the button's action always runs: touching outside or the back key do nothing.
+ * The system alert dialog with a title, a message and its buttons. Without a cancel button
+ * it closes only through a button, so the button's action always runs; with one, the back
+ * key and a touch outside close it too, as the cancel button does.
  */
 export function showDialog(title: string, message: string, buttons: AlertButtons): void {
+  const cancel = cancelIndex(buttons);
   Alert.alert(
     title,
     message,
-    buttons.map(({ text, onPress }) => ({ text, onPress })),
-    { cancelable: false },
+    buttons.map(({ text, onPress, cancel: isCancel }) => ({
+      text,
+      onPress,
+      style: isCancel ? ('cancel' as const) : ('default' as const),
+    })),
+    cancel < 0 ? { cancelable: false } : { cancelable: true, onDismiss: buttons[cancel].onPress },
   );
 }
 

@@ -1,6 +1,7 @@
 import { OK_ONLY, type AlertButtons, type AlertQueue, type AlertRequest } from './alertTypes';
 
 export type { AlertButton, AlertButtons, AlertQueue, AlertRequest } from './alertTypes';
+export { cancelIndex } from './alertTypes';
 
 // react-native-web's Alert shows nothing, so the browser build queues its alerts and an
 // in-app dialog (the alert host widget) shows them one after another.

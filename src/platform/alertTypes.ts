@@ -1,8 +1,19 @@
-/** One labelled button of an alert; pressing it closes the alert, then runs `onPress`. */
-export type AlertButton = { text: string; onPress?: () => void };
+/**
+ * One labelled button of an alert; pressing it closes the alert, then runs `onPress`. A
+ * `cancel` button is the way out that does nothing: an alert with one closes also by the
+ * back key, the Escape key or a touch outside it, as if that button was pressed.
+ */
+export type AlertButton = { text: string; onPress?: () => void; cancel?: boolean };
 
-/** An alert's buttons: one or two, side by side. */
-export type AlertButtons = readonly [AlertButton] | readonly [AlertButton, AlertButton];
+/** An alert's buttons: one or two, side by side, and at most one cancel button after them. */
+export type AlertButtons =
+  | readonly [AlertButton]
+  | readonly [AlertButton, AlertButton]
+  | readonly [AlertButton, AlertButton, AlertButton];
+
+/** The button a close request presses: the cancel button, if the alert has one. */
+export const cancelIndex = (buttons: AlertButtons): number =>
+  buttons.findIndex((button) => button.cancel === true);
 
 export type AlertRequest = { title: string; message: string; buttons: AlertButtons };
 

@@ -2,8 +2,11 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-/** The device permissions the app asks for. */
-export type PermissionKind = 'location' | 'camera' | 'photos';
+/**
+ * The device permissions the app asks for. Choosing a picture from the library needs none:
+ * the system's photo picker hands over only the picture the seller chose.
+ */
+export type PermissionKind = 'location' | 'camera';
 
 type Access = { check(): Promise<boolean>; request(): Promise<unknown> };
 
@@ -19,10 +22,6 @@ const ACCESS: Record<PermissionKind, Access> = {
   camera: {
     check: async () => (await ImagePicker.getCameraPermissionsAsync()).granted,
     request: () => ImagePicker.requestCameraPermissionsAsync(),
-  },
-  photos: {
-    check: async () => (await ImagePicker.getMediaLibraryPermissionsAsync()).granted,
-    request: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
   },
 };
 

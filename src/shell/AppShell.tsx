@@ -9,10 +9,9 @@ import type { Store } from '../core/store';
 import { NavigationService } from '../navigation/NavigationService';
 import { NAV_TYPES } from '../navigation/navTypes';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { showAlert } from '../platform/alert';
 import { appVersion } from '../platform/appVersion';
 import { useAppFonts } from '../platform/fonts';
-import { openUrl, storePageUrl } from '../platform/openUrl';
+import { openAppUpdate } from '../platform/appUpdate';
 import { push } from '../platform/push';
 import { windowMetrics } from '../platform/windowMetrics';
 import { AlertHost } from '../widgets/AlertHost';
@@ -33,9 +32,10 @@ function openOrderHistory() {
   );
 }
 
-// The update prompt has no close action: it stays until the app restarts.
-const openStorePage = () => {
-  openUrl(storePageUrl({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME }));
+// The update prompt has no close action: it stays until the app restarts (on the web build
+// its button reloads the page, which is that restart).
+const openUpdate = () => {
+  openAppUpdate({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME });
 };
 
 /**
@@ -67,7 +67,7 @@ export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
       () => undefined,
     );
     const stopListening = createNotificationListeners(push, openOrderHistory);
-    checkPermission(push, store.dispatch, showAlert);
+    checkPermission(push, store.dispatch);
     return stopListening;
   }, [client, store]);
 
@@ -79,7 +79,7 @@ export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
           <AlertModal
             title="We released new version, please update!"
             oneButtonText="OK"
-            oneButtonPress={openStorePage}
+            oneButtonPress={openUpdate}
             visible={updateApp}
           />
           <NoticeHost />

@@ -56,4 +56,44 @@ describe('alert host', () => {
     expect(screen.getByText('Digits only')).toBeVisible();
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['its Cancel button', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    ['a close request (Escape)', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+  ])('leaves an alert with a cancel button by %s, running only that', (_way, leave) => {
+    const camera = jest.fn();
+    const picture = jest.fn();
+    const cancelled = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showDialog('Change Image', 'A picture or a camera?', [
+        { text: 'Cancel', onPress: cancelled, cancel: true },
+        { text: 'Camera', onPress: camera },
+        { text: 'Picture', onPress: picture },
+      ]),
+    );
+    // the way out comes last, after the two choices
+    const labels = screen
+      .getAllByText(/^(Camera|Picture|Cancel)$/)
+      .map((text) => text.props.children);
+    expect(labels).toEqual(['Camera', 'Picture', 'Cancel']);
+    act(leave);
+    expect(cancelled).toHaveBeenCalledTimes(1);
+    expect([camera, picture].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
+    expect(screen.queryByText('Change Image')).toBeNull();
+  });
+
+  it('presses the right choice when the cancel button was listed first', () => {
+    const picture = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showDialog('Change Image', '', [
+        { text: 'Cancel', cancel: true },
+        { text: 'Camera' },
+        { text: 'Picture', onPress: picture },
+      ]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Picture' }));
+    expect(picture).toHaveBeenCalledTimes(1);
+  });
 });

@@ -11,6 +11,11 @@ export type AlertModalProps = {
   secondButtonText?: string;
   secondButtonPress?: () => void;
   onRequestClose?: () => void;
+  /**
+   * Label of a last button that leaves the dialog as `onRequestClose` does (the back key,
+   * the Escape key), so a touch screen without either still has a way out.
+   */
+  cancelButtonText?: string;
   visible: boolean;
 };
 
@@ -25,6 +30,7 @@ function AlertModalView({
   secondButtonText,
   secondButtonPress = noop,
   onRequestClose,
+  cancelButtonText,
   visible,
 }: AlertModalProps) {
   const { width } = useWindowDimensions();
@@ -46,21 +52,27 @@ function AlertModalView({
               <Text style={styles.buttonText}>{oneButtonText}</Text>
             </Pressable>
             {secondButtonText !== undefined && (
-              <>
-                <View style={styles.separator} />
-                <Pressable
-                  style={styles.button}
-                  onPress={secondButtonPress}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.buttonText}>{secondButtonText}</Text>
-                </Pressable>
-              </>
+              <DialogButton text={secondButtonText} onPress={secondButtonPress} />
+            )}
+            {cancelButtonText !== undefined && (
+              <DialogButton text={cancelButtonText} onPress={onRequestClose ?? noop} />
             )}
           </View>
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** A button after the first one, parted from it by a thin line. */
+function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <>
+      <View style={styles.separator} />
+      <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+        <Text style={styles.buttonText}>{text}</Text>
+      </Pressable>
+    </>
   );
 }
 

@@ -5,12 +5,13 @@ import Camera from 'lucide-react-native/icons/camera';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import House from 'lucide-react-native/icons/house';
+import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import Menu from 'lucide-react-native/icons/menu';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Package from 'lucide-react-native/icons/package';
 import Phone from 'lucide-react-native/icons/phone';
 import PhoneCall from 'lucide-react-native/icons/phone-call';
-import Share from 'lucide-react-native/icons/share';
+import Share2 from 'lucide-react-native/icons/share-2';
 import User from 'lucide-react-native/icons/user';
 import X from 'lucide-react-native/icons/x';
 
@@ -24,12 +25,13 @@ const ICONS = {
   chevronRight: ChevronRight,
   close: X,
   home: House,
+  locate: LocateFixed,
   menu: Menu,
   package: Package,
   person: User,
   phone: Phone,
   phoneInTalk: PhoneCall,
-  share: Share,
+  share: Share2,
 };
 
 export type IconName = keyof typeof ICONS;

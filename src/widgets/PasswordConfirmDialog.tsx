@@ -11,7 +11,7 @@ type PasswordConfirmDialogProps = {
   onChangeText: (text: string) => void;
   /** Closes the dialog and starts the check of the typed password. */
   onDone: () => void;
-  /** The back key: closes the dialog without a check. */
+  /** Cancel, the back key or the Escape key: closes the dialog and sends nothing. */
   onClose: () => void;
 };
 
@@ -41,6 +41,7 @@ export function PasswordConfirmDialog({
       }
       oneButtonText={t('buttonDone')}
       oneButtonPress={onDone}
+      cancelButtonText={t('Cancel')}
       onRequestClose={onClose}
     />
   );

@@ -3,8 +3,8 @@
  * account details, the phone number, the photo and the notification token.
  */
 import { LOGIN_KEY } from '../deviceStore';
-import { writeLoginRecord, type Account, type LoginRecord } from '../loginRecord';
-import { isRecord, optionalText, text as textMember } from '../records';
+import { readAccount, writeLoginRecord, type Account, type LoginRecord } from '../loginRecord';
+import { isRecord, text } from '../records';
 import { deviceStep, hasToken, tokenText } from '../workerSteps';
 import { always, operation, unread, type RequestSlice } from './operation';
 
@@ -33,19 +33,6 @@ export type ValidatePasswordRequest = { password: string; variable: PasswordVari
 export type InformationRequest = Account & { confirmPassword?: string };
 export type UpdatePhoneRequest = { phone: string; smsCode: string; tokenSMS: string };
 export type ProfileRequest = { oldImageName: string; newImageData: string };
-
-const readAccount = (value: unknown): Account =>
-  isRecord(value)
-    ? {
-        ...value,
-        name: optionalText(value.name),
-        phone: optionalText(value.phone),
-        image: optionalText(value.image),
-        bankName: optionalText(value.bankName),
-        bankAccountName: optionalText(value.bankAccountName),
-        bankAccountNumber: optionalText(value.bankAccountNumber),
-      }
-    : {};
 
 /** The `variable` a password check names its outcome fields by, if it names one. */
 const passwordVariable = (payload: unknown): string | null => {
@@ -111,7 +98,7 @@ export const userGetSMS = operation('USER_REGISTER_SMS', {
   // the phone is already in its digits-only normal form, so it is appended as it stands
   path: ({ phone }: SmsRequest) => `app/login/get-sms/${phone}`,
   stores: 'replyToken',
-  read: textMember,
+  read: text,
   steps: {
     // the token authorises the step after the code, so a reply without one cannot go on
     usable: hasToken,
@@ -195,7 +182,7 @@ export const updateProfile = operation('UPDATE_PROFILE', {
   method: 'POST',
   path: (_: ProfileRequest) => 'app/user/profile',
   /** the stored photo's file name */
-  read: textMember,
+  read: text,
 });
 
 export const userUpdateNotificationToken = operation('USER_UPDATE_NOTIFICATION_TOKEN', {

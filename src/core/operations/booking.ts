@@ -1,5 +1,5 @@
 /** Calling a driver to pick parcels up, and the bookings still waiting for one. */
-import { identifier, listOf, text as textMember } from '../records';
+import { identifier, listOf, text } from '../records';
 import { always, operation, pathPart, unread, type Page } from './operation';
 
 /** A booking still waiting for a driver. */
@@ -18,8 +18,8 @@ export type BookingRequest = { amount: string | number; requestType: string; loc
 const readBooking = (row: Record<string, unknown>): BookingRecord => ({
   ...row,
   id: identifier(row.id),
-  amount: textMember(row.amount),
-  dateTime: textMember(row.dateTime),
+  amount: text(row.amount),
+  dateTime: text(row.dateTime),
 });
 
 export const sendRequireBooking = operation('SEND_REQUIREBOOKING', {

@@ -1,5 +1,5 @@
 /** The seller's notifications: the pages of them, the seen mark and the unseen count. */
-import { listOf, numberOrUndefined, text as textMember } from '../records';
+import { listOf, numberOrUndefined, text } from '../records';
 import { always, operation, pathPart, type Page } from './operation';
 
 export type NotificationRecord = {
@@ -14,9 +14,9 @@ export type NotSeenCount = { notSeenCount: number; [member: string]: unknown };
 
 const readNotification = (row: Record<string, unknown>): NotificationRecord => ({
   ...row,
-  title: textMember(row.title),
-  showMessage: textMember(row.showMessage),
-  dateTime: textMember(row.dateTime),
+  title: text(row.title),
+  showMessage: text(row.showMessage),
+  dateTime: text(row.dateTime),
   // a mark the service did not send reads as seen, so no row is flagged on a guess
   seen: numberOrUndefined(row.seen) ?? 1,
 });

@@ -1,6 +1,6 @@
 /** Finding parcels: the code search, the sending reports and the two driver-day histories. */
 import { readPackageList } from '../packageRecord';
-import { identifier, listOf, numberOrUndefined, text as textMember } from '../records';
+import { identifier, listOf, numberOrUndefined, text } from '../records';
 import { encodePathSegment, operation, pathPart, type Page } from './operation';
 
 /** One row of the called-driver and payment histories: one driver on one day. */
@@ -26,8 +26,8 @@ export type ReportRequest = { date: string; type: string };
 const readDriverDay = (row: Record<string, unknown>): DriverDayRecord => ({
   ...row,
   driverID: identifier(row.driverID),
-  driverName: textMember(row.driverName),
-  dateTime: textMember(row.dateTime),
+  driverName: text(row.driverName),
+  dateTime: text(row.dateTime),
 });
 
 const readPaymentDetail = (row: Record<string, unknown>): PaymentDetailRecord => ({

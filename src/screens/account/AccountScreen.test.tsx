@@ -107,25 +107,30 @@ describe('the account header', () => {
 });
 
 describe('changing the photo', () => {
-  it('asks titled, with Camera then Picture, in a dialog only its buttons close', async () => {
-    await setup();
+  it('asks titled, with Camera then Picture, and a Cancel that leaves it', async () => {
+    const { dispatched } = await setup();
     fireEvent.press(screen.getByRole('button', { name: en.changeImage }));
     expect(dialog).toHaveBeenCalledWith(en.changeImage, en.picOrCamera, [
       expect.objectContaining({ text: en.Camera }),
       expect.objectContaining({ text: en.Picture }),
+      { text: en.Cancel, cancel: true },
     ]);
+    expect(permission).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
   });
 
+  // Only the camera asks: the library's picker hands over the one picture chosen, so asking
+  // for the whole photo library would be a question the app has no use for.
   it.each([
-    ['Camera', 'camera', 'openCamera'],
-    ['Picture', 'photos', 'selectPhoto'],
+    ['Camera', ['camera'], 'openCamera'],
+    ['Picture', [], 'selectPhoto'],
   ] as const)(
-    '%s asks for its permission, shows the picture at once and uploads it',
-    async (button, kind, operation) => {
+    '%s asks for the permissions %j, shows the picture at once and uploads it',
+    async (button, kinds, operation) => {
       stored({ name: 'Shop', image: 'old.jpg' });
       const { dispatched } = await setup();
       await changePhoto(button);
-      expect(permission).toHaveBeenCalledWith(kind, expect.any(Function));
+      expect(permission.mock.calls.map(([kind]) => kind)).toEqual(kinds);
       expect(PhotoPicker[operation]).toHaveBeenCalledTimes(1);
       expect(photoUri()).toBe('data:image/png;base64,AAAA');
       expect(dispatched).toContainEqual({
@@ -229,9 +234,15 @@ describe('the menu', () => {
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
-  it('signs out with "Exit"', async () => {
+  it.each([
+    [en.yes, [{ type: 'USER_LOGOUT' }]],
+    [en.no, []],
+  ])('asks "Sign out now?" on "Exit" and answers %s', async (reply, sent) => {
     const { dispatched } = await setup();
     fireEvent.press(screen.getByRole('button', { name: en.Exit }));
-    expect(dispatched).toEqual([{ type: 'USER_LOGOUT' }]);
+    const [title, , buttons] = dialog.mock.calls[0];
+    expect([title, buttons.map((button) => button.text)]).toEqual([en.askSignOut, ['Yes', 'No']]);
+    buttons.find((button) => button.text === reply)?.onPress?.();
+    expect(dispatched).toEqual(sent);
   });
 });

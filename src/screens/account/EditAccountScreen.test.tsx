@@ -89,6 +89,15 @@ describe('editing the account', () => {
     expect(screen.getByDisplayValue('ហាងថ្មី 商店 🛵')).toBeVisible();
   });
 
+  it('closes the password dialog by its Cancel and sends nothing', async () => {
+    const { dispatched } = await setup('CREDITDETAIL');
+    fireEvent.press(screen.getAllByRole('button', { name: en.buttonDone })[0]);
+    fireEvent.changeText(screen.getByPlaceholderText(en.confirmPassword), 'demo1234');
+    fireEvent.press(screen.getByRole('button', { name: en.Cancel }));
+    expect(screen.queryByPlaceholderText(en.confirmPassword)).toBeNull();
+    expect(dispatched).toEqual([]);
+  });
+
   it('validates again on a second save with unchanged fields', async () => {
     const { dispatchedTypes, land } = await setup();
     for (let round = 0; round < 2; round += 1) {

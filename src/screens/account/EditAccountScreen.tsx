@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { text } from '../../core/records';
 import { t } from '../../i18n';
 import { Button } from '../../widgets/Button';
 import { MenuRow } from '../../widgets/MenuRow';
@@ -22,7 +21,7 @@ export function EditAccountScreen() {
             key={field}
             label={t(label)}
             placeholder={t(label)}
-            value={text(screen.dataInput[field])}
+            value={screen.dataInput[field] ?? ''}
             onChangeText={(value) => screen.handleChange(field, value)}
           />
         ))}

@@ -19,7 +19,7 @@ export function usePhoneChangeScreen() {
   const params = useRouteParams<'CHANGEPHONE'>();
   const [dataInput, setDataInput] = useState(() => ({
     phone: '',
-    oldPhone: typeof params?.data === 'string' ? params.data : '',
+    oldPhone: params?.data ?? '',
     confirmPassword: '',
   }));
   const [show, setShow] = useState(false);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { failed, succeeded } from '../../core/actions';
 import { en } from '../../i18n/en';
@@ -17,6 +17,16 @@ jest.mock('../../platform/permissions', () => ({
   requestPermission: jest.fn(),
 }));
 jest.mock('../../platform/location', () => ({ currentPosition: jest.fn() }));
+
+/**
+ * What each phone draws differently (this test runs under the Android and the iOS preset):
+ * the zoom of the move to a fix, the pin's box with how far down its tip is, and the room
+ * left above the keyboard beyond its height.
+ */
+const ON_PHONE = {
+  android: { latitudeDelta: 0.0012, pin: { width: 60, height: 55 }, tipAt: 55, keyboardGap: 25 },
+  ios: { latitudeDelta: 0.0032, pin: { width: 38, height: 125 }, tipAt: 62.5, keyboardGap: 0 },
+}[Platform.OS === 'android' ? 'android' : 'ios'];
 
 /** What the screen gave the map, and the moves it asked of it. */
 const mockMap: { props?: MapViewProps; animations: Region[] } = { animations: [] };
@@ -126,7 +136,7 @@ describe('the pickup map', () => {
     expect(fix).toHaveBeenCalledTimes(1);
     expect(fix).toHaveBeenCalledWith({ highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 });
     expect(mockMap.animations).toEqual([
-      expect.objectContaining({ ...PHNOM_PENH, latitudeDelta: 0.0032 }),
+      expect.objectContaining({ ...PHNOM_PENH, latitudeDelta: ON_PHONE.latitudeDelta }),
     ]);
     callNow();
     expect(booking()[0].payload).toMatchObject({ amount: '12', location: PHNOM_PENH });
@@ -174,9 +184,9 @@ describe('the pickup map', () => {
     fix.mockReturnValue(new Promise(() => undefined)); // the fix never comes
     await ready();
     const pin = screen.getByTestId('pickup-pin');
-    // iOS: the tip is drawn halfway down the 125-point box
-    expect(pin).toHaveStyle({ width: 38, height: 125 });
-    expect(pin.parent?.parent).toHaveStyle({ top: MAP_HEIGHT / 2 - 62.5 });
+    // iOS draws the tip halfway down a tall box, Android at the bottom of a short one
+    expect(pin).toHaveStyle(ON_PHONE.pin);
+    expect(pin.parent?.parent).toHaveStyle({ top: MAP_HEIGHT / 2 - ON_PHONE.tipAt });
   });
 
   it('keeps the form above the keyboard while it is shown, and stops listening on leaving', async () => {
@@ -190,7 +200,7 @@ describe('the pickup map', () => {
     const { view } = await setup();
     const area = screen.getByTestId('map-screen');
     act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } }));
-    expect(area).toHaveStyle({ paddingBottom: 300 });
+    expect(area).toHaveStyle({ paddingBottom: 300 + ON_PHONE.keyboardGap });
     act(() => listeners.get('keyboardDidHide')?.({}));
     expect(area).toHaveStyle({ paddingBottom: 0 });
     act(() => listeners.get('keyboardDidShow')?.({}));

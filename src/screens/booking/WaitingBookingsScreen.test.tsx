@@ -3,11 +3,23 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { failed, succeeded } from '../../core/actions';
 import type { BookingRecord } from '../../core/operations';
 import { en } from '../../i18n/en';
-import { showAlert } from '../../platform/alert';
+import { showAlert, showDialog } from '../../platform/alert';
 import { renderScreen } from '../testing';
 import { WaitingBookingsScreen } from './WaitingBookingsScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => ({
+  showAlert: jest.fn(),
+  showDialog: jest.fn(),
+  AlertHost: () => null,
+}));
+
+/** Answers the question the last dialog asked by pressing its button labelled `label`. */
+const answer = (label: string) =>
+  jest
+    .mocked(showDialog)
+    .mock.calls.at(-1)?.[2]
+    .find((button) => button.text === label)
+    ?.onPress?.();
 
 afterEach(() => jest.clearAllMocks());
 
@@ -25,12 +37,15 @@ async function open() {
   return {
     ...rendered,
     rows: () => screen.queryAllByTestId('waiting-booking'),
-    cancel: (row: number) =>
+    /** Cancel on a row, then the answer to the question it asks. */
+    cancel: (row: number, reply: string = en.yes) => {
       fireEvent.press(
         within(screen.getAllByTestId('waiting-booking')[row]).getByRole('button', {
           name: en.Cancel,
         }),
-      ),
+      );
+      answer(reply);
+    },
     listRequests: () =>
       rendered.dispatched.filter((a) => a.type === 'REQUEST_BOOKING').map((a) => a.payload),
   };
@@ -109,6 +124,18 @@ describe('waiting bookings', () => {
       await land(succeeded('SEND_REQUIREBOOKING', { sendRequireBooking: true }));
       expect(listRequests()).toEqual([1, 1]);
       expect(screen.getByText(en.YouHaveNoData)).toBeVisible();
+    });
+
+    it('asks first, and sends nothing when the seller answers No', async () => {
+      const { land, cancel, dispatchedTypes, rows } = await open();
+      await land(page([booking(7, '3')]));
+      cancel(0, en.no);
+      expect(showDialog).toHaveBeenCalledWith('Cancel this booking?', '', [
+        expect.objectContaining({ text: 'Yes' }),
+        { text: 'No', cancel: true },
+      ]);
+      expect(dispatchedTypes()).not.toContain('CANCELBOOKING');
+      expect(rows()).toHaveLength(1);
     });
 
     it('does not reload for a cancel answered before the screen opened', async () => {

@@ -5,6 +5,7 @@ import type { BookingRecord } from '../../core/operations';
 import { useDispatch, useStore } from '../../core/StoreContext';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
+import { askFirst } from '../../widgets/askFirst';
 import type { PagedListHandle } from '../../widgets/PagedList';
 import type { PageSource } from '../../widgets/usePagedList';
 
@@ -38,12 +39,13 @@ export function useWaitingBookingsScreen(list: RefObject<PagedListHandle | null>
     [store, list],
   );
 
-  // asks nothing of the seller first, and reports neither success nor failure
+  // a cancelled booking cannot be taken back, so the seller is asked first
   const handleCancel = useCallback(
-    (booking: BookingRecord) => {
-      cancelling.current = true;
-      dispatch(cancelBooking({ bookID: booking.id }));
-    },
+    (booking: BookingRecord) =>
+      askFirst('askCancelBooking', () => {
+        cancelling.current = true;
+        dispatch(cancelBooking({ bookID: booking.id }));
+      }),
     [dispatch],
   );
 

@@ -6,7 +6,12 @@ import { useRouteName, useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { failureText } from '../failureText';
-import { VERIFY_FAILURE_ALERTS, VERIFY_VARIANTS, type VerifyRoute } from './verifyCodeVariants';
+import {
+  openVerification,
+  VERIFY_FAILURE_ALERTS,
+  VERIFY_VARIANTS,
+  type VerifyRoute,
+} from './verifyCodeVariants';
 
 export function useVerifyCodeScreen() {
   const dispatch = useDispatch();
@@ -15,7 +20,7 @@ export function useVerifyCodeScreen() {
   const variant = VERIFY_VARIANTS[route];
   const data = params?.data;
   // what the previous screen handed over is read once, when the screen opens
-  const [verification] = useState(() => variant.open(data));
+  const [verification] = useState(() => openVerification(route, data));
   const [code, setCode] = useState('');
 
   useOnNewValue(

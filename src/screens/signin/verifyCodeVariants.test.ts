@@ -3,11 +3,15 @@ import type { TranslationKey } from '../../i18n';
 import { en } from '../../i18n/en';
 import { failureText } from '../failureText';
 import {
+  openVerification,
   VERIFY_FAILURE_ALERTS,
   VERIFY_VARIANTS,
   type SuccessEffects,
+  type VerifyData,
   type VerifyRoute,
 } from './verifyCodeVariants';
+
+type Data = VerifyData<VerifyRoute>;
 
 const registration = {
   name: '',
@@ -24,7 +28,10 @@ const reset = {
   confirmNewPassword: 'New1',
   Token: 'sms-t',
 };
-const phoneChange = { dataInput: { phone: '098765432', password: 'x' }, dataSMS: 'sms-c' };
+const phoneChange = {
+  dataInput: { phone: '098765432', oldPhone: '85512345678' },
+  dataSMS: 'sms-c',
+};
 
 function effects() {
   const seen: { navigate: unknown[][]; dispatch: Action[]; alert: TranslationKey[] } = {
@@ -41,7 +48,7 @@ function effects() {
 }
 
 describe('what Done sends', () => {
-  it.each<[string, VerifyRoute, unknown, string, Action]>([
+  it.each<[string, VerifyRoute, Data, string, Action]>([
     [
       'registration: the whole form, the phone in normal form',
       'VERIFYCODE',
@@ -80,16 +87,20 @@ describe('what Done sends', () => {
       },
     ],
   ])('%s', (_case, route, data, code, action) => {
-    expect(VERIFY_VARIANTS[route].open(data).request(code)).toEqual(action);
+    expect(openVerification(route, data).request(code)).toEqual(action);
   });
 
-  it.each<[VerifyRoute, unknown, string]>([
+  it.each<[VerifyRoute, Data, string]>([
     ['VERIFYCODE', { ...registration, phone: '012345678' }, '85512345678'],
     ['VERIFYCODE', { ...registration, phone: '12345678' }, '85512345678'],
     ['VERIFYCODE_FORGET_PASSWORD', { ...reset, phone: '012345678' }, '85512345678'],
-    ['VERIFYCODE_CHANGE_PHONE', { dataInput: { phone: '12345678' }, dataSMS: 's' }, '85512345678'],
+    [
+      'VERIFYCODE_CHANGE_PHONE',
+      { dataInput: { phone: '12345678', oldPhone: '' }, dataSMS: 's' },
+      '85512345678',
+    ],
   ])('%s sends the same phone with or without the leading zero', (route, data, phone) => {
-    const { payload } = VERIFY_VARIANTS[route].open(data).request('1');
+    const { payload } = openVerification(route, data).request('1');
     expect(payload).toMatchObject({ phone });
   });
 
@@ -97,11 +108,10 @@ describe('what Done sends', () => {
     ['VERIFYCODE'],
     ['VERIFYCODE_FORGET_PASSWORD'],
     ['VERIFYCODE_CHANGE_PHONE'],
-  ])('%s opened with a broken record still sends, with empty members', (route) => {
-    for (const data of [undefined, null, 'text', { phone: ['0'], dataInput: null }]) {
-      const { payload } = VERIFY_VARIANTS[route].open(data).request('1');
-      expect(payload).toMatchObject({ phone: '855', smsCode: '1' });
-    }
+  ])('%s opened without its record (a reload) still sends, with empty members', (route) => {
+    // anything but the route's own record is a compile error (see catalogueTypes.test.ts)
+    const { payload } = openVerification(route, undefined).request('1');
+    expect(payload).toMatchObject({ phone: '855', smsCode: '1' });
   });
 });
 

@@ -9,10 +9,14 @@ import {
   userRegister,
   type UserSlice,
 } from '../../core/actions';
-import { isRecord, text } from '../../core/records';
 import type { Action } from '../../core/store';
 import type { TranslationKey } from '../../i18n';
-import { NAV_TYPES, type RegistrationForm, type RouteName } from '../../navigation/navTypes';
+import {
+  NAV_TYPES,
+  type RegistrationForm,
+  type RouteName,
+  type RouteParams,
+} from '../../navigation/navTypes';
 import type { CodeAlerts } from '../failureText';
 import { normalPhone } from './phoneNumber';
 
@@ -34,17 +38,20 @@ export type Verification = {
   onSuccess(effects: SuccessEffects): void;
 };
 
-export type VerifyVariant = {
+/**
+ * What each code screen is handed, as its route types it. It may still be missing: a code
+ * screen opened again in a new page (a reload on the web) has lost what it was handed.
+ */
+export type VerifyData<R extends VerifyRoute> = RouteParams[R]['data'] | undefined;
+
+export type VerifyVariant<R extends VerifyRoute> = {
   /** The top bar's title: the step the code confirms. */
   title: TranslationKey;
   errorField: 'userRegisterError' | 'forgetPWDError' | 'updatePhoneError';
   /** The field whose new value means success; null where the operation itself moves on. */
   successField: Extract<keyof UserSlice, 'userRegister' | 'updatePhone'> | null;
-  open(data: unknown): Verification;
+  open(data: VerifyData<R>): Verification;
 };
-
-const member = (record: unknown, key: string): unknown =>
-  isRecord(record) ? record[key] : undefined;
 
 const nothing = () => undefined;
 
@@ -58,14 +65,14 @@ const REGISTRATION_FIELDS = [
   'accountNumber',
 ] as const;
 
-export const VERIFY_VARIANTS: Record<VerifyRoute, VerifyVariant> = {
+export const VERIFY_VARIANTS: { [R in VerifyRoute]: VerifyVariant<R> } = {
   VERIFYCODE: {
     title: 'register',
     errorField: 'userRegisterError',
     successField: 'userRegister',
     open(data) {
       const form = Object.fromEntries(
-        REGISTRATION_FIELDS.map((key) => [key, text(member(data, key))]),
+        REGISTRATION_FIELDS.map((key) => [key, data?.[key] ?? '']),
       ) as RegistrationForm;
       return {
         request: (smsCode) => userRegister({ ...form, phone: normalPhone(form.phone), smsCode }),
@@ -80,9 +87,7 @@ export const VERIFY_VARIANTS: Record<VerifyRoute, VerifyVariant> = {
     errorField: 'forgetPWDError',
     successField: null,
     open(data) {
-      const phone = text(member(data, 'phone'));
-      const password = text(member(data, 'newPassword'));
-      const tokenSMS = text(member(data, 'Token'));
+      const { phone = '', newPassword: password = '', Token: tokenSMS = '' } = data ?? {};
       return {
         request: (smsCode) =>
           forgetPassword({ password, tokenSMS, phone: normalPhone(phone), smsCode }),
@@ -96,8 +101,8 @@ export const VERIFY_VARIANTS: Record<VerifyRoute, VerifyVariant> = {
     errorField: 'updatePhoneError',
     successField: 'updatePhone',
     open(data) {
-      const phone = text(member(member(data, 'dataInput'), 'phone'));
-      const tokenSMS = text(member(data, 'dataSMS'));
+      const phone = data?.dataInput.phone ?? '';
+      const tokenSMS = data?.dataSMS ?? '';
       return {
         request: (smsCode) => updatePhone({ phone: normalPhone(phone), smsCode, tokenSMS }),
         onSuccess: ({ alert, dispatch }) => {
@@ -108,6 +113,16 @@ export const VERIFY_VARIANTS: Record<VerifyRoute, VerifyVariant> = {
     },
   },
 };
+
+/** Opens the verification of the code screen `route` with what that route was handed. */
+export function openVerification<R extends VerifyRoute>(
+  route: R,
+  data: VerifyData<R>,
+): Verification {
+  // each route's variant takes its own route's data; the index loses that pairing
+  const variant = VERIFY_VARIANTS[route] as VerifyVariant<R>;
+  return variant.open(data);
+}
 
 /** The alerts for a refused code, by the service's code. */
 export const VERIFY_FAILURE_ALERTS: CodeAlerts = {

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { setLocale, startupWorker } from '../../core/actions';
 import { LOCALE_KEY, type DeviceStore } from '../../core/deviceStore';
 import { useDeviceStore, useDispatch } from '../../core/StoreContext';
+import { hideSplash } from '../../platform/splash';
 
 /** The stored language; nothing stored is no language, a failed read is English. */
 export async function _retrieveLanguage(device: DeviceStore): Promise<string | undefined> {
@@ -29,6 +30,9 @@ export function LaunchScreen() {
       open = false;
     };
   }, [device, dispatch]);
+  // Start-up routing replaces this screen once it has read the login record: the phone's
+  // launch screen lifts then, over the first screen the seller uses.
+  useEffect(() => hideSplash, []);
 
   return (
     <View style={styles.screen}>

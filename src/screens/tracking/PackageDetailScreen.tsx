@@ -10,6 +10,7 @@ import { FooterButton } from './FooterButton';
 import { LabelledRow } from './LabelledRow';
 import { dollarText, rielText } from '../../i18n/money';
 import { statusWord } from './statusWords';
+import { ShareControl } from './share/ShareControl';
 import { usePackageDetailScreen } from './usePackageDetailScreen';
 
 // Values open with the Khmer colon; the code and status rows keep a zero-width space after it.
@@ -40,7 +41,18 @@ export function PackageDetailScreen() {
   const status = record === false ? undefined : statusEntry(record.status);
   return (
     <ScreenFrame>
-      <ScreenHeader title={t(screen.title)} onBack={screen.handleBack} />
+      <ScreenHeader
+        title={t(screen.title)}
+        onBack={screen.handleBack}
+        right={
+          screen.share ? (
+            <ShareControl
+              record={record}
+              statusWord={record === false ? '' : statusWord(record.status)}
+            />
+          ) : undefined
+        }
+      />
       <ScrollView contentContainerStyle={styles.rows}>
         {ROWS.map((row) => (
           <LabelledRow

@@ -21,6 +21,8 @@ type DetailVariant = {
   /** The total reckoned here from the fee and the rate, or the service's own total. */
   totalFee: 'reckoned' | 'service';
   button?: { label: TranslationKey; next: 'timeline' | 'home' };
+  /** The header offers to share the parcel with its customer. */
+  share: boolean;
 };
 
 /** The three parcel screens are one design; this is all that tells them apart. */
@@ -32,6 +34,7 @@ export const DETAIL_VARIANTS: Record<DetailRoute, DetailVariant> = {
     back: 'toSearch',
     totalFee: 'reckoned',
     button: { label: 'buttonCheck', next: 'timeline' },
+    share: true,
   },
   // a row of a report or package list
   SPECAILINFODELIVERY: {
@@ -40,12 +43,14 @@ export const DETAIL_VARIANTS: Record<DetailRoute, DetailVariant> = {
     back: 'oneScreen',
     totalFee: 'reckoned',
     button: { label: 'buttonDone', next: 'home' },
+    share: true,
   },
   DETAILDEIVER: {
     title: 'CallDetails',
     recordOf: readPackageRecord,
     back: 'oneScreen',
     totalFee: 'service',
+    share: false,
   },
 };
 
@@ -96,6 +101,7 @@ export function usePackageDetailScreen() {
   return {
     title: variant.title,
     buttonLabel: variant.button?.label,
+    share: variant.share,
     dataInput,
     totalFee,
     handleBack,

@@ -1,0 +1,2 @@
+/** Lifts the phone's launch screen; once it is down, a call does nothing. */
+export type HideSplash = () => void;
