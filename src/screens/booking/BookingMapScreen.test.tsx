@@ -116,15 +116,71 @@ describe('the pickup map', () => {
     expect(map().showsUserLocation).toBe(true);
   });
 
-  it('sends empty texts when Call Now comes before the map is ready', async () => {
-    const { callNow, booking } = await setup();
+  it('sends nothing when Call Now comes before the map is ready', async () => {
+    const { callNow, booking, typeAmount } = await setup();
+    typeAmount('2');
     callNow();
-    expect(booking()[0].payload).toEqual({
-      amount: '',
-      requestType: '3',
-      location: { latitude: '', longitude: '' },
-    });
+    expect(booking()).toEqual([]);
+    expect(showAlert).toHaveBeenCalledWith(en.movePickupMap);
     expect(check).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Region[]]>([
+    ['the wide first view, barely dragged', [{ ...FIRST_REGION, latitude: 10.38, longitude: 106 }]],
+    ['a district, not a street', [{ ...region(11.55, 104.92), longitudeDelta: 0.05 }]],
+    [
+      'a street once, then back out to the country',
+      [region(11.55, 104.92), { ...FIRST_REGION, latitude: 12 }],
+    ],
+  ])('without a fix, refuses %s and sends nothing', async (_case, moves) => {
+    fix.mockRejectedValue(new Error('denied'));
+    const { ready, move, typeAmount, callNow, booking } = await setup();
+    await ready();
+    for (const to of moves) move(to);
+    typeAmount('3');
+    callNow();
+    expect(booking()).toEqual([]);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[en.movePickupMap]]);
+  });
+
+  it('without a fix, sends once the seller has brought the map to street level', async () => {
+    fix.mockRejectedValue(new Error('denied'));
+    const { ready, move, typeAmount, callNow, booking } = await setup();
+    await ready();
+    // zoom 15 across the 400-point map: 360 × 400 / (256 × 2^15) degrees of longitude
+    move({ ...region(11.55, 104.92), longitudeDelta: (360 * 400) / (256 * 2 ** 15) });
+    typeAmount('3');
+    callNow();
+    expect(booking()[0].payload).toMatchObject({
+      location: { latitude: 11.55, longitude: 104.92 },
+    });
+  });
+
+  it.each(['', ' ', 'abc', '0', '00', '100', '1.5', '-1', '2e1', '٣'])(
+    'refuses the amount %j with a fix, and sends nothing',
+    async (amount) => {
+      const { ready, typeAmount, callNow, booking } = await setup();
+      await ready();
+      typeAmount(amount);
+      callNow();
+      expect(booking()).toEqual([]);
+      expect(jest.mocked(showAlert).mock.calls).toEqual([[en.enterPackageCount]]);
+      expect(screen.getByPlaceholderText(en.enterNumber)).toHaveDisplayValue(amount);
+    },
+  );
+
+  it.each([
+    ['1', '1'],
+    ['99', '99'],
+    [' 7 ', '7'],
+    ['05', '5'],
+  ])('sends the amount %j as the whole number %j', async (typed, sent) => {
+    const { ready, typeAmount, callNow, booking } = await setup();
+    await ready();
+    typeAmount(typed);
+    callNow();
+    expect(booking()[0].payload).toMatchObject({ amount: sent });
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('on ready, asks for the location and takes one fix, zooms to it and keeps the typed amount', async () => {
@@ -143,8 +199,9 @@ describe('the pickup map', () => {
   });
 
   it('sends the centre the seller moved the map to, not the fix', async () => {
-    const { ready, move, callNow, booking } = await setup();
+    const { ready, move, callNow, booking, typeAmount } = await setup();
     await ready();
+    typeAmount('1');
     move(region(11.6, 104.9));
     move(region(11.61, 104.91));
     callNow();
@@ -218,7 +275,8 @@ describe('the pickup map', () => {
 
 describe('the booking answer', () => {
   it('alerts each busy answer and keeps the form', async () => {
-    const { land, typeAmount, callNow } = await setup('MAP01');
+    const { land, typeAmount, callNow, ready } = await setup('MAP01');
+    await ready();
     typeAmount('3');
     for (let i = 0; i < 2; i += 1) {
       callNow();
@@ -232,14 +290,19 @@ describe('the booking answer', () => {
     ['another code', { data: { message: 'invalid_body' }, status: 400, headers: {} }],
     ['a reply without a code', { data: '<html>502</html>', status: 502, headers: {} }],
   ])('alerts "something went wrong!" for %s', async (_, error) => {
-    const { land, callNow } = await setup();
+    const { land, callNow, ready, typeAmount } = await setup();
+    await ready();
+    typeAmount('1');
     callNow();
+    expect(showAlert).not.toHaveBeenCalled();
     await land(failed('SEND_REQUIREBOOKING', { sendRequireBookingError: error }));
     expect(showAlert).toHaveBeenCalledWith(en.alertWentWrong);
   });
 
   it('shows nothing and takes the overlay down when no reply came', async () => {
-    const { land, callNow, navigate } = await setup();
+    const { land, callNow, navigate, ready, typeAmount } = await setup();
+    await ready();
+    typeAmount('1');
     callNow();
     expect(screen.getByTestId('loading-overlay')).toBeVisible();
     await land(failed('SEND_REQUIREBOOKING', { sendRequireBookingError: undefined }));

@@ -31,7 +31,6 @@ export function LoginScreen() {
           onChangeText={screen.handlePhoneChange}
           placeholder={t('enterPhone')}
           numeric
-          maxLength={10}
           autoComplete="tel"
         />
         <TextField

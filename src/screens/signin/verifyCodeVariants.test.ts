@@ -34,15 +34,17 @@ const phoneChange = {
 };
 
 function effects() {
-  const seen: { navigate: unknown[][]; dispatch: Action[]; alert: TranslationKey[] } = {
-    navigate: [],
-    dispatch: [],
-    alert: [],
-  };
+  const seen: {
+    navigate: unknown[][];
+    dispatch: Action[];
+    alert: TranslationKey[];
+    notice: TranslationKey[];
+  } = { navigate: [], dispatch: [], alert: [], notice: [] };
   const fx: SuccessEffects = {
     navigate: (...args) => void seen.navigate.push(args),
     dispatch: (action) => void seen.dispatch.push(action),
     alert: (key) => void seen.alert.push(key),
+    notice: (key) => void seen.notice.push(key),
   };
   return { fx, seen };
 }
@@ -90,6 +92,25 @@ describe('what Done sends', () => {
     expect(openVerification(route, data).request(code)).toEqual(action);
   });
 
+  it.each<[VerifyRoute, Data, Record<string, unknown>]>([
+    ['VERIFYCODE_FORGET_PASSWORD', reset, { tokenSMS: 'sms-new' }],
+    ['VERIFYCODE_CHANGE_PHONE', phoneChange, { tokenSMS: 'sms-new' }],
+  ])('%s carries the token of a code asked for again', (route, data, carried) => {
+    expect(openVerification(route, data).request('123456', 'sms-new').payload).toMatchObject(
+      carried,
+    );
+  });
+
+  it.each<[VerifyRoute, Data, string, boolean]>([
+    ['VERIFYCODE', registration, '012345678', true],
+    ['VERIFYCODE_FORGET_PASSWORD', reset, '12345678', true],
+    ['VERIFYCODE_CHANGE_PHONE', phoneChange, '098765432', false],
+  ])('%s asks again for the phone it was handed, the same way', (route, data, phone, bearer) => {
+    const verification = openVerification(route, data);
+    expect(verification.phone).toBe(phone);
+    expect(verification.tokenIsBearer).toBe(bearer);
+  });
+
   it.each<[VerifyRoute, Data, string]>([
     ['VERIFYCODE', { ...registration, phone: '012345678' }, '85512345678'],
     ['VERIFYCODE', { ...registration, phone: '12345678' }, '85512345678'],
@@ -116,17 +137,21 @@ describe('what Done sends', () => {
 });
 
 describe('what a success does', () => {
-  it('registration goes back to the login screen, carrying nothing back', () => {
+  it('registration goes back to the login screen, carrying nothing back, and says so', () => {
     const { fx, seen } = effects();
     VERIFY_VARIANTS.VERIFYCODE.open(registration).onSuccess(fx);
-    expect(seen).toEqual({ navigate: [['LOGIN']], dispatch: [], alert: [] });
+    expect(seen).toEqual({
+      navigate: [['LOGIN']],
+      dispatch: [],
+      alert: [],
+      notice: ['accountReady'],
+    });
   });
 
-  it('a reset does nothing here: the reset itself restarts the sign-in stack', () => {
+  it('a reset only says so: the reset itself restarts the sign-in stack', () => {
     const { fx, seen } = effects();
-    expect(VERIFY_VARIANTS.VERIFYCODE_FORGET_PASSWORD.successField).toBeNull();
     VERIFY_VARIANTS.VERIFYCODE_FORGET_PASSWORD.open(reset).onSuccess(fx);
-    expect(seen).toEqual({ navigate: [], dispatch: [], alert: [] });
+    expect(seen).toEqual({ navigate: [], dispatch: [], alert: [], notice: ['passwordReset'] });
   });
 
   it('a phone change tells the seller to sign in again and signs out at once', () => {
@@ -136,6 +161,7 @@ describe('what a success does', () => {
       navigate: [],
       dispatch: [{ type: 'USER_LOGOUT' }],
       alert: ['alertLoginAgain'],
+      notice: [],
     });
   });
 });

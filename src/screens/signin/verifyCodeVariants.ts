@@ -30,11 +30,18 @@ export type SuccessEffects = {
   navigate(name: RouteName): void;
   dispatch(action: Action): void;
   alert(key: TranslationKey): void;
+  /** The app's notice, which stays in view over the screen that follows. */
+  notice(key: TranslationKey): void;
 };
 
 /** One opened verification: the record it was handed, bound to what it sends and does. */
 export type Verification = {
-  request(code: string): Action;
+  /** The phone the code went to, as the seller typed it. */
+  phone: string;
+  /** Whether the token of a code asked for again authorises the request, as the first one did. */
+  tokenIsBearer: boolean;
+  /** What Done sends; `smsToken` is the token of a code asked for again, if there is one. */
+  request(code: string, smsToken?: string): Action;
   onSuccess(effects: SuccessEffects): void;
 };
 
@@ -48,12 +55,10 @@ export type VerifyVariant<R extends VerifyRoute> = {
   /** The top bar's title: the step the code confirms. */
   title: TranslationKey;
   errorField: 'userRegisterError' | 'forgetPWDError' | 'updatePhoneError';
-  /** The field whose new value means success; null where the operation itself moves on. */
-  successField: Extract<keyof UserSlice, 'userRegister' | 'updatePhone'> | null;
+  /** The field whose new value means success. */
+  successField: Extract<keyof UserSlice, 'userRegister' | 'forgetPWD' | 'updatePhone'>;
   open(data: VerifyData<R>): Verification;
 };
-
-const nothing = () => undefined;
 
 const REGISTRATION_FIELDS = [
   'name',
@@ -75,24 +80,31 @@ export const VERIFY_VARIANTS: { [R in VerifyRoute]: VerifyVariant<R> } = {
         REGISTRATION_FIELDS.map((key) => [key, data?.[key] ?? '']),
       ) as RegistrationForm;
       return {
+        phone: form.phone,
+        tokenIsBearer: true,
         request: (smsCode) => userRegister({ ...form, phone: normalPhone(form.phone), smsCode }),
         // The login screen reads nothing it is handed, so the form and its passwords are
         // not carried back into the navigator's state.
-        onSuccess: ({ navigate }) => navigate(NAV_TYPES.LOGIN),
+        onSuccess: ({ navigate, notice }) => {
+          navigate(NAV_TYPES.LOGIN);
+          notice('accountReady');
+        },
       };
     },
   },
   VERIFYCODE_FORGET_PASSWORD: {
     title: 'forgetPassword',
     errorField: 'forgetPWDError',
-    successField: null,
+    successField: 'forgetPWD',
     open(data) {
-      const { phone = '', newPassword: password = '', Token: tokenSMS = '' } = data ?? {};
+      const { phone = '', newPassword: password = '', Token: handedToken = '' } = data ?? {};
       return {
-        request: (smsCode) =>
+        phone,
+        tokenIsBearer: true,
+        request: (smsCode, tokenSMS = handedToken) =>
           forgetPassword({ password, tokenSMS, phone: normalPhone(phone), smsCode }),
-        // the reset itself starts the sign-in stack afresh
-        onSuccess: nothing,
+        // the reset itself starts the sign-in stack afresh, on the login screen
+        onSuccess: ({ notice }) => notice('passwordReset'),
       };
     },
   },
@@ -102,9 +114,13 @@ export const VERIFY_VARIANTS: { [R in VerifyRoute]: VerifyVariant<R> } = {
     successField: 'updatePhone',
     open(data) {
       const phone = data?.dataInput.phone ?? '';
-      const tokenSMS = data?.dataSMS ?? '';
+      const handedToken = data?.dataSMS ?? '';
       return {
-        request: (smsCode) => updatePhone({ phone: normalPhone(phone), smsCode, tokenSMS }),
+        phone,
+        // the seller's own login stays the bearer; the code's token travels in the body
+        tokenIsBearer: false,
+        request: (smsCode, tokenSMS = handedToken) =>
+          updatePhone({ phone: normalPhone(phone), smsCode, tokenSMS }),
         onSuccess: ({ alert, dispatch }) => {
           alert('alertLoginAgain');
           dispatch(userLogout());
