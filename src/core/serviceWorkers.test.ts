@@ -7,6 +7,7 @@
 import http from 'node:http';
 
 import {
+  getNotification,
   getRateWorker,
   getSlide,
   listCalledDriver,
@@ -21,7 +22,7 @@ import { createApiClient, type ApiClient } from './apiClient';
 import { LOGIN_KEY, type DeviceStore } from './deviceStore';
 import type { OperationType } from './operations';
 import { initialState, rules } from './rules';
-import { createStore, type Action, type Rules, type State } from './store';
+import { createStore, type Action, type Rules, type State, type Store } from './store';
 import { fakeTools, memoryDevice } from './testing';
 import { workerTable } from './workerTable';
 import { startService } from '../../service/server';
@@ -814,17 +815,18 @@ describe('failures', () => {
   });
 });
 
-describe('a successful reply without the token it is for', () => {
-  /** The store over a client whose every request gets this 200 reply body. */
-  function answering(body: unknown) {
-    const setAuthorization = jest.fn();
-    const base = fakeTools();
-    const reply = async () => ({ ok: true as const, status: 200, body });
-    const tools = { ...base, client: { get: reply, post: reply, setAuthorization } };
-    const store = createStore(rules, initialState, workerTable, tools);
-    return { store, tools, setAuthorization };
-  }
+/** The store over a client whose every request gets this 200 reply body, or no reply at all. */
+function answering(body: unknown, replies = true) {
+  const setAuthorization = jest.fn();
+  const base = fakeTools();
+  const reply = async () =>
+    replies ? { ok: true as const, status: 200, body } : { ok: false as const, failure: null };
+  const tools = { ...base, client: { get: reply, post: reply, setAuthorization } };
+  const store = createStore(rules, initialState, workerTable, tools);
+  return { store, tools, setAuthorization };
+}
 
+describe('a successful reply without the token it is for', () => {
   it.each<[string, unknown, () => Action, string]>([
     ['a login reply cut short', '{"token":"3f9a', () => userLogin(DEMO), 'userLoginError'],
     ['a login reply with data null', { data: null }, () => userLogin(DEMO), 'userLoginError'],
@@ -859,4 +861,70 @@ describe('a successful reply without the token it is for', () => {
     expect(await tools.device.getItem(LOGIN_KEY)).toBeNull();
     expect(tools.resets).toEqual([]);
   });
+});
+
+describe('a page of a paged list', () => {
+  const lists: [string, () => Action, string, string][] = [
+    [
+      'waiting bookings',
+      () => listRequestBooking(2),
+      'dataRequestBooking',
+      'dataRequestBookingError',
+    ],
+    ['notifications', () => getNotification(2), 'getNotification', 'getNotificationError'],
+    ['payments', () => listTotalSuccess(2), 'listTotalSuccess', 'listTotalSuccessError'],
+    ['called drivers', () => listCalledDriver(2), 'dataCalledDriver', 'dataCalledDriverError'],
+  ];
+  const notLists: [string, unknown][] = [
+    ['data null', { data: null }],
+    ['a record', { data: { id: 1 } }],
+    ['a text', { data: 'rows' }],
+    ['no data member', {}],
+    ['a body that is not JSON', '<html>'],
+  ];
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const userOf = (store: Store) => store.getState().user as Record<string, unknown>;
+
+  it.each(
+    lists.flatMap(([list, ...rest]) =>
+      notLists.map(([reply, body]) => [list, reply, body, ...rest] as const),
+    ),
+  )(
+    '%s answered with %s is a failed page, not the end of the list',
+    async (_list, _reply, body, action, field, errorField) => {
+      const { store } = answering(body);
+      store.dispatch(action());
+      await settle();
+      expect(userOf(store)).toMatchObject({
+        pending: false,
+        [errorField]: { data: body, status: 200, headers: {} },
+      });
+      expect(userOf(store)[field]).toBeUndefined();
+    },
+  );
+
+  it.each(lists)(
+    '%s answered with an empty list stores the empty page: the end',
+    async (_list, action, field) => {
+      const { store } = answering({ data: [] });
+      store.dispatch(action());
+      await settle();
+      expect(userOf(store)[field]).toEqual([]);
+    },
+  );
+
+  it.each(lists)(
+    '%s without any reply stores a new record of no reply each time',
+    async (_list, action, _field, errorField) => {
+      const { store } = answering(undefined, false);
+      store.dispatch(action());
+      await settle();
+      const first = userOf(store)[errorField];
+      expect(first).toEqual({ status: 0, headers: {} });
+      store.dispatch(action());
+      await settle();
+      expect(userOf(store)[errorField]).toEqual(first);
+      expect(userOf(store)[errorField]).not.toBe(first);
+    },
+  );
 });

@@ -1,12 +1,26 @@
 import type { FlashListProps } from '@shopify/flash-list';
 import { lazy, Suspense, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 // The list library is the largest piece the lists share. Loaded on demand, with the first
 // list shown, it stays out of what the first screens download: the web export would
 // otherwise put it in the shared bundle that every start fetches. Phones hold it anyway.
 const Library = lazy(() =>
   import('@shopify/flash-list').then((module) => ({ default: module.FlashList })),
+);
+
+// A pull at the top of a list belongs to the list (the kit's own pull to refresh): without
+// this the browser hands it on to the page, and a phone's browser reloads the whole app.
+const contained = { overscrollBehavior: 'contain' } as ViewStyle;
+const ContainedScrollView = (props: ScrollViewProps) => (
+  <ScrollView {...props} style={[props.style, contained]} />
 );
 
 /** The list library's list, loaded on first use; a spinner holds its place meanwhile. */
@@ -21,7 +35,7 @@ export function FlashList<Row>(props: FlashListProps<Row>): ReactElement {
         </View>
       }
     >
-      <List {...props} />
+      <List renderScrollComponent={ContainedScrollView} {...props} />
     </Suspense>
   );
 }

@@ -5,7 +5,7 @@
  * declared in one place and the compiler checks every use of it.
  */
 import type { Action } from '../actions';
-import type { FailureRecord } from '../apiClient';
+import { replyData, type FailureRecord } from '../apiClient';
 import type { AppWorkerContext } from '../workerTools';
 
 /** Where the stored value of a successful reply comes from. */
@@ -146,6 +146,18 @@ export function operation<
 
 /** A page of a paged list: 1 for the first page. */
 export type Page = number;
+
+/**
+ * What the page requests of every paged list declare. A page's `data` must be a list:
+ * anything else (null, a record, a text) is a failed page, not an empty one, which would
+ * end the list. A page without any reply also lands in the error field, as a record with
+ * neither `data` nor a status, so that the list can offer to ask that page again.
+ */
+export const pageReply = {
+  steps: { usable: (body: unknown) => Array.isArray(replyData(body)) },
+  errorValue: (failure: FailureRecord | null): FailureRecord =>
+    failure ?? { status: 0, headers: {} },
+};
 
 /** A path parameter other than the item code goes out as the value written as text. */
 export const pathPart = (value: unknown): string => String(value);

@@ -1,7 +1,7 @@
 /** Finding parcels: the code search, the sending reports and the two driver-day histories. */
 import { readPackageList } from '../packageRecord';
 import { identifier, listOf, numberOrUndefined, text } from '../records';
-import { encodePathSegment, operation, pathPart, type Page } from './operation';
+import { encodePathSegment, operation, pageReply, pathPart, type Page } from './operation';
 
 /** One row of the called-driver and payment histories: one driver on one day. */
 export type DriverDayRecord = {
@@ -60,6 +60,7 @@ export const listCalledDriver = operation('LIST_CALLED_DRIVER', {
   method: 'GET',
   path: (page: Page) => `app/account-report/list/${pathPart(page)}/called`,
   read: (value) => listOf(value, readDriverDay),
+  ...pageReply,
 });
 
 export const listTotalSuccess = operation('LIST_TOTAL_SUCCESS', {
@@ -68,6 +69,7 @@ export const listTotalSuccess = operation('LIST_TOTAL_SUCCESS', {
   method: 'GET',
   path: (page: Page) => `app/account-report/list/${pathPart(page)}/total`,
   read: (value) => listOf(value, readDriverDay),
+  ...pageReply,
 });
 
 // the date comes before the driver's id in both detail paths
