@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 import { createApiClient } from './src/core/apiClient';
 import { API_URL, APP_NAME, REQUEST_TIMEOUT_MS } from './src/core/config';
 import { createDeviceStore } from './src/core/deviceStore';
+import { createKeptResults } from './src/core/keptResults';
 import { openingRoute } from './src/core/launch';
 import { createAppStore } from './src/core/workerTable';
 import { setLanguage } from './src/i18n';
@@ -17,7 +18,9 @@ import { AppShell } from './src/shell/AppShell';
 const client = createApiClient({ baseUrl: API_URL, timeoutMs: REQUEST_TIMEOUT_MS });
 // One device store: the workers and the screens are handed the same instance.
 const device = createDeviceStore({ secure: secureStorage, plain: plainStorage });
-const store = createAppStore({ client, device, nav: NavigationService, setLanguage });
+// The last replies for reading offline: plain storage, never the secure store.
+const kept = createKeptResults(plainStorage);
+const store = createAppStore({ client, device, nav: NavigationService, setLanguage, kept });
 const tools = { device };
 // Decided once, before the first draw: the browser opens straight on the login or the tabs.
 const firstRoute = openingRoute({ device, client, dispatch: store.dispatch, setLanguage });

@@ -20,6 +20,7 @@ import {
 } from './actions';
 import { createApiClient, type ApiClient } from './apiClient';
 import { LOGIN_KEY, type DeviceStore } from './deviceStore';
+import { createKeptResults } from './keptResults';
 import type { OperationType } from './operations';
 import { initialState, rules } from './rules';
 import { createStore, type Action, type Rules, type State, type Store } from './store';
@@ -172,6 +173,7 @@ async function setup(failing: Partial<Record<keyof DeviceStore, boolean>> = {}) 
     device,
     nav,
     setLanguage: () => undefined,
+    kept: createKeptResults(memoryDevice()),
   });
 
   /** Resolves with the state once `done` holds for it (now or after a later change). */

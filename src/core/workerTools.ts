@@ -1,5 +1,6 @@
 import type { ApiClient } from './apiClient';
 import type { DeviceStore } from './deviceStore';
+import type { KeptResults } from './keptResults';
 import type { Worker, WorkerContext } from './store';
 
 /** What the navigator offers to workers: they only ever reset it. */
@@ -11,6 +12,7 @@ export type WorkerTools = {
   device: DeviceStore;
   nav: Resetter;
   setLanguage(code: string): void;
+  kept: KeptResults;
 };
 
 export type AppWorker = Worker<WorkerTools>;

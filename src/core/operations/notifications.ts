@@ -1,6 +1,6 @@
 /** The seller's notifications: the pages of them, the seen mark and the unseen count. */
 import { listOf, numberOrUndefined, text } from '../records';
-import { always, operation, pageReply, pathPart, type Page } from './operation';
+import { always, keepFirstPage, operation, pageReply, pathPart, type Page } from './operation';
 
 export type NotificationRecord = {
   title: string;
@@ -32,6 +32,7 @@ export const getNotification = operation('GET_NOTIFICATION', {
   method: 'GET',
   path: (page: Page) => `app/get_all_notification/list/${pathPart(page)}`,
   read: (value) => listOf(value, readNotification),
+  keep: keepFirstPage('GET_NOTIFICATION'),
   ...pageReply,
 });
 

@@ -1,5 +1,6 @@
 import { t } from '../../i18n';
 import { EmptyState } from '../../widgets/EmptyState';
+import { SavedAt } from '../../widgets/SavedAt';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { DayLine, packageCountTitle, ParcelList, TotalsRow } from './ParcelList';
@@ -28,6 +29,7 @@ export function SendingListScreen() {
       />
       <DayLine day={screen.periodHeading} />
       <PeriodChoice period={screen.period} onChoose={screen.handlePeriod} />
+      <SavedAt type="REPORT" />
       <ParcelList
         rows={screen.report}
         picture={screen.list.picture}

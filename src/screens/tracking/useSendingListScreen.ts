@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { report as requestReport } from '../../core/actions';
 import type { PackageRecord } from '../../core/packageRecord';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useAppSelector, useDispatch, useOnNewValue } from '../../core/StoreContext';
 import type { TranslationKey } from '../../i18n';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
+import { useReconnect } from '../../widgets/connectionState';
 import { sendingTotals } from './money';
 import {
   chooseReportPeriod,
@@ -78,6 +79,14 @@ const isSendingRoute = (name: string): name is SendingRoute => Object.hasOwn(SEN
 export const openParcel = (record: PackageRecord) =>
   NavigationService.navigate(NAV_TYPES.SPECAILINFODELIVERY, { data: record });
 
+type Asked = { period: ReportPeriod; at: Date };
+
+/** The report of a list over the span asked for: from its first day on. */
+const reportRequest = (list: SendingList, { period, at }: Asked) => ({
+  date: periodFirstDay(period, list.date, at),
+  type: list.type,
+});
+
 export function useSendingListScreen() {
   const route = useRouteName();
   const list = SENDING_LISTS[isSendingRoute(route) ? route : 'RESULTPACKAGE'];
@@ -86,12 +95,19 @@ export function useSendingListScreen() {
   const [report, setReport] = useState<PackageRecord[]>([]);
   const [call, setCall] = useState(false);
   // the span asked for and the moment it was reckoned from, so the header names those days
-  const [asked, setAsked] = useState(() => ({ period: chosenReportPeriod(), at: new Date() }));
+  const [asked, setAsked] = useState<Asked>(() => ({
+    period: chosenReportPeriod(),
+    at: new Date(),
+  }));
 
   useEffect(() => {
-    const date = periodFirstDay(asked.period, list.date, asked.at);
-    dispatch(requestReport({ date, type: list.type }));
+    dispatch(requestReport(reportRequest(list, asked)));
   }, [dispatch, list, asked]);
+  // back online, a report that got no reply, or shows a kept one, is asked again
+  const showsKept = useAppSelector((state) => state.user.keptAt?.REPORT !== undefined);
+  useReconnect(() => {
+    if (!call || showsKept) dispatch(requestReport(reportRequest(list, asked)));
+  });
 
   const handlePeriod = (period: ReportPeriod) => {
     if (period === asked.period) return;
