@@ -3,7 +3,7 @@ import NativeMapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapViewProps } from './mapTypes';
 
-export type { MapTiles, MapViewHandle, MapViewProps, Region } from './mapTypes';
+export type { MapColors, MapTiles, MapViewHandle, MapViewProps, Region } from './mapTypes';
 
 /** Google's map on both phone platforms. */
 export function MapView({

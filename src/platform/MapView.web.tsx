@@ -1,9 +1,9 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MapViewProps } from './mapTypes';
 
-export type { MapTiles, MapViewHandle, MapViewProps, Region } from './mapTypes';
+export type { MapColors, MapTiles, MapViewHandle, MapViewProps, Region } from './mapTypes';
 
 type BoundaryProps = { fallback: ReactNode; children: ReactNode };
 
@@ -20,8 +20,8 @@ class MapLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-const Blank = ({ style }: { style?: StyleProp<ViewStyle> }) => (
-  <View style={[styles.blank, style]} testID="map-blank" />
+const Blank = ({ color, style }: { color: string; style?: StyleProp<ViewStyle> }) => (
+  <View style={[{ backgroundColor: color }, style]} testID="map-blank" />
 );
 
 type MapBundle = Promise<{ default: ComponentType<MapViewProps> }>;
@@ -30,7 +30,7 @@ type MapBundle = Promise<{ default: ComponentType<MapViewProps> }>;
 export function mapViewLoadedBy(load: () => MapBundle) {
   const Loaded = lazy(load);
   return function MapView(props: MapViewProps) {
-    const blank = <Blank style={props.style} />;
+    const blank = <Blank color={props.colors.blank} style={props.style} />;
     return (
       <MapLoadBoundary fallback={blank}>
         <Suspense fallback={blank}>
@@ -50,5 +50,3 @@ export const MapView = mapViewLoadedBy(async () => {
   await leaflet.linkLeafletStylesheet();
   return leaflet;
 });
-
-const styles = StyleSheet.create({ blank: { backgroundColor: '#eeeae0' } });

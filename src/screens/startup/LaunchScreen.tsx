@@ -5,6 +5,7 @@ import { setLocale, startupWorker } from '../../core/actions';
 import { LOCALE_KEY, type DeviceStore } from '../../core/deviceStore';
 import { useDeviceStore, useDispatch } from '../../core/StoreContext';
 import { hideSplash } from '../../platform/splash';
+import { colors } from '../../widgets/theme';
 
 /** The stored language; nothing stored is no language, a failed read is English. */
 export async function _retrieveLanguage(device: DeviceStore): Promise<string | undefined> {
@@ -36,11 +37,16 @@ export function LaunchScreen() {
 
   return (
     <View style={styles.screen}>
-      <ActivityIndicator size="large" color="#0d47a1" />
+      <ActivityIndicator size="large" color={colors.brand} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
 });
