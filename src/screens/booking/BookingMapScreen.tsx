@@ -61,11 +61,12 @@ export function BookingMapScreen() {
                 onChangeText={screen.handleAmount}
                 placeholder={t('enterNumber')}
                 numeric
+                testID="booking-amount"
               />
             </View>
             <Text style={styles.unit}>{t(screen.unit)}</Text>
           </View>
-          <Button title={t('callNow')} onPress={screen.handleCallNow} />
+          <Button title={t('callNow')} onPress={screen.handleCallNow} testID="booking-call-now" />
         </View>
       </View>
     </ScreenFrame>

@@ -9,7 +9,7 @@ import { setLanguage, type LanguageCode } from '../../i18n';
 import { cn } from '../../i18n/cn';
 import { en } from '../../i18n/en';
 import { showAlert, showDialog } from '../../platform/alert';
-import { OK_ONLY } from '../../platform/alertTypes';
+import { OK_ONLY } from '../../platform/alertButtons';
 import type { FileShare } from '../../platform/share.types';
 import { renderScreen } from '../testing';
 import { chooseReportPeriod } from './reportPeriod';
