@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, type TranslationKey } from '../i18n';
 import { TEXT_FAMILY } from '../platform/fonts';
 import { Icon, type IconName } from '../widgets/Icon';
-import { BRAND, colors, fontSizes } from '../widgets/theme';
+import { colors, fontSizes } from '../widgets/theme';
 import type { RouteName } from './navTypes';
 import { ROOT_STACK, type NavigatorSpec, type ScreenName } from './routeTree';
 import { tabBarVisible } from './tabBarVisible';
@@ -34,7 +34,7 @@ function screenLayout({ children }: { children: ReactElement }) {
     <Suspense
       fallback={
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={BRAND} />
+          <ActivityIndicator size="large" color={colors.brand} />
         </View>
       }
     >
@@ -141,8 +141,13 @@ export function createNavigatorTree(screens: ScreenMap): ComponentType<Navigator
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  tabBar: { backgroundColor: BRAND, borderTopWidth: 0 },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  tabBar: { backgroundColor: colors.brand, borderTopWidth: 0 },
   tabLabel: { fontSize: fontSizes.small, fontWeight: '600', fontFamily: TEXT_FAMILY },
   tabBarHidden: { display: 'none' },
 });

@@ -12,7 +12,7 @@ import {
   ZoomControl,
 } from 'react-leaflet';
 
-import type { MapViewProps, Region } from './mapTypes';
+import type { MapColors, MapViewProps, Region } from './MapView.types';
 
 // Leaflet's stylesheet is a file of the build (metro.config.js makes style sheets assets, not
 // sheets the page head links), so a start without the map never waits for it.
@@ -105,7 +105,7 @@ function Controller({ ref, onRegionChange }: ControllerProps) {
  * The device's own position, once the seller has let the browser share it: a dot drawn
  * by Leaflet itself (its marker pictures are not part of our build).
  */
-function OwnPosition() {
+function OwnPosition({ colors }: { colors: MapColors }) {
   const [position, setPosition] = useState<LatLngTuple | null>(null);
   useEffect(() => {
     if (typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) {
@@ -142,7 +142,12 @@ function OwnPosition() {
       center={position}
       radius={8}
       interactive={false}
-      pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 }}
+      pathOptions={{
+        color: colors.ownPositionRing,
+        weight: 3,
+        fillColor: colors.ownPosition,
+        fillOpacity: 1,
+      }}
     />
   );
 }
@@ -151,6 +156,7 @@ export default function LeafletMap({
   ref,
   initialRegion,
   tiles,
+  colors,
   showsUserLocation,
   onMapReady,
   onRegionChange,
@@ -174,7 +180,7 @@ export default function LeafletMap({
         <ZoomControl position="topright" />
         <FingerSizedControls />
         <Controller ref={ref} onRegionChange={onRegionChange} />
-        {showsUserLocation && <OwnPosition />}
+        {showsUserLocation && <OwnPosition colors={colors} />}
       </MapContainer>
     </View>
   );

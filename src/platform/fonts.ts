@@ -1,9 +1,7 @@
+import type { TextFamily, UseAppFonts } from './fonts.types';
+
 /** Phones draw Khmer with their own system fonts, so there is nothing to load. */
+export const useAppFonts: UseAppFonts = () => undefined;
 
-/**
- * The family of text that a library styles with a family of its own (the tab bar's names):
- * on phones the system's own, which draws Khmer.
- */
-export const TEXT_FAMILY: string | undefined = undefined;
-
-export function useAppFonts(): void {}
+/** Phones draw a library's texts in the system's own family, which has Khmer. */
+export const TEXT_FAMILY: TextFamily = undefined;

@@ -2,6 +2,8 @@ import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400
 import { FontDisplay, useFonts } from 'expo-font';
 import { useLayoutEffect } from 'react';
 
+import type { TextFamily, UseAppFonts } from './fonts.types';
+
 // Desktop browsers often have no Khmer font at all, so the web build carries one.
 const KHMER_FAMILY = 'NotoSansKhmer_400Regular';
 
@@ -26,7 +28,7 @@ const RNW_SHEET_ID = 'react-native-stylesheet';
  * The family of text that a library styles with a family of its own (the tab bar's names
  * name a stack without our Khmer face): "System" is written as the stack that has it.
  */
-export const TEXT_FAMILY: string | undefined = 'System';
+export const TEXT_FAMILY: TextFamily = 'System';
 
 // Browsers give a rule's family list back with a space after each comma.
 const squeeze = (families: string) => families.replace(/,\s+/g, ',');
@@ -61,8 +63,8 @@ function addKhmerToSystemStack(): void {
  * Starts loading the Khmer face. The app does not wait for it: on slow mobile data the
  * screens show at once and Khmer text swaps to the face when it arrives.
  */
-export function useAppFonts(): void {
+export const useAppFonts: UseAppFonts = () => {
   // Before the first paint, and only once react-native-web has made its sheet.
   useLayoutEffect(addKhmerToSystemStack, []);
   useFonts(FONTS);
-}
+};

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppSelector, useDispatch, useOnNewValue } from '../core/StoreContext';
+import type { RequestType } from '../core/actions';
 import { isRecord } from '../core/records';
 import type { Action, State } from '../core/store';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
+import { useReconnect } from './connectionState';
 import type { ScrollRest } from './useScrollRest';
 
 /** How close to the end of the rows a scroll must come to rest for the next page to be asked. */
@@ -169,6 +171,18 @@ export function usePagedList<Row>({ requestPage, selectPage, selectError }: Page
     setList((last) => ({ ...last, failed: false }));
     ask(now.page);
   }, [ask, askedRef]);
+
+  // Back online, a list that shows a kept first page starts over, and a failed page is
+  // asked again: once, as the seller would by pulling or by "Try again".
+  const showsKept = useAppSelector(
+    (s) => s.user.keptAt?.[requestPage(1).type as RequestType] !== undefined,
+  );
+  useReconnect(() => {
+    const { list: now, pending: busy } = latest.current;
+    if (busy) return;
+    if (showsKept) handleRefresh();
+    else if (now.failed) handleRetry();
+  });
 
   return { ...list, handleScrollRest, handleRefresh, handleRetry };
 }

@@ -2,6 +2,7 @@
  * The seller's account: signing in and out, registration and its SMS code, passwords, the
  * account details, the phone number, the photo and the notification token.
  */
+import { replyData } from '../apiClient';
 import { LOGIN_KEY } from '../deviceStore';
 import { readAccount, writeLoginRecord, type Account, type LoginRecord } from '../loginRecord';
 import { isRecord, text } from '../records';
@@ -56,6 +57,8 @@ export const userLogin = operation('USER_LOGIN', {
     },
     async afterSuccess(body, _payload, ctx) {
       await deviceStep(ctx, writeLoginRecord(ctx.device, body as LoginRecord));
+      // another seller's kept replies go; the same seller's stay readable offline
+      await ctx.wait(ctx.kept.signedIn(readAccount(replyData(body)).phone ?? ''));
       ctx.nav.reset('CORE');
     },
   },
@@ -72,6 +75,7 @@ export const userLogout = operation('USER_LOGOUT', {
   steps: {
     async afterSuccess(_body, _payload, ctx) {
       ctx.client.setAuthorization('');
+      await ctx.wait(ctx.kept.clear());
       await deviceStep(ctx, ctx.device.removeItem(LOGIN_KEY));
       ctx.nav.reset('LOADING');
     },
@@ -112,6 +116,8 @@ export const userGetSMS = operation('USER_REGISTER_SMS', {
 export const forgetPassword = operation('FORGET_PASSWORD', {
   result: 'forgetPWD',
   error: 'forgetPWDError',
+  // the code screen tells each reset: a second one in the same run must still be a change
+  resets: ['forgetPWD'],
   method: 'POST',
   path: (_: ForgetPasswordRequest) => 'app/login/seller/forgot-password',
   read: unread,
@@ -191,4 +197,6 @@ export const userUpdateNotificationToken = operation('USER_UPDATE_NOTIFICATION_T
   method: 'POST',
   path: (_: { token: string }) => 'app/update_notification_token',
   read: unread,
+  // sent by the push set-up, not by the seller
+  sellerStarted: false,
 });

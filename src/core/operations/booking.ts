@@ -1,6 +1,14 @@
 /** Calling a driver to pick parcels up, and the bookings still waiting for one. */
 import { identifier, listOf, text } from '../records';
-import { always, operation, pageReply, pathPart, unread, type Page } from './operation';
+import {
+  always,
+  keepFirstPage,
+  operation,
+  pageReply,
+  pathPart,
+  unread,
+  type Page,
+} from './operation';
 
 /** A booking still waiting for a driver. */
 export type BookingRecord = {
@@ -38,6 +46,7 @@ export const listRequestBooking = operation('REQUEST_BOOKING', {
   method: 'GET',
   path: (page: Page) => `app/send_requirebooking/seller/list/${pathPart(page)}`,
   read: (value) => listOf(value, readBooking),
+  keep: keepFirstPage('REQUEST_BOOKING'),
   ...pageReply,
 });
 

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { siteInformation } from '../../core/actions';
 import { readPackageList, readPackageRecord, type PackageRecord } from '../../core/packageRecord';
-import { useAppSelector } from '../../core/StoreContext';
+import { useAppSelector, useDispatch } from '../../core/StoreContext';
 import type { TranslationKey } from '../../i18n';
 import { useRouteName, useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -22,6 +23,8 @@ type DetailVariant = {
   button?: { label: TranslationKey; next: 'timeline' | 'home' };
   /** The header offers to share the parcel with its customer. */
   share: boolean;
+  /** The parcel is a package search's match. */
+  fromSearch: boolean;
 };
 
 /** The three parcel screens are one design; this is all that tells them apart. */
@@ -34,6 +37,7 @@ export const DETAIL_VARIANTS: Record<DetailRoute, DetailVariant> = {
     totalFee: 'reckoned',
     button: { label: 'buttonCheck', next: 'timeline' },
     share: true,
+    fromSearch: true,
   },
   // a row of a report or package list
   SPECAILINFODELIVERY: {
@@ -43,6 +47,7 @@ export const DETAIL_VARIANTS: Record<DetailRoute, DetailVariant> = {
     totalFee: 'reckoned',
     button: { label: 'buttonDone', next: 'home' },
     share: true,
+    fromSearch: false,
   },
   DETAILDEIVER: {
     title: 'CallDetails',
@@ -50,8 +55,22 @@ export const DETAIL_VARIANTS: Record<DetailRoute, DetailVariant> = {
     back: 'oneScreen',
     totalFee: 'service',
     share: false,
+    fromSearch: false,
   },
 };
+
+/**
+ * The rate is the home screen's to load; when that load failed or has not come, a screen
+ * that reckons a total asks for the site description itself, once, rather than say "No rate
+ * to calculate" until the app is started again.
+ */
+function useMissingRate(missing: boolean) {
+  const dispatch = useDispatch();
+  const [askOnOpen] = useState(missing);
+  useEffect(() => {
+    if (askOnOpen) dispatch(siteInformation());
+  }, [askOnOpen, dispatch]);
+}
 
 const isDetailRoute = (name: string): name is DetailRoute => Object.hasOwn(DETAIL_VARIANTS, name);
 
@@ -61,9 +80,13 @@ export function usePackageDetailScreen() {
   const data: unknown = useRouteParams<DetailRoute>()?.data;
   // the record is taken once, when the screen opens, and never reloaded
   const [dataInput] = useState<PackageRecord | false>(() => variant.recordOf(data) ?? false);
+  // a match read back from the kept searches (no reply came) says when it was saved
+  const keptSearch = useAppSelector((state) => state.user.keptAt?.SEARCH_PACKAGE);
+  const [savedAt] = useState(() => (variant.fromSearch ? keptSearch : undefined));
 
   // worked out at every draw, so a rate that arrives while the screen is open shows at once
   const rate = dollarRate(useAppSelector((state) => state.user.siteInformation));
+  useMissingRate(variant.totalFee === 'reckoned' && dataInput !== false && rate === false);
   const totalFee =
     dataInput === false
       ? ''
@@ -87,6 +110,7 @@ export function usePackageDetailScreen() {
     title: variant.title,
     buttonLabel: variant.button?.label,
     share: variant.share,
+    savedAt,
     dataInput,
     totalFee,
     handleBack,
