@@ -14,6 +14,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // links into the app: sellerapp://track/<item code> opens that parcel
+  scheme: 'sellerapp',
   ios: {
     bundleIdentifier: 'com.example.seller',
     supportsTablet: false,

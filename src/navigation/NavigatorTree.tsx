@@ -5,12 +5,13 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t, type TranslationKey } from '../i18n';
 import { Icon, type IconName } from '../widgets/Icon';
 import { BRAND } from '../widgets/theme';
+import { guardTopLevel } from './linkGate';
 import type { RouteName } from './navTypes';
 import { ROOT_STACK, type NavigatorSpec, type ScreenName } from './routeTree';
 import { tabBarVisible } from './tabBarVisible';
@@ -48,14 +49,21 @@ type Child = { name: RouteName; component: ComponentType };
 /** A navigator opens on `initialRouteName` when given (the root stack's start), else its first row. */
 export type NavigatorTreeProps = { initialRouteName?: RouteName };
 
-function stackNavigator(children: Child[]): ComponentType<NavigatorTreeProps> {
+// the guard reads and returns states of this one stack, whatever the router's own types say
+const topLevelRouter = guardTopLevel as unknown as NonNullable<
+  ComponentProps<ReturnType<typeof createNativeStackNavigator>['Navigator']>['UNSTABLE_router']
+>;
+
+function stackNavigator(children: Child[], topLevel: boolean): ComponentType<NavigatorTreeProps> {
   const Stack = createNativeStackNavigator<ParamListBase>();
+  const router = topLevel ? topLevelRouter : undefined;
   return function StackNavigator({ initialRouteName }: NavigatorTreeProps) {
     return (
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false }}
         screenLayout={screenLayout}
+        UNSTABLE_router={router}
       >
         {children.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />
@@ -116,7 +124,9 @@ function buildNavigator(
     // Routes without a child navigator are exactly the screen names.
     component: child ? buildNavigator(child, screens) : screens[name as ScreenName],
   }));
-  return spec.kind === 'stack' ? stackNavigator(children) : tabNavigator(children);
+  return spec.kind === 'stack'
+    ? stackNavigator(children, spec === ROOT_STACK)
+    : tabNavigator(children);
 }
 
 /**
