@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { searchPackage } from '../../core/actions';
 import { isRecord } from '../../core/records';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showTitledAlert } from './alert';
@@ -44,6 +45,14 @@ export function usePackageSearchScreen() {
       else showTitledAlert('alertInvalidPackageNumber');
     },
   );
+
+  // a parcel's link fills in its code and searches, as the seller typing it would
+  const linked = useRouteParams<'FLOW'>()?.data;
+  useEffect(() => {
+    if (typeof linked !== 'string') return;
+    setDataInput({ id: linked });
+    dispatch(searchPackage(linked));
+  }, [linked, dispatch]);
 
   return {
     dataInput,
