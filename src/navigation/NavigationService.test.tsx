@@ -79,8 +79,8 @@ describe('navigate across the tabs', () => {
     await nav.navigate('HISTORY');
     await nav.navigate('CONTACT');
     expect(nav.focusedPath()).toEqual([...CONTACT_TAB, 'CONTACT']);
-    // the home stack registers CONTACT too; it is left at its first entry
-    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+    // the home stack registers CONTACT too, but keeps its own history
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'HISTORY']);
     expect(nav.tabBarShown()).toBe(true);
   });
 
@@ -257,6 +257,23 @@ describe('goBack', () => {
     expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
     expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
     expect(nav.tabBarShown()).toBe(true);
+  });
+
+  it('takes the back move of the browser from there to the account tab as well', async () => {
+    const nav = await signedIn();
+    await nav.pressTab('TAVOSHOP');
+    await nav.navigate('SITEINFORMATION');
+    await nav.browserBack();
+    expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+  });
+
+  it('returns to the account tab from a screen an address opened there', async () => {
+    const nav = await signedIn();
+    await nav.address('/account/policies');
+    await nav.goBack();
+    expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
   });
 
   it('goes back one step inside what the account tab opened', async () => {

@@ -13,7 +13,8 @@ import { Icon, type IconName } from '../widgets/Icon';
 import { BRAND } from '../widgets/theme';
 import { guardTopLevel } from './linkGate';
 import type { RouteName } from './navTypes';
-import { ROOT_STACK, type NavigatorSpec, type ScreenName } from './routeTree';
+import { HOME_STACK, ROOT_STACK, type NavigatorSpec, type ScreenName } from './routeTree';
+import { homeStackRouter, tabBarRouter } from './routerRules';
 import { tabBarVisible } from './tabBarVisible';
 
 export type ScreenMap = Record<ScreenName, ComponentType>;
@@ -49,14 +50,25 @@ type Child = { name: RouteName; component: ComponentType };
 /** A navigator opens on `initialRouteName` when given (the root stack's start), else its first row. */
 export type NavigatorTreeProps = { initialRouteName?: RouteName };
 
-// the guard reads and returns states of this one stack, whatever the router's own types say
-const topLevelRouter = guardTopLevel as unknown as NonNullable<
+type StackRouterRule = NonNullable<
   ComponentProps<ReturnType<typeof createNativeStackNavigator>['Navigator']>['UNSTABLE_router']
 >;
+type TabRouterRule = NonNullable<
+  ComponentProps<ReturnType<typeof createBottomTabNavigator>['Navigator']>['UNSTABLE_router']
+>;
 
-function stackNavigator(children: Child[], topLevel: boolean): ComponentType<NavigatorTreeProps> {
+// The rules read and return states of their own navigator, whatever the routers' types say.
+const STACK_RULES = new Map<NavigatorSpec, StackRouterRule>([
+  [ROOT_STACK, guardTopLevel as unknown as StackRouterRule],
+  [HOME_STACK, homeStackRouter as unknown as StackRouterRule],
+]);
+const tabBarRule = tabBarRouter as unknown as TabRouterRule;
+
+function stackNavigator(
+  children: Child[],
+  router: StackRouterRule | undefined,
+): ComponentType<NavigatorTreeProps> {
   const Stack = createNativeStackNavigator<ParamListBase>();
-  const router = topLevel ? topLevelRouter : undefined;
   return function StackNavigator({ initialRouteName }: NavigatorTreeProps) {
     return (
       <Stack.Navigator
@@ -106,6 +118,10 @@ function tabNavigator(children: Child[]): ComponentType<NavigatorTreeProps> {
         initialRouteName={initialRouteName}
         screenOptions={tabOptions}
         screenLayout={screenLayout}
+        // every tab change is a step the browser's back button and the tab bar's own back
+        // move can retrace, the way a web page's history does
+        backBehavior="fullHistory"
+        UNSTABLE_router={tabBarRule}
       >
         {children.map(({ name, component }) => (
           <Tab.Screen key={name} name={name} component={component} />
@@ -125,7 +141,7 @@ function buildNavigator(
     component: child ? buildNavigator(child, screens) : screens[name as ScreenName],
   }));
   return spec.kind === 'stack'
-    ? stackNavigator(children, spec === ROOT_STACK)
+    ? stackNavigator(children, STACK_RULES.get(spec))
     : tabNavigator(children);
 }
 

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   useRoute,
   type NavigationContainerRef,
   type NavigationState,
@@ -107,6 +108,8 @@ export async function renderNavigator() {
         // what the address bar's history hands the container
         (container as unknown as NavigationContainerRef<ParamListBase>).resetRoot(state);
       }),
+    /** The back move the browser's back button hands the container for the last entry. */
+    browserBack: () => settle(() => container.dispatch(CommonActions.goBack())),
     /** Presses the Android back key; answers whether the app took it. */
     async backKey() {
       let taken = false;
