@@ -29,7 +29,9 @@ export function scannedCode(text: string): string | undefined {
 
 export function usePackageSearchScreen() {
   const dispatch = useDispatch();
-  const [dataInput, setDataInput] = useState({ id: '' });
+  // a parcel's link (`/track/<item code>`) fills in its code
+  const linked = useRouteParams<'FLOW'>()?.data;
+  const [dataInput, setDataInput] = useState({ id: linked ?? '' });
   const [scanning, setScanning] = useState(false);
   // the camera keeps reading until it has closed; only the first code it reads searches
   const searchedFromScan = useRef(false);
@@ -46,12 +48,14 @@ export function usePackageSearchScreen() {
     },
   );
 
-  // a parcel's link fills in its code and searches, as the seller typing it would
-  const linked = useRouteParams<'FLOW'>()?.data;
+  // a newer link fills in its code too, and each searches as the seller typing it would
+  const [shownLink, setShownLink] = useState(linked);
+  if (linked !== shownLink) {
+    setShownLink(linked);
+    if (typeof linked === 'string') setDataInput({ id: linked });
+  }
   useEffect(() => {
-    if (typeof linked !== 'string') return;
-    setDataInput({ id: linked });
-    dispatch(searchPackage(linked));
+    if (typeof linked === 'string') dispatch(searchPackage(linked));
   }, [linked, dispatch]);
 
   return {
