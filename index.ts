@@ -5,19 +5,32 @@ import { AppRegistry } from 'react-native';
 import { createApiClient } from './src/core/apiClient';
 import { API_URL, APP_NAME, REQUEST_TIMEOUT_MS } from './src/core/config';
 import { createDeviceStore } from './src/core/deviceStore';
+import { createKeptResults } from './src/core/keptResults';
 import { openingRoute } from './src/core/launch';
 import { createAppStore } from './src/core/workerTable';
-import { setLanguage } from './src/i18n';
+import { setLanguage, t } from './src/i18n';
 import { NavigationService } from './src/navigation/NavigationService';
 import { plainStorage } from './src/platform/plainStorage';
 import { secureStorage } from './src/platform/secureStorage';
 import { AppShell } from './src/shell/AppShell';
+import { showNotice } from './src/widgets/notice';
 
 // The store and the client exist before the root is registered and live for the process.
 const client = createApiClient({ baseUrl: API_URL, timeoutMs: REQUEST_TIMEOUT_MS });
 // One device store: the workers and the screens are handed the same instance.
 const device = createDeviceStore({ secure: secureStorage, plain: plainStorage });
-const store = createAppStore({ client, device, nav: NavigationService, setLanguage });
+// The last replies for reading offline: plain storage, never the secure store.
+const kept = createKeptResults(plainStorage);
+// A request the seller started that got no reply is told by the app's notice.
+const tellNoReply = () => showNotice(t('noConnection'));
+const store = createAppStore({
+  client,
+  device,
+  nav: NavigationService,
+  setLanguage,
+  kept,
+  tellNoReply,
+});
 const tools = { device };
 // Decided once, before the first draw: the browser opens straight on the login or the tabs.
 const firstRoute = openingRoute({ device, client, dispatch: store.dispatch, setLanguage });

@@ -1,9 +1,35 @@
-// Expo's defaults, plus one file type: the web build's QR decoder is a WebAssembly file that
-// ships with the build, so the bundler treats it as an asset (copied into the build under a
-// hashed name) rather than as source.
+// Expo's defaults, plus what the web build's start-up needs.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+
+// The web build's QR decoder is a WebAssembly file that ships with the build, so the bundler
+// treats it as an asset (copied into the build under a hashed name) rather than as source.
+// So is a stylesheet (Leaflet's is the only one): as source, the export links it from the
+// page head, where it holds up the first paint of every start; as a file, the map links it
+// when the map loads.
+config.resolver.assetExts.push('wasm', 'css');
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+
+// Two libraries' CommonJS builds call require("react-native"), which on the web is the whole
+// of react-native-web's export index (the Babel preset has already rewritten the name to
+// that index when it reaches the resolver); they get a module with just the names they use.
+const WEB_INDEX = new Set(['react-native', 'react-native-web/dist/index']);
+const WEB_SUBSET = path.join(__dirname, 'scripts', 'metro', 'reactNativeWebSubset.js');
+const SUBSET_USERS =
+  /[\\/]node_modules[\\/](react-native-render-html|@shopify[\\/]flash-list)[\\/]/;
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    WEB_INDEX.has(moduleName) &&
+    SUBSET_USERS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_SUBSET };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

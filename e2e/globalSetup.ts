@@ -3,12 +3,30 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createFaults, serveFaultControl } from '../service/faults';
+import type { Limits } from '../service/limits';
 import { startService } from '../service/server';
 import { printTable, tableDir } from './faults/faultTable';
 import { isDeliberate } from './policy';
 import { freePort } from './ports';
 
 const root = join(__dirname, '..');
+
+/**
+ * Flows ask for codes for the same numbers many times a minute; password tries keep the
+ * production limits (a successful login starts the count over). Every flow comes from
+ * 127.0.0.1, several browsers at once, and signs the demo seller in again and again: the
+ * shares of one client address (and its connections, below) and the sessions per seller
+ * are widened to fit.
+ */
+const FLOW_LIMITS: Partial<Limits> = {
+  smsPerMinute: 30,
+  smsPerHour: 300,
+  smsPerClientPerHour: 10_000,
+  smsPerHourInAll: 10_000,
+  passwordWorkPerClient: 64,
+  passwordWorkInAll: 64,
+  sessionsPerSeller: 10_000,
+};
 
 /**
  * Exports the web app against a development service on a free loopback port, with a fresh
@@ -50,19 +68,7 @@ export default async function globalSetup() {
     webRoot,
     log: (line) => serviceLog.push(line),
     smsOutbox,
-    // Flows ask for codes for the same numbers many times a minute; password tries keep the
-    // production limits (a successful login starts the count over). Every flow comes from
-    // 127.0.0.1, several browsers at once, and signs the demo seller in again and again:
-    // the shares of one client address and the sessions per seller are widened to fit.
-    limits: {
-      smsPerMinute: 30,
-      smsPerHour: 300,
-      smsPerClientPerHour: 10_000,
-      smsPerHourInAll: 10_000,
-      passwordWorkPerClient: 64,
-      passwordWorkInAll: 64,
-      sessionsPerSeller: 10_000,
-    },
+    limits: FLOW_LIMITS,
     connections: { perClient: 256 },
     faults,
     onPolicyReport: (report) => {

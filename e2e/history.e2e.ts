@@ -113,10 +113,17 @@ test('a history answered badly shows the alert or an empty history, never a cras
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
-  // an object where the page belongs holds no rows: the history ends, empty
+  // an object where the page belongs is a failed page too, not an empty history
   reply = { status: 200, contentType: 'application/json', body: '{"data":{"driverName":"x"}}' };
   await page.getByRole('button', { name: en.back }).click();
   await page.getByTestId('tab-TAVOSHOP').click();
   await page.getByRole('button', { name: payments.entry, exact: true }).click();
+  await expect(page.getByText(en.alertWentWrong, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(en.noData, { exact: true })).toBeHidden();
+
+  // asked again once the service answers with a list: an empty one ends the history
+  reply = { status: 200, contentType: 'application/json', body: '{"data":[]}' };
+  await page.getByRole('button', { name: en.tryAgain, exact: true }).click();
   await expect(page.getByText(en.noData, { exact: true })).toBeVisible();
 });

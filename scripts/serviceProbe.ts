@@ -95,6 +95,8 @@ async function connectionFlood(api: string, count: number, start: string, name: 
   const held = sockets.filter((s) => !s.destroyed).length;
   const asked: Reply[] = [];
   for (let i = 0; i < 20; i += 1) asked.push(await send(`${api}app/get_slide`, '127.0.0.1'));
+  // Once the flood's connections have waited a second, newer ones may take their places.
+  await sleep(1100);
   const again: Reply[] = [];
   for (let i = 0; i < 5; i += 1) again.push(await send(`${api}app/get_slide`, '127.0.0.2'));
   console.log(

@@ -41,7 +41,10 @@ function ipv6Groups(address: string): string[] {
  * since one IPv6 host commonly holds a whole /64.
  */
 export function clientAddress(socket: Socket): string {
-  const address = socket.remoteAddress ?? '';
+  return clientOf(socket.remoteAddress ?? '');
+}
+
+export function clientOf(address: string): string {
   if (address.startsWith('::ffff:') && address.includes('.')) return address.slice(7);
   if (!address.includes(':')) return address;
   const prefix = ipv6Groups(address)

@@ -33,7 +33,7 @@ type Pending = { slot: Slot; resolve(key: Buffer): void; reject(error: Error): v
 type Slot = { worker: Worker; busy: number; idleTimer?: NodeJS.Timeout };
 
 /** Enough to keep hashing going without taking the machine's every core. */
-const WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
+const WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 /** A worker left idle this long is ended; the next hash starts one again. */
 const IDLE_MS = 10_000;
 
@@ -43,8 +43,6 @@ let nextId = 1;
 
 function startWorker(): Slot {
   const worker = new Worker(WORKER_SOURCE, { eval: true });
-  // Waiting hashes keep the process alive through their callers, not through the worker.
-  worker.unref();
   const slot: Slot = { worker, busy: 0 };
   const drop = (error: Error) => {
     retire(slot);
@@ -60,6 +58,7 @@ function startWorker(): Slot {
     pending.delete(id);
     slot.busy -= 1;
     if (slot.busy === 0) {
+      worker.unref();
       slot.idleTimer = setTimeout(() => {
         // Out of the choice first, so no hash is sent to a worker that is ending.
         retire(slot);
@@ -73,6 +72,9 @@ function startWorker(): Slot {
   });
   worker.on('error', drop);
   worker.on('exit', () => drop(new Error('the hashing worker stopped')));
+  // An idle worker does not keep the process alive; one with hashes to do does (see
+  // `scryptInWorker`). After the listeners: adding a message listener refs it again.
+  worker.unref();
   slots.push(slot);
   return slot;
 }
@@ -94,6 +96,7 @@ function pickSlot(): Slot {
 export function scryptInWorker(job: ScryptJob): Promise<Buffer> {
   const slot = pickSlot();
   clearTimeout(slot.idleTimer);
+  if (slot.busy === 0) slot.worker.ref();
   slot.busy += 1;
   const id = nextId++;
   return new Promise((resolve, reject) => {

@@ -125,6 +125,25 @@ describe('password work in flight', () => {
   });
 });
 
+describe('places kept for addresses in good standing', () => {
+  it('let a seller in while guessers from many addresses fill every other place', async () => {
+    const guessers = Array.from({ length: 10 }, (_, i) => `127.0.5.${i + 1}`);
+    const guess = (from: string, i: number) =>
+      t.call('POST', 'app/login/seller', {
+        json: { phone: `8551200${String(i).padStart(4, '0')}`, password: 'guess' },
+        from,
+      });
+    // each guesser has given a wrong password once
+    for (const [i, from] of guessers.entries()) expect((await guess(from, i)).status).toBe(401);
+    const flood = guessers.flatMap((from, i) => [guess(from, 100 + i), guess(from, 200 + i)]);
+    const honest = login(DEMO_SELLER.phone, DEMO_SELLER.password);
+    const statuses = (await Promise.all(flood)).map((reply) => reply.status);
+    expect((await honest).status).toBe(200);
+    // the guesses beyond the places for everyone were refused, none was let in
+    expect(statuses.every((status) => status === 401 || status === 429)).toBe(true);
+  });
+});
+
 describe('failed password checks of a signed-in seller, per session', () => {
   const validate = (token: string, password: string) =>
     t.call('POST', 'app/user/validate-password', {

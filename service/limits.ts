@@ -28,9 +28,13 @@ export type Limits = {
   /** SMS codes asked for by one client address per hour, and by everyone together. */
   smsPerClientPerHour: number;
   smsPerHourInAll: number;
-  /** Password checks and hashes running or waiting at once, per client address and in all. */
+  /**
+   * Password checks and hashes running or waiting at once, per client address and in all,
+   * and the places beyond those kept for addresses without a wrong password in the window.
+   */
   passwordWorkPerClient: number;
   passwordWorkInAll: number;
+  passwordWorkReserved: number;
   /** Live sessions per seller: a new login ends the oldest beyond this. */
   sessionsPerSeller: number;
 };
@@ -46,6 +50,7 @@ export const DEFAULT_LIMITS: Limits = {
   smsPerHourInAll: 200,
   passwordWorkPerClient: 2,
   passwordWorkInAll: 8,
+  passwordWorkReserved: 4,
   sessionsPerSeller: 10,
 };
 

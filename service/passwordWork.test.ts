@@ -11,7 +11,17 @@ const refusal = (enter: () => unknown): ApiError | null => {
 };
 
 describe('password work in flight', () => {
-  const work = () => passwordWork({ passwordWorkPerClient: 2, passwordWorkInAll: 3 });
+  let clock = 0;
+  const work = () =>
+    passwordWork(
+      {
+        passwordWorkPerClient: 2,
+        passwordWorkInAll: 3,
+        passwordWorkReserved: 1,
+        passwordWindowMs: 1000,
+      },
+      () => clock,
+    );
 
   it('refuses a client beyond its share with 429 and a wait of a second', () => {
     const gate = work();
@@ -24,15 +34,28 @@ describe('password work in flight', () => {
     expect(refusal(() => gate.enter('b'))).toBeNull();
   });
 
-  it('refuses everyone once the whole is taken, and makes room as work ends', () => {
+  it('keeps the places beyond the whole for addresses without a wrong password', () => {
     const gate = work();
-    const releases = [gate.enter('a'), gate.enter('b'), gate.enter('c')];
-    expect(refusal(() => gate.enter('d'))).not.toBeNull();
-    releases[1]();
+    for (const guesser of ['x', 'y', 'z', 'w']) gate.enter(guesser)(true);
+    const releases = ['x', 'y', 'z'].map((guesser) => gate.enter(guesser));
+    expect(refusal(() => gate.enter('w'))).not.toBeNull();
+    expect(refusal(() => gate.enter('seller'))).toBeNull();
+    // the kept place is taken now
+    expect(refusal(() => gate.enter('other seller'))).not.toBeNull();
+    releases[0]();
     // giving a place back twice frees it only once
-    releases[1]();
-    expect(refusal(() => gate.enter('d'))).toBeNull();
-    expect(refusal(() => gate.enter('e'))).not.toBeNull();
+    releases[0]();
+    expect(refusal(() => gate.enter('other seller'))).toBeNull();
+    expect(refusal(() => gate.enter('another'))).not.toBeNull();
+  });
+
+  it('forgets a wrong password once the window has passed', () => {
+    const gate = work();
+    gate.enter('x')(true);
+    ['a', 'b', 'c'].forEach((client) => gate.enter(client));
+    expect(refusal(() => gate.enter('x'))).not.toBeNull();
+    clock += 1000;
+    expect(refusal(() => gate.enter('x'))).toBeNull();
   });
 
   it('gives the place back when the work fails', async () => {

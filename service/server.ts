@@ -431,7 +431,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     log,
     sendSms: smsGateway(log, options.smsOutbox),
     limits,
-    passwordWork: passwordWork(limits),
+    passwordWork: passwordWork(limits, now),
   };
 
   const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };

@@ -49,15 +49,12 @@ export async function signInByTouch(
 }
 
 /**
- * Drags a finger down the screen from `from`, in small steps as a finger moves, and lifts
- * it. Playwright's touch screen only taps, so the touches are sent through the page's
- * DevTools session, which the browser takes as real touches.
+ * Moves a finger `dy` down the screen (up when negative) from `(x, y)`, in small steps as a
+ * finger moves, and lifts it. Playwright's touch screen only taps, so the touches go
+ * through the page's DevTools session, which the browser takes as real touches: they
+ * scroll what they move over.
  */
-export async function dragDown(page: Page, from: Locator, distance: number): Promise<void> {
-  const bounds = await from.boundingBox();
-  if (!bounds) throw new Error('the list to pull is not shown');
-  const x = bounds.x + bounds.width / 2;
-  const y = bounds.y + 20;
+async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     session.send('Input.dispatchTouchEvent', {
@@ -65,7 +62,57 @@ export async function dragDown(page: Page, from: Locator, distance: number): Pro
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
     });
   await touch('touchStart', y);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + (distance * step) / 10);
-  await touch('touchEnd', y + distance);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + (dy * step) / 10);
+  await touch('touchEnd', y + dy);
   await session.detach();
+}
+
+async function boundsOf(box: Locator) {
+  const bounds = await box.boundingBox();
+  if (!bounds) throw new Error('the list to touch is not shown');
+  return bounds;
+}
+
+/** Pulls a list down from just under its top edge by `distance`. */
+export async function pullDown(page: Page, list: Locator, distance: number): Promise<void> {
+  const bounds = await boundsOf(list);
+  await touchDrag(page, bounds.x + bounds.width / 2, bounds.y + 20, distance);
+}
+
+/** Scrolls a list on by a finger's swipe up over half its height. */
+export async function swipeUp(page: Page, list: Locator): Promise<void> {
+  const bounds = await boundsOf(list);
+  const x = bounds.x + bounds.width / 2;
+  await touchDrag(page, x, bounds.y + bounds.height * 0.8, -bounds.height / 2);
+}
+
+/** Swipes the list back down to its top, each swipe starting where it is not yet at the top. */
+export async function swipeToTop(page: Page, list: Locator): Promise<void> {
+  const bounds = await boundsOf(list);
+  const x = bounds.x + bounds.width / 2;
+  for (let i = 0; i < 30 && (await list.evaluate((node) => node.scrollTop)) > 0; i += 1) {
+    await touchDrag(page, x, bounds.y + bounds.height * 0.2, bounds.height / 2);
+    await page.waitForTimeout(200);
+  }
+  expect(await list.evaluate((node) => node.scrollTop)).toBe(0);
+}
+
+/** Swipes the list up until "No More Results" shows. */
+export async function swipeToEnd(page: Page, list: Locator): Promise<void> {
+  const end = page.getByText(en.noMore, { exact: true });
+  for (let i = 0; i < 30 && !(await end.isVisible()); i += 1) {
+    await swipeUp(page, list);
+    await page.waitForTimeout(300);
+  }
+  await expect(end).toBeVisible();
+}
+
+/** The page numbers of the list requests matching `list`, as they go out. */
+export function pagesAsked(page: Page, list: RegExp): string[] {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const match = list.exec(request.url());
+    if (match) pages.push(match[1]);
+  });
+  return pages;
 }

@@ -4,7 +4,7 @@
  * the app beside the bare app's and their ratio. It measures; it passes or fails nothing.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -12,7 +12,14 @@ import { freePort } from '../../e2e/ports';
 import { en } from '../../src/i18n/en';
 import { startService, type RunningService } from '../../service/server';
 import { BARE_LOGIN_TEXT, BARE_SIGNED_IN_KEY, writeBareApp } from './bareApp';
-import { coldStart, launchBrowser, median, startupScripts, type StartupBytes } from './browser';
+import {
+  coldStart,
+  launchBrowser,
+  median,
+  scriptShares,
+  startupScripts,
+  type StartupBytes,
+} from './browser';
 import { flowRequests, signIn } from './flows';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse';
 import { listRows } from './listRows';
@@ -21,13 +28,30 @@ import { renderCounts } from './renders';
 const ROOT = resolve(__dirname, '../..');
 const COLD_START_RUNS = Number(process.env.BENCH_RUNS ?? 11);
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
-  });
-  if (run.status !== 0) throw new Error(`the web export of ${projectDir} failed`);
+function exportFor(
+  platform: 'web' | 'android',
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+): void {
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
+    },
+  );
+  if (run.status !== 0) throw new Error(`the ${platform} export of ${projectDir} failed`);
+}
+
+/** The bytes of the Android build's JavaScript: the Hermes bytecode the phone starts from. */
+function androidBundleBytes(outDir: string): number {
+  const folder = join(outDir, '_expo', 'static', 'js', 'android');
+  return readdirSync(folder)
+    .filter((file) => /\.(hbc|js)$/.test(file))
+    .reduce((sum, file) => sum + statSync(join(folder, file)).size, 0);
 }
 
 const step = (text: string) => process.stderr.write(`bench: ${text}\n`);
@@ -59,12 +83,17 @@ async function main() {
     const appUrl = `http://127.0.0.1:${port}/`;
     step('exporting the web app');
     const appBuild = join(work, 'app');
-    exportWeb(ROOT, appBuild, { EXPO_PUBLIC_API_URL: `${appUrl}api/` });
+    exportFor('web', ROOT, appBuild, { EXPO_PUBLIC_API_URL: `${appUrl}api/` });
     step('exporting the bare app');
     const bareDir = join(work, 'bare');
     writeBareApp(bareDir, join(ROOT, 'node_modules'));
     const bareBuild = join(bareDir, 'out');
-    exportWeb(bareDir, bareBuild);
+    exportFor('web', bareDir, bareBuild);
+    step('exporting both for Android');
+    exportFor('android', ROOT, join(work, 'app-android'));
+    exportFor('android', bareDir, join(work, 'bare-android'));
+    const appAndroid = androidBundleBytes(join(work, 'app-android'));
+    const bareAndroid = androidBundleBytes(join(work, 'bare-android'));
 
     const quiet = () => undefined;
     const app = await startService({ port, fresh: true, webRoot: appBuild, log: quiet });
@@ -122,7 +151,7 @@ async function main() {
           app: String(a.score),
           bare: String(b.score),
           ratio: ratio(a.score, b.score),
-          goal: '>= 90',
+          goal: '>= 95',
         },
         {
           figure: `  largest contentful paint, ${screen} (ms)`,
@@ -157,7 +186,7 @@ async function main() {
         app: number(appBytes.gzipBytes),
         bare: number(bareBytes.gzipBytes),
         ratio: ratio(appBytes.gzipBytes, bareBytes.gzipBytes),
-        goal: '<= 1.35x',
+        goal: '<= 1.25x',
       },
       {
         figure: '  the same uncompressed (bytes)',
@@ -174,6 +203,13 @@ async function main() {
         goal: '',
       },
       {
+        figure: 'Android Hermes bundle (bytes)',
+        app: number(appAndroid),
+        bare: number(bareAndroid),
+        ratio: ratio(appAndroid, bareAndroid),
+        goal: '',
+      },
+      {
         figure: `cold start to the login text (median ms of ${COLD_START_RUNS})`,
         app: number(appMedian),
         bare: number(bareMedian),
@@ -183,6 +219,9 @@ async function main() {
       ...lh('Login'),
       ...lh('Home'),
     ]);
+
+    console.log('\nStart-up scripts of the app (gzip bytes, share):');
+    for (const line of scriptShares(appBytes)) console.log(`  ${line}`);
 
     console.log('\nCold start runs (ms):');
     console.log(`  app:  ${appTimes.map(number).join(' ')}`);

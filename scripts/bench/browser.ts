@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';
 
@@ -31,9 +31,10 @@ export type StartupBytes = {
 };
 
 /**
- * Opens `url` in `page` and adds up every script fetched until `shown` resolves, each
- * compressed with gzip at its strongest, as a host that compresses ahead of time sends it.
- * Give it a page of a fresh context, so that nothing comes from a cache.
+ * Opens `url` in `page` and adds up every script requested until `shown` resolves (each
+ * counted whole, even if it arrives later), compressed with gzip at its strongest, as a host
+ * that compresses ahead of time sends it. Give it a page of a fresh context, so that nothing
+ * comes from a cache.
  */
 export async function scriptsUntilShown(
   page: Page,
@@ -41,19 +42,25 @@ export async function scriptsUntilShown(
   shown: (page: Page) => Promise<void>,
 ): Promise<StartupBytes> {
   const bodies: Promise<StartupScript | undefined>[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const name = new URL(response.url()).pathname.split('/').pop() ?? response.url();
+  const onRequest = (request: Request) => {
+    if (request.resourceType() !== 'script') return;
+    const name = new URL(request.url()).pathname.split('/').pop() ?? request.url();
     bodies.push(
-      response.body().then(
-        (body) => ({ name, bytes: body.length, gzipBytes: gzipSync(body, { level: 9 }).length }),
-        () => undefined,
-      ),
+      request
+        .response()
+        .then((response) => response?.body())
+        .then(
+          (body) =>
+            body && { name, bytes: body.length, gzipBytes: gzipSync(body, { level: 9 }).length },
+          () => undefined,
+        ),
     );
-  });
+  };
+  page.on('request', onRequest);
   await page.goto(url);
   await shown(page);
-  const scripts = (await Promise.all(bodies)).filter((s): s is StartupScript => s !== undefined);
+  page.off('request', onRequest);
+  const scripts = (await Promise.all(bodies)).filter((s): s is StartupScript => !!s);
   return {
     files: scripts.length,
     bytes: scripts.reduce((sum, s) => sum + s.bytes, 0),

@@ -88,13 +88,15 @@ async function countedCheck(
   check: () => Promise<boolean>,
 ): Promise<boolean> {
   const release = passwordWork.enter(client);
+  let wrong = false;
   try {
     const counted = start();
     const right = await check();
     if (right) counted.succeeded();
+    wrong = !right;
     return right;
   } finally {
-    release();
+    release(wrong);
   }
 }
 

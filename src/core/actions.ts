@@ -24,7 +24,11 @@ export * from './operations/notifications';
 export * from './operations/site';
 export * from './operations/tracking';
 
-export type Action = { type: string; payload?: unknown };
+/**
+ * `keptAt` marks a success read back from the kept replies (no reply came): the time that
+ * reply arrived, so a screen can say how old what it shows is.
+ */
+export type Action = { type: string; payload?: unknown; keptAt?: number };
 
 export type RequestEntry = {
   result: string;
@@ -91,7 +95,12 @@ type PasswordFields = { [V in PasswordVariable]?: true | false } & {
   [V in PasswordVariable as `${V}Error`]?: FailureRecord | undefined;
 };
 
-type Lifecycle = { pending: boolean; error: boolean };
+/** `keptAt`: for each request type whose last success was a kept reply, when it arrived. */
+type Lifecycle = {
+  pending: boolean;
+  error: boolean;
+  keptAt?: Partial<Record<RequestType, number>>;
+};
 export type UserSlice = Lifecycle & RequestFields<typeof USER_REQUESTS> & PasswordFields;
 export type HomeSlice = Lifecycle & RequestFields<typeof HOME_REQUESTS>;
 export type AppSlice = { locale: string };

@@ -27,6 +27,10 @@ it('types the store fields, payloads and route parameters from the catalogue', (
     NavigationService.navigate('SPECAILINFO');
     // @ts-expect-error the phone change takes the current number as text
     NavigationService.navigate('CHANGEPHONE', { data: 855 });
+    // @ts-expect-error a code check takes its form, not a text
+    NavigationService.navigate('VERIFYCODE', { data: 'text' });
+    // @ts-expect-error the phone change's code check needs the new number
+    NavigationService.navigate('VERIFYCODE_CHANGE_PHONE', { data: { dataSMS: 's' } });
     // @ts-expect-error a route that is not in the catalogue
     NavigationService.navigate('SETTINGS');
   };

@@ -19,28 +19,34 @@ function optionalBaseUrl(value: string | undefined): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-function text(value: string | undefined, fallback: string): string {
+/** A deployment value as set, trimmed; the fallback when it is unset or blank. */
+function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
 export const API_URL = baseUrl(process.env.EXPO_PUBLIC_API_URL);
 export const SLIDE_URL = `${API_URL}app/slide/`;
 export const PROFILE_URL = `${API_URL}app/images/seller/`;
-export const IOS_APP_ID = text(process.env.EXPO_PUBLIC_IOS_APP_ID, '1000000000');
-export const ANDROID_PACKAGE_NAME = text(
+export const IOS_APP_ID = setting(process.env.EXPO_PUBLIC_IOS_APP_ID, '1000000000');
+export const ANDROID_PACKAGE_NAME = setting(
   process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME,
   'com.example.seller',
 );
-export const HOTLINE = text(process.env.EXPO_PUBLIC_HOTLINE, '023 000 000');
+/**
+ * The scheme of the app's links (`<scheme>://track/<code>` opens a parcel's status): the Play
+ * Store package name, which app.config.ts also gives the native projects.
+ */
+export const APP_SCHEME = ANDROID_PACKAGE_NAME;
+export const HOTLINE = setting(process.env.EXPO_PUBLIC_HOTLINE, '023 000 000');
 /**
  * Map tiles of the browser build's map, as a `{z}/{x}/{y}` address template, and the credit
  * line their provider requires. The development service draws tiles of its own.
  */
-export const MAP_TILE_URL = text(
+export const MAP_TILE_URL = setting(
   process.env.EXPO_PUBLIC_MAP_TILE_URL,
   `${API_URL}map/tiles/{z}/{x}/{y}.png`,
 );
-export const MAP_TILE_ATTRIBUTION = text(
+export const MAP_TILE_ATTRIBUTION = setting(
   process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
   'Street grid: development service',
 );
@@ -50,7 +56,7 @@ export const MAP_TILE_ATTRIBUTION = text(
  */
 export const WEB_URL = optionalBaseUrl(process.env.EXPO_PUBLIC_WEB_URL);
 /** The name the root component is registered under; the Expo native shells start "main". */
-export const APP_NAME = text(process.env.EXPO_PUBLIC_APP_NAME, 'main');
+export const APP_NAME = setting(process.env.EXPO_PUBLIC_APP_NAME, 'main');
 
 /** A request that has had no reply after this long counts as a request without reply. */
 export const REQUEST_TIMEOUT_MS = 30_000;

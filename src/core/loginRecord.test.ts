@@ -1,5 +1,5 @@
 import { LOGIN_KEY } from './deviceStore';
-import { changeStoredAccount, type Account } from './loginRecord';
+import { changeStoredAccount, parseLoginRecord, type Account } from './loginRecord';
 import { memoryDevice } from './testing';
 
 const stored = {
@@ -54,4 +54,35 @@ describe('changing the stored account', () => {
       expect(JSON.parse(device.items.get(LOGIN_KEY) ?? 'null')).toEqual(stored);
     },
   );
+});
+
+describe('reading the stored record', () => {
+  it.each([
+    {
+      record: 'as the login stored it',
+      text: JSON.stringify(stored),
+      read: { ...stored, data: stored.data },
+    },
+    {
+      record: 'with numbers for texts',
+      text: JSON.stringify({ token: 'tok-1', data: { name: 5, phone: 85512345678 } }),
+      read: { token: 'tok-1', data: { name: '5', phone: '85512345678' } },
+    },
+    {
+      record: 'with a token that is not text, and no account',
+      text: JSON.stringify({ token: 7, expires: 3600 }),
+      read: { data: {}, expires: 3600 },
+    },
+    {
+      record: 'with an account that is not a record',
+      text: JSON.stringify({ token: 'tok-1', data: ['x'] }),
+      read: { token: 'tok-1', data: {} },
+    },
+  ])('reads a record $record into its typed shape', ({ text, read }) => {
+    expect(parseLoginRecord(text)).toEqual(read);
+  });
+
+  it.each([null, '', 'not json', '"tok-1"', '[1]', 'null'])('reads %p as no record', (text) => {
+    expect(parseLoginRecord(text)).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { LOGIN_KEY, type DeviceStore } from './deviceStore';
-import { isRecord } from './records';
+import { isRecord, optionalText } from './records';
 
 export type Account = {
   name?: string;
@@ -14,18 +14,49 @@ export type Account = {
 /** The login reply body as stored on the device. */
 export type LoginRecord = { token?: string; data?: Account; [member: string]: unknown };
 
-/** Reads the stored record; a text that is not a JSON object counts as no record. */
-export function parseLoginRecord(text: string | null): LoginRecord | null {
+/** A login record as read back: its account always there (empty when it held none). */
+export type StoredLogin = LoginRecord & { data: Account };
+
+/**
+ * Reads an account as the service sends it: its text members as text (a number written
+ * as text), absent members left absent, every other member kept as it was.
+ */
+export const readAccount = (value: unknown): Account =>
+  isRecord(value)
+    ? {
+        ...value,
+        name: optionalText(value.name),
+        phone: optionalText(value.phone),
+        image: optionalText(value.image),
+        bankName: optionalText(value.bankName),
+        bankAccountName: optionalText(value.bankAccountName),
+        bankAccountNumber: optionalText(value.bankAccountNumber),
+      }
+    : {};
+
+/** Reads a stored record: a token that is not text is no token; other members stay. */
+function readLogin(value: Record<string, unknown>): StoredLogin {
+  const { token, ...rest } = value;
+  const record: StoredLogin = { ...rest, data: readAccount(value.data) };
+  if (typeof token === 'string') record.token = token;
+  return record;
+}
+
+/**
+ * Reads the stored record, the one place that does; a text that is not a JSON object
+ * counts as no record.
+ */
+export function parseLoginRecord(text: string | null): StoredLogin | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return isRecord(value) ? (value as LoginRecord) : null;
+    return isRecord(value) ? readLogin(value) : null;
   } catch {
     return null;
   }
 }
 
-export async function readLoginRecord(device: DeviceStore): Promise<LoginRecord | null> {
+export async function readLoginRecord(device: DeviceStore): Promise<StoredLogin | null> {
   return parseLoginRecord(await device.getItem(LOGIN_KEY));
 }
 
@@ -51,8 +82,7 @@ export async function changeStoredAccount(
 ): Promise<LoginRecord | null> {
   const record = await readLoginRecord(device);
   if (record === null) return null;
-  const account: Account = isRecord(record.data) ? (record.data as Account) : {};
-  const next: LoginRecord = { ...record, data: change(account) };
+  const next: LoginRecord = { ...record, data: change(record.data) };
   await writeLoginRecord(device, next);
   return next;
 }

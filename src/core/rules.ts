@@ -20,6 +20,15 @@ function declarationsOf(slice: SliceName) {
   );
 }
 
+/** A kept reply marks its type with the time it arrived; a live reply takes the mark away. */
+function keptAfter(state: RequestSlice, type: string, action: Action): Partial<RequestSlice> {
+  const marks = isRecord(state.keptAt) ? state.keptAt : {};
+  if (action.keptAt !== undefined) return { keptAt: { ...marks, [type]: action.keptAt } };
+  if (!Object.hasOwn(marks, type)) return {};
+  const { [type]: _gone, ...rest } = marks;
+  return { keptAt: rest };
+}
+
 /**
  * The general request lifecycle of a slice; an operation whose declaration has a start rule
  * updates the slice for its request action by that rule instead.
@@ -51,7 +60,7 @@ function requestRule<S extends RequestSlice>(slice: SliceName) {
     switch (outcome[1]) {
       case SUCCESS:
         // pending is written after the merge, so no payload can leave it true
-        return { ...state, ...payload, pending: false };
+        return { ...state, ...payload, pending: false, ...keptAfter(state, outcome[0], action) };
       case ERROR:
         // here the payload is merged last
         return { ...state, error: true, pending: false, ...payload };

@@ -7,21 +7,27 @@
 import http from 'node:http';
 
 import {
+  getNotification,
   getRateWorker,
+  getCountNotSeenNotification,
   getSlide,
   listCalledDriver,
   listRequestBooking,
   listTotalSuccess,
+  searchPackage,
+  seenNotification,
   userGetSMS,
   userLogin,
   userLogout,
+  userUpdateNotificationToken,
   validatePassword,
 } from './actions';
 import { createApiClient, type ApiClient } from './apiClient';
 import { LOGIN_KEY, type DeviceStore } from './deviceStore';
+import { createKeptResults } from './keptResults';
 import type { OperationType } from './operations';
 import { initialState, rules } from './rules';
-import { createStore, type Action, type Rules, type State } from './store';
+import { createStore, type Action, type Rules, type State, type Store } from './store';
 import { fakeTools, memoryDevice } from './testing';
 import { workerTable } from './workerTable';
 import { startService } from '../../service/server';
@@ -171,6 +177,8 @@ async function setup(failing: Partial<Record<keyof DeviceStore, boolean>> = {}) 
     device,
     nav,
     setLanguage: () => undefined,
+    kept: createKeptResults(memoryDevice()),
+    tellNoReply: () => void events.push('no reply told'),
   });
 
   /** Resolves with the state once `done` holds for it (now or after a later change). */
@@ -770,6 +778,30 @@ describe('failures', () => {
     expect((await h.request(getSlide())).type).toBe('GET_SLIDE_SUCCESS');
   });
 
+  it.each<[string, boolean, Action]>([
+    ['a login', true, userLogin(DEMO)],
+    ['the slides', true, getSlide()],
+    ['a search', true, searchPackage('TV-1')],
+    ['a code request', true, userGetSMS({ phone: '85512345678', setToken: true })],
+    ['the unseen count', false, getCountNotSeenNotification()],
+    ['the seen mark', false, seenNotification()],
+    ['the notification token', false, userUpdateNotificationToken({ token: 'push-1' })],
+  ])('%s without a reply: told %p', async (_case, told, action) => {
+    h = await setup();
+    h.rejectNextRequest();
+    const outcome = await h.request(action);
+    expect(outcome.type).toBe(`${action.type}_ERROR`);
+    expect(h.events.filter((event) => event === 'no reply told')).toHaveLength(told ? 1 : 0);
+    // told after the outcome, so the overlay is already down
+    if (told) expect(h.events.at(-1)).toBe('no reply told');
+  });
+
+  it('tells nothing of a failure with a reply', async () => {
+    h = await setup();
+    await h.request(userLogin({ phone: DEMO.phone, password: 'wrong' }));
+    expect(h.events).not.toContain('no reply told');
+  });
+
   it('ends a request whose payload lacks what its path needs, without sending it', async () => {
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     h = await setup();
@@ -814,17 +846,18 @@ describe('failures', () => {
   });
 });
 
-describe('a successful reply without the token it is for', () => {
-  /** The store over a client whose every request gets this 200 reply body. */
-  function answering(body: unknown) {
-    const setAuthorization = jest.fn();
-    const base = fakeTools();
-    const reply = async () => ({ ok: true as const, status: 200, body });
-    const tools = { ...base, client: { get: reply, post: reply, setAuthorization } };
-    const store = createStore(rules, initialState, workerTable, tools);
-    return { store, tools, setAuthorization };
-  }
+/** The store over a client whose every request gets this 200 reply body, or no reply at all. */
+function answering(body: unknown, replies = true) {
+  const setAuthorization = jest.fn();
+  const base = fakeTools();
+  const reply = async () =>
+    replies ? { ok: true as const, status: 200, body } : { ok: false as const, failure: null };
+  const tools = { ...base, client: { get: reply, post: reply, setAuthorization } };
+  const store = createStore(rules, initialState, workerTable, tools);
+  return { store, tools, setAuthorization };
+}
 
+describe('a successful reply without the token it is for', () => {
   it.each<[string, unknown, () => Action, string]>([
     ['a login reply cut short', '{"token":"3f9a', () => userLogin(DEMO), 'userLoginError'],
     ['a login reply with data null', { data: null }, () => userLogin(DEMO), 'userLoginError'],
@@ -859,4 +892,70 @@ describe('a successful reply without the token it is for', () => {
     expect(await tools.device.getItem(LOGIN_KEY)).toBeNull();
     expect(tools.resets).toEqual([]);
   });
+});
+
+describe('a page of a paged list', () => {
+  const lists: [string, () => Action, string, string][] = [
+    [
+      'waiting bookings',
+      () => listRequestBooking(2),
+      'dataRequestBooking',
+      'dataRequestBookingError',
+    ],
+    ['notifications', () => getNotification(2), 'getNotification', 'getNotificationError'],
+    ['payments', () => listTotalSuccess(2), 'listTotalSuccess', 'listTotalSuccessError'],
+    ['called drivers', () => listCalledDriver(2), 'dataCalledDriver', 'dataCalledDriverError'],
+  ];
+  const notLists: [string, unknown][] = [
+    ['data null', { data: null }],
+    ['a record', { data: { id: 1 } }],
+    ['a text', { data: 'rows' }],
+    ['no data member', {}],
+    ['a body that is not JSON', '<html>'],
+  ];
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const userOf = (store: Store) => store.getState().user as Record<string, unknown>;
+
+  it.each(
+    lists.flatMap(([list, ...rest]) =>
+      notLists.map(([reply, body]) => [list, reply, body, ...rest] as const),
+    ),
+  )(
+    '%s answered with %s is a failed page, not the end of the list',
+    async (_list, _reply, body, action, field, errorField) => {
+      const { store } = answering(body);
+      store.dispatch(action());
+      await settle();
+      expect(userOf(store)).toMatchObject({
+        pending: false,
+        [errorField]: { data: body, status: 200, headers: {} },
+      });
+      expect(userOf(store)[field]).toBeUndefined();
+    },
+  );
+
+  it.each(lists)(
+    '%s answered with an empty list stores the empty page: the end',
+    async (_list, action, field) => {
+      const { store } = answering({ data: [] });
+      store.dispatch(action());
+      await settle();
+      expect(userOf(store)[field]).toEqual([]);
+    },
+  );
+
+  it.each(lists)(
+    '%s without any reply stores a new record of no reply each time',
+    async (_list, action, _field, errorField) => {
+      const { store } = answering(undefined, false);
+      store.dispatch(action());
+      await settle();
+      const first = userOf(store)[errorField];
+      expect(first).toEqual({ status: 0, headers: {} });
+      store.dispatch(action());
+      await settle();
+      expect(userOf(store)[errorField]).toEqual(first);
+      expect(userOf(store)[errorField]).not.toBe(first);
+    },
+  );
 });

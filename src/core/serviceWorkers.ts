@@ -49,9 +49,21 @@ export function operationWorker(operation: Operation): AppWorker {
         ? ctx.client.get(path)
         : ctx.client.post(path, operation.bodyIsPayload ? payload : undefined),
     );
+    const keptKey = operation.keep?.(payload) ?? null;
     if (!reply.ok) {
       // no reply: the member is there without a value, so the rule still ends the request
       ctx.dispatch(outcome(ERROR, 'error', operation.errorValue(reply.failure)));
+      // the screens tell the failures with a reply; silence would leave the seller guessing
+      if (reply.failure === null && operation.sellerStarted) ctx.tellNoReply();
+      if (reply.failure !== null || keptKey === null) return;
+      // then the last reply kept for the same request, if there is one, marked with its time
+      const kept = await ctx.wait(ctx.kept.read(keptKey));
+      if (kept) {
+        ctx.dispatch({
+          ...outcome(SUCCESS, 'result', operation.read(kept.value)),
+          keptAt: kept.at,
+        });
+      }
       return;
     }
 
@@ -61,7 +73,10 @@ export function operationWorker(operation: Operation): AppWorker {
       return;
     }
     steps.beforeSuccess?.(reply.body, payload, ctx);
-    const result = operation.read(storedValue(operation.stores, reply.body));
+    const stored = storedValue(operation.stores, reply.body);
+    // kept in the background: the success never waits for the device, nor fails with it
+    if (keptKey !== null) void ctx.kept.keep(keptKey, stored);
+    const result = operation.read(stored);
     ctx.dispatch(outcome(SUCCESS, 'result', result));
     if (!steps.afterSuccess) return;
     try {

@@ -1,5 +1,6 @@
 import type { ApiClient, ApiResult } from './apiClient';
 import type { DeviceStore } from './deviceStore';
+import { createKeptResults } from './keptResults';
 import type { WorkerTools } from './workerTools';
 
 /**
@@ -45,6 +46,8 @@ export function fakeTools(overrides: Partial<WorkerTools> = {}): WorkerTools & {
     device: memoryDevice(),
     nav: { reset: (name) => void resets.push(name) },
     setLanguage: () => undefined,
+    kept: createKeptResults(memoryDevice()),
+    tellNoReply: () => undefined,
     resets,
     ...overrides,
   };

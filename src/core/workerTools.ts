@@ -1,5 +1,6 @@
 import type { ApiClient } from './apiClient';
 import type { DeviceStore } from './deviceStore';
+import type { KeptResults } from './keptResults';
 import type { Worker, WorkerContext } from './store';
 
 /** What the navigator offers to workers: they only ever reset it. */
@@ -11,6 +12,9 @@ export type WorkerTools = {
   device: DeviceStore;
   nav: Resetter;
   setLanguage(code: string): void;
+  kept: KeptResults;
+  /** Tells the seller that a request they started got no reply at all (no connection). */
+  tellNoReply(): void;
 };
 
 export type AppWorker = Worker<WorkerTools>;

@@ -73,6 +73,7 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'sendingHistory',
   'back',
   'closeScanner',
+  'tryAgain',
   'askCancelBooking',
   'askSignOut',
   'yes',
@@ -138,9 +139,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 187],
-    ['kh', kh, 187],
-    ['cn', cn, 170],
+    ['en', en, 188],
+    ['kh', kh, 188],
+    ['cn', cn, 171],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

@@ -45,6 +45,7 @@ export const cn: ChineseTable = {
   noData: en.noData,
   YouHaveNoData: en.YouHaveNoData,
   NoMoreResults: en.NoMoreResults,
+  tryAgain: '重试',
 
   // Sign-in and registration
   login: '登录',

@@ -52,3 +52,12 @@ export const showDayTime = (value: DateValue): string => format(value, DAY_TIME)
 
 /** "2021-03-05", the day in the device's time zone, for a request to the service. */
 export const serviceDay = (value: DateValue): string => format(value, SERVICE_DAY);
+
+/** "15:07": a time of today, in the day's 24 hours. */
+export const showTime = (value: DateValue): string => format(value, 'HH:mm');
+
+/** Whether a moment falls on the device's today. */
+export const isToday = (value: DateValue): boolean => {
+  const moment = parse(value);
+  return moment !== null && moment.isSame(dayjs(), 'day');
+};

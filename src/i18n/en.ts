@@ -17,6 +17,8 @@ export const en = {
   noData: 'No Data',
   YouHaveNoData: 'You have no data',
   noMore: 'No More Results',
+  /** asks a page of a list again after it failed */
+  tryAgain: 'Try again',
   NoMoreResults: 'No\u200B More \u200BResults',
 
   // Sign-in and registration

@@ -28,6 +28,7 @@ export const kh: KhmerTable = {
   noData: 'គ្មានទិន្នន័យ',
   YouHaveNoData: 'អ្នកមិនទាន់មានទិន្នន័យទេ',
   noMore: 'គ្មានលទ្ធផលទៀតទេ',
+  tryAgain: 'ព្យាយាមម្ដងទៀត',
   NoMoreResults: 'គ្មានលទ្ធផលទៀតទេ',
 
   // Sign-in and registration

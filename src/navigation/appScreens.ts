@@ -4,109 +4,37 @@ import { LaunchScreen } from '../screens/startup/LaunchScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenMap } from './NavigatorTree';
 
-// Start-up, login and home draw at once; every other screen loads when first shown.
-const AccountInfoScreen = lazyScreen(
-  () => import('../screens/account/AccountInfoScreen'),
-  'AccountInfoScreen',
-);
-const AccountScreen = lazyScreen(() => import('../screens/account/AccountScreen'), 'AccountScreen');
-const ContactScreen = lazyScreen(() => import('../screens/account/ContactScreen'), 'ContactScreen');
-const EditAccountScreen = lazyScreen(
-  () => import('../screens/account/EditAccountScreen'),
-  'EditAccountScreen',
-);
-const LanguageScreen = lazyScreen(
-  () => import('../screens/account/LanguageScreen'),
-  'LanguageScreen',
-);
-const NotificationScreen = lazyScreen(
-  () => import('../screens/account/NotificationScreen'),
-  'NotificationScreen',
-);
-const PasswordChangeScreen = lazyScreen(
-  () => import('../screens/account/PasswordChangeScreen'),
-  'PasswordChangeScreen',
-);
-const PhoneChangeScreen = lazyScreen(
-  () => import('../screens/account/PhoneChangeScreen'),
-  'PhoneChangeScreen',
-);
-const PoliciesScreen = lazyScreen(
-  () => import('../screens/account/PoliciesScreen'),
-  'PoliciesScreen',
-);
-const SingleFieldChangeScreen = lazyScreen(
-  () => import('../screens/account/SingleFieldChangeScreen'),
-  'SingleFieldChangeScreen',
-);
-const BookingMapScreen = lazyScreen(
-  () => import('../screens/booking/BookingMapScreen'),
-  'BookingMapScreen',
-);
-const BookingSentScreen = lazyScreen(
-  () => import('../screens/booking/BookingSentScreen'),
-  'BookingSentScreen',
-);
-const PlaceholderHomeScreen = lazyScreen(
-  () => import('../screens/booking/PlaceholderHomeScreen'),
-  'PlaceholderHomeScreen',
-);
-const WaitingBookingsScreen = lazyScreen(
-  () => import('../screens/booking/WaitingBookingsScreen'),
-  'WaitingBookingsScreen',
-);
-const ForgotPasswordScreen = lazyScreen(
-  () => import('../screens/signin/ForgotPasswordScreen'),
-  'ForgotPasswordScreen',
-);
-const RegisterScreen = lazyScreen(
-  () => import('../screens/signin/RegisterScreen'),
-  'RegisterScreen',
-);
-const VerifyCodeScreen = lazyScreen(
-  () => import('../screens/signin/VerifyCodeScreen'),
-  'VerifyCodeScreen',
-);
-const AccountResultSampleScreen = lazyScreen(
-  () => import('../screens/tracking/AccountResultSampleScreen'),
-  'AccountResultSampleScreen',
-);
-const CalledDriverPackagesScreen = lazyScreen(
-  () => import('../screens/tracking/CalledDriverPackagesScreen'),
-  'CalledDriverPackagesScreen',
-);
-const PackageDetailScreen = lazyScreen(
-  () => import('../screens/tracking/PackageDetailScreen'),
-  'PackageDetailScreen',
-);
-const DeliveryStatusScreen = lazyScreen(
-  () => import('../screens/tracking/DeliveryStatusScreen'),
-  'DeliveryStatusScreen',
-);
-const PackageSearchScreen = lazyScreen(
-  () => import('../screens/tracking/PackageSearchScreen'),
-  'PackageSearchScreen',
-);
-const PaymentDetailScreen = lazyScreen(
-  () => import('../screens/tracking/PaymentDetailScreen'),
-  'PaymentDetailScreen',
-);
-const HistoryListScreen = lazyScreen(
-  () => import('../screens/tracking/HistoryListScreen'),
-  'HistoryListScreen',
-);
-const SendingListScreen = lazyScreen(
-  () => import('../screens/tracking/SendingListScreen'),
-  'SendingListScreen',
-);
-const ReportDaysScreen = lazyScreen(
-  () => import('../screens/tracking/ReportDaysScreen'),
-  'ReportDaysScreen',
-);
-const ReportMenuScreen = lazyScreen(
-  () => import('../screens/tracking/ReportMenuScreen'),
-  'ReportMenuScreen',
-);
+// Start-up, login and home draw at once; every other screen loads when first shown, all of
+// them together (see onDemandScreens).
+const onDemand = () => import('./onDemandScreens');
+
+const AccountInfoScreen = lazyScreen(onDemand, 'AccountInfoScreen');
+const AccountScreen = lazyScreen(onDemand, 'AccountScreen');
+const ContactScreen = lazyScreen(onDemand, 'ContactScreen');
+const EditAccountScreen = lazyScreen(onDemand, 'EditAccountScreen');
+const LanguageScreen = lazyScreen(onDemand, 'LanguageScreen');
+const NotificationScreen = lazyScreen(onDemand, 'NotificationScreen');
+const PasswordChangeScreen = lazyScreen(onDemand, 'PasswordChangeScreen');
+const PhoneChangeScreen = lazyScreen(onDemand, 'PhoneChangeScreen');
+const PoliciesScreen = lazyScreen(onDemand, 'PoliciesScreen');
+const SingleFieldChangeScreen = lazyScreen(onDemand, 'SingleFieldChangeScreen');
+const BookingMapScreen = lazyScreen(onDemand, 'BookingMapScreen');
+const BookingSentScreen = lazyScreen(onDemand, 'BookingSentScreen');
+const PlaceholderHomeScreen = lazyScreen(onDemand, 'PlaceholderHomeScreen');
+const WaitingBookingsScreen = lazyScreen(onDemand, 'WaitingBookingsScreen');
+const ForgotPasswordScreen = lazyScreen(onDemand, 'ForgotPasswordScreen');
+const RegisterScreen = lazyScreen(onDemand, 'RegisterScreen');
+const VerifyCodeScreen = lazyScreen(onDemand, 'VerifyCodeScreen');
+const AccountResultSampleScreen = lazyScreen(onDemand, 'AccountResultSampleScreen');
+const CalledDriverPackagesScreen = lazyScreen(onDemand, 'CalledDriverPackagesScreen');
+const PackageDetailScreen = lazyScreen(onDemand, 'PackageDetailScreen');
+const DeliveryStatusScreen = lazyScreen(onDemand, 'DeliveryStatusScreen');
+const PackageSearchScreen = lazyScreen(onDemand, 'PackageSearchScreen');
+const PaymentDetailScreen = lazyScreen(onDemand, 'PaymentDetailScreen');
+const HistoryListScreen = lazyScreen(onDemand, 'HistoryListScreen');
+const SendingListScreen = lazyScreen(onDemand, 'SendingListScreen');
+const ReportDaysScreen = lazyScreen(onDemand, 'ReportDaysScreen');
+const ReportMenuScreen = lazyScreen(onDemand, 'ReportMenuScreen');
 
 /**
  * The screen behind every route that shows one. A name registered in several stacks shows

@@ -1,12 +1,34 @@
 // Browser only: MapView.web.tsx loads this on demand, so Leaflet stays out of the first bundle.
-import 'leaflet/dist/leaflet.css';
-
+import { Asset } from 'expo-asset';
 import type { LatLngBoundsLiteral, LatLngTuple, Map as LeafletMapObject } from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from 'react-leaflet';
 
-import type { MapViewProps, Region } from './mapTypes';
+import type { MapColors, MapViewProps, Region } from './MapView.types';
+
+// Leaflet's stylesheet is a file of the build (metro.config.js makes style sheets assets, not
+// sheets the page head links), so a start without the map never waits for it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LEAFLET_CSS: number = require('leaflet/dist/leaflet.css');
+
+let stylesheet: Promise<void> | undefined;
+
+/**
+ * Links Leaflet's stylesheet, once, and settles when it has loaded. One that fails to load
+ * settles too: the map then shows unstyled rather than never.
+ */
+export function linkLeafletStylesheet(): Promise<void> {
+  stylesheet ??= new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = Asset.fromModule(LEAFLET_CSS).uri;
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+    document.head.appendChild(link);
+  });
+  return stylesheet;
+}
 
 const MAX_ZOOM = 19;
 const ANIMATION_MS = 1000;
@@ -52,7 +74,7 @@ function Controller({ ref, onRegionChange }: ControllerProps) {
  * The device's own position, once the seller has let the browser share it: a dot drawn
  * by Leaflet itself (its marker pictures are not part of our build).
  */
-function OwnPosition() {
+function OwnPosition({ colors }: { colors: MapColors }) {
   const [position, setPosition] = useState<LatLngTuple | null>(null);
   useEffect(() => {
     if (typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) {
@@ -89,7 +111,12 @@ function OwnPosition() {
       center={position}
       radius={8}
       interactive={false}
-      pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 }}
+      pathOptions={{
+        color: colors.ownPositionRing,
+        weight: 3,
+        fillColor: colors.ownPosition,
+        fillOpacity: 1,
+      }}
     />
   );
 }
@@ -98,6 +125,7 @@ export default function LeafletMap({
   ref,
   initialRegion,
   tiles,
+  colors,
   showsUserLocation,
   onMapReady,
   onRegionChange,
@@ -120,7 +148,7 @@ export default function LeafletMap({
         <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={MAX_ZOOM} />
         <ZoomControl position="topright" />
         <Controller ref={ref} onRegionChange={onRegionChange} />
-        {showsUserLocation && <OwnPosition />}
+        {showsUserLocation && <OwnPosition colors={colors} />}
       </MapContainer>
     </View>
   );

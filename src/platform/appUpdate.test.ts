@@ -1,22 +1,36 @@
-import { openAppUpdate as onPhone } from './appUpdate';
-import { openUrl } from './openUrl';
+import { Linking, Platform } from 'react-native';
 
-jest.mock('./openUrl', () => ({
-  ...jest.requireActual('./openUrl'),
-  openUrl: jest.fn(async () => undefined),
-}));
+import { openAppUpdate as onPhone } from './appUpdate';
 
 // the plain path is the phone adapter under jest
 const { openAppUpdate: inBrowser } =
   jest.requireActual<typeof import('./appUpdate.web')>('./appUpdate.web');
 
+const openURL = jest.spyOn(Linking, 'openURL');
 afterEach(() => jest.clearAllMocks());
 
 const IDS = { iosAppId: '1000000000', androidPackageName: 'com.example.seller' };
 
-it('opens the store page on a phone', () => {
+// The store app's page, else the store's web page (an Android phone without Google Play).
+const STORE_PAGES = {
+  ios: ['itms-apps://apps.apple.com/app/id1000000000', 'https://apps.apple.com/app/id1000000000'],
+  android: [
+    'market://details?id=com.example.seller',
+    'https://play.google.com/store/apps/details?id=com.example.seller',
+  ],
+}[Platform.OS === 'android' ? 'android' : 'ios'];
+
+it.each([
+  ['the store app opens', 1],
+  ['the store app cannot be opened', 2],
+])('on a phone where %s, opens the store page', async (_case, tries) => {
+  openURL.mockImplementation(async (url) => {
+    if (tries === 2 && !url.startsWith('https:')) throw new Error('No Activity found');
+    return true;
+  });
   onPhone(IDS);
-  expect(openUrl).toHaveBeenCalledWith('itms-apps://apps.apple.com/app/id1000000000');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(openURL.mock.calls).toEqual(STORE_PAGES.slice(0, tries).map((url) => [url]));
 });
 
 it('loads the page again in a browser, whose host serves the newest build', () => {
@@ -32,5 +46,5 @@ it('loads the page again in a browser, whose host serves the newest build', () =
     Object.defineProperty(globalThis, 'window', { value: shown, configurable: true });
   }
   expect(reload).toHaveBeenCalledTimes(1);
-  expect(openUrl).not.toHaveBeenCalled();
+  expect(openURL).not.toHaveBeenCalled();
 });

@@ -1,6 +1,10 @@
-import { openUrl, storePageUrl, type StoreIds } from './openUrl';
+import type { OpenAppUpdate } from './appUpdate.types';
+import { openFirstUrl, storePageUrls } from './openUrl';
 
-/** Where a seller gets the newer version the service reports: the app's store page. */
-export function openAppUpdate(ids: StoreIds): void {
-  void openUrl(storePageUrl(ids));
-}
+/**
+ * Where a seller gets the newer version the service reports: the app's page in the store app,
+ * else the store's web page (a phone without Google Play cannot open `market://`).
+ */
+export const openAppUpdate: OpenAppUpdate = (ids) => {
+  void openFirstUrl(storePageUrls(ids));
+};

@@ -36,11 +36,29 @@ export function openAllowedUrl(url: unknown, purpose: UrlPurpose): Promise<void>
 
 export type StoreIds = { iosAppId: string; androidPackageName: string };
 
-/** The application's own page in the platform's app store. */
-export function storePageUrl({ iosAppId, androidPackageName }: StoreIds): string {
+/**
+ * The application's own page in the phone's app store, the store app's address first and the
+ * store's web page after it: a phone without the store app (an Android phone without Google
+ * Play) cannot open `market://`. (The browser build updates by loading the page again.)
+ */
+export function storePageUrls({ iosAppId, androidPackageName }: StoreIds): string[] {
   return Platform.OS === 'ios'
-    ? `itms-apps://apps.apple.com/app/id${iosAppId}`
-    : Platform.OS === 'android'
-      ? `market://details?id=${androidPackageName}`
-      : `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackageName)}`;
+    ? [`itms-apps://apps.apple.com/app/id${iosAppId}`, `https://apps.apple.com/app/id${iosAppId}`]
+    : [
+        `market://details?id=${androidPackageName}`,
+        `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackageName)}`,
+      ];
+}
+
+/** Opens the first of the addresses the system can open; false when none could be. */
+export async function openFirstUrl(urls: readonly string[]): Promise<boolean> {
+  for (const url of urls) {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      // the next address, if any
+    }
+  }
+  return false;
 }

@@ -2,8 +2,9 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-/** The device permissions the app asks for. */
-export type PermissionKind = 'location' | 'camera' | 'photos';
+import type { CheckPermission, PermissionKind, RequestPermission } from './permissions.types';
+
+export type { PermissionKind } from './permissions.types';
 
 type Access = { check(): Promise<boolean>; request(): Promise<unknown> };
 
@@ -20,11 +21,7 @@ const ACCESS: Record<PermissionKind, Access> = {
     check: async () => (await ImagePicker.getCameraPermissionsAsync()).granted,
     request: () => ImagePicker.requestCameraPermissionsAsync(),
   },
-  photos: {
-    check: async () => (await ImagePicker.getMediaLibraryPermissionsAsync()).granted,
-    request: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
-  },
 };
 
-export const checkPermission = (kind: PermissionKind): Promise<boolean> => ACCESS[kind].check();
-export const requestPermission = (kind: PermissionKind): Promise<unknown> => ACCESS[kind].request();
+export const checkPermission: CheckPermission = (kind) => ACCESS[kind].check();
+export const requestPermission: RequestPermission = (kind) => ACCESS[kind].request();

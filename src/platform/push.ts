@@ -1,23 +1,22 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-export type PushMessage = { type?: unknown };
-export type Unsubscribe = () => void;
+import type { PushMessage, PushService } from './push.types';
 
-export type PushService = {
-  hasPermission(): Promise<boolean>;
-  requestPermission(): Promise<boolean>;
-  /** Set where the platform needs a registration step of its own before the token. */
-  registerForRemote?: () => Promise<void>;
-  getToken(): Promise<string>;
-  setBadge(count: number): Promise<unknown>;
-  onReceived(listener: (message: PushMessage) => void): Unsubscribe;
-  onOpened(listener: (message: PushMessage) => void): Unsubscribe;
-  getInitialMessage(): Promise<PushMessage | null>;
-};
+export type { PushMessage, PushService, Unsubscribe } from './push.types';
 
-const messageOf = (notification: Notifications.Notification): PushMessage =>
-  notification.request.content.data ?? {};
+/** The channel every notification of the service lands in; the build names it the default. */
+const CHANNEL_ID = 'default';
+
+// An Android build made without a Firebase set-up (no google-services file) has no way to a
+// device token: it asks the seller nothing and skips push (the build log says so).
+const pushBuilt = Platform.OS !== 'android' || Constants.expoConfig?.extra?.androidPush === true;
+
+const messageOf = ({ request }: Notifications.Notification): PushMessage => ({
+  ...(request.content.data ?? {}),
+  id: request.identifier,
+});
 
 // The app shows nothing for a notification that arrives while it is in front.
 Notifications.setNotificationHandler({
@@ -32,17 +31,19 @@ Notifications.setNotificationHandler({
 // expo-notifications registers with APNs / FCM itself when the device token is asked for,
 // so no separate registration step is needed on either phone platform.
 export const push: PushService = {
-  hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
-  async requestPermission() {
-    // Android 13 and later only ask the seller once the app has a notification channel.
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync('default', {
-        name: 'default',
-        importance: Notifications.AndroidImportance.DEFAULT,
-      });
-    }
-    return (await Notifications.requestPermissionsAsync()).granted;
+  async prepare() {
+    // Created at every start, whatever the permission: Android 8 and later file a notification
+    // without a channel under "Miscellaneous", and Android 13 asks the seller only once the
+    // app has a channel.
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+      name: 'Notifications',
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
   },
+  hasPermission: async () => pushBuilt && (await Notifications.getPermissionsAsync()).granted,
+  requestPermission: async () =>
+    pushBuilt && (await Notifications.requestPermissionsAsync()).granted,
   getToken: async () => String((await Notifications.getDevicePushTokenAsync()).data),
   setBadge: (count) => Notifications.setBadgeCountAsync(count),
   onReceived(listener) {
@@ -58,7 +59,11 @@ export const push: PushService = {
     return () => subscription.remove();
   },
   async getInitialMessage() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? messageOf(response.notification) : null;
+    const response = Notifications.getLastNotificationResponse();
+    if (!response) return null;
+    // The system keeps the last tap until it is cleared: handed out once, it is not opened
+    // again when the shell asks anew.
+    Notifications.clearLastNotificationResponse();
+    return messageOf(response.notification);
   },
 };

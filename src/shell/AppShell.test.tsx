@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { ApiClient, ApiResult } from '../core/apiClient';
 import type { OpeningRoute } from '../core/launch';
@@ -6,15 +7,10 @@ import { initialState, rules } from '../core/rules';
 import { createStore, type Action } from '../core/store';
 import { memoryDevice } from '../core/testing';
 import { en } from '../i18n/en';
-import { openUrl } from '../platform/openUrl';
 import { push } from '../platform/push';
 import { AppShell } from './AppShell';
 
 jest.mock('../platform/appVersion', () => ({ appVersion: () => '1.9.3' }));
-jest.mock('../platform/openUrl', () => ({
-  ...jest.requireActual('../platform/openUrl'),
-  openUrl: jest.fn(async () => undefined),
-}));
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../platform/testing').fakePush(),
 }));
@@ -69,12 +65,36 @@ describe('the app shell', () => {
     expect(seen.map((a) => a.type)).not.toContain('APP_INIT');
   });
 
+  // The store app's address first; its web page when the phone cannot open that (an Android
+  // phone without Google Play, an iPhone without the App Store app).
+  const STORE_PAGES = {
+    ios: ['itms-apps://apps.apple.com/app/id1000000000', 'https://apps.apple.com/app/id1000000000'],
+    android: [
+      'market://details?id=com.example.seller',
+      'https://play.google.com/store/apps/details?id=com.example.seller',
+    ],
+  } as const;
+  const pages = Platform.OS === 'android' ? STORE_PAGES.android : STORE_PAGES.ios;
+
   it('prompts for a newer version; OK opens the store page and the prompt stays', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { client } = await setup('2');
     expect(client.get).toHaveBeenCalledWith('app/site-description');
-    fireEvent.press(screen.getByText('OK'));
-    // the test runs as an iPhone: the App Store page of the deployment's app id
-    expect(openUrl).toHaveBeenCalledWith('itms-apps://apps.apple.com/app/id1000000000');
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(open.mock.calls).toEqual([[pages[0]]]);
+    expect(screen.getByText(PROMPT)).toBeVisible();
+  });
+
+  it('opens the store web page when the store app cannot be opened, and can be pressed again', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+      if (!url.startsWith('https:')) throw new Error('No Activity found to handle Intent');
+      return true;
+    });
+    await setup('2');
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(open.mock.calls).toEqual([[pages[0]], [pages[1]]]);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(open).toHaveBeenCalledTimes(4);
     expect(screen.getByText(PROMPT)).toBeVisible();
   });
 });

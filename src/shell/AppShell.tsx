@@ -9,7 +9,6 @@ import type { Store } from '../core/store';
 import { NavigationService } from '../navigation/NavigationService';
 import { NAV_TYPES } from '../navigation/navTypes';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { showAlert } from '../platform/alert';
 import { appVersion } from '../platform/appVersion';
 import { useAppFonts } from '../platform/fonts';
 import { openAppUpdate } from '../platform/appUpdate';
@@ -68,7 +67,7 @@ export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
       () => undefined,
     );
     const stopListening = createNotificationListeners(push, openOrderHistory);
-    checkPermission(push, store.dispatch, showAlert);
+    checkPermission(push, store.dispatch);
     return stopListening;
   }, [client, store]);
 

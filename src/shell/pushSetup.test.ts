@@ -1,3 +1,5 @@
+import { Alert } from 'react-native';
+
 import type { Action } from '../core/store';
 import type { PushMessage } from '../platform/push';
 import { fakePush } from '../platform/testing';
@@ -27,8 +29,7 @@ describe('permission and token', () => {
     ],
   ])('uploads the token when permission is %s', async (_name, push, uploads) => {
     const dispatch = jest.fn<void, [Action]>();
-    const alert = jest.fn();
-    await checkPermission(push, dispatch, alert);
+    await checkPermission(push, dispatch);
     expect(dispatch).toHaveBeenCalledTimes(uploads);
     if (uploads) {
       expect(dispatch).toHaveBeenCalledWith({
@@ -36,22 +37,36 @@ describe('permission and token', () => {
         payload: { token: 'device-token' },
       });
     }
-    expect(alert).not.toHaveBeenCalled();
   });
 
+  it('sets up the notification channel before it asks for the permission, even when that fails', async () => {
+    const order: string[] = [];
+    const push = fakePush({
+      prepare: jest.fn(async () => {
+        order.push('channel');
+        throw new Error('no channel');
+      }),
+      hasPermission: jest.fn(async () => {
+        order.push('permission');
+        return true;
+      }),
+    });
+    await checkPermission(push, jest.fn());
+    expect(order.slice(0, 2)).toEqual(['channel', 'permission']);
+    expect(push.getToken).toHaveBeenCalled();
+  });
+
+  // The native failure ("Unable to get Firebase Messaging instance...") is the phone's
+  // business, never the seller's: the app goes on without push.
   it.each([
-    ['the token', { getToken: () => Promise.reject(new Error('no service')) }, 'error no service'],
-    [
-      'the registration',
-      { registerForRemote: () => Promise.reject(new Error('denied')) },
-      'error registerdenied',
-    ],
-  ])('shows an alert when %s fails', async (_name, overrides, message) => {
+    ['the token', { getToken: () => Promise.reject(new Error('Unable to get Firebase')) }],
+    ['the registration', { registerForRemote: () => Promise.reject(new Error('denied')) }],
+  ])('shows nothing and sends nothing when %s fails', async (_name, overrides) => {
     const dispatch = jest.fn();
-    const alert = jest.fn();
-    await checkPermission(fakePush(overrides), dispatch, alert);
-    expect(alert).toHaveBeenCalledWith(message);
+    const alert = jest.spyOn(Alert, 'alert');
+    await expect(checkPermission(fakePush(overrides), dispatch)).resolves.toBeUndefined();
     expect(dispatch).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -81,5 +96,45 @@ describe('notification listeners', () => {
     received({});
     await flush();
     expect(push.setBadge).toHaveBeenCalledWith(0);
+  });
+
+  /** A push service whose tap listener the test can fire, as the system does. */
+  function tappable(initial: PushMessage | null = null) {
+    let tapped: (message: PushMessage) => void = () => undefined;
+    const push = fakePush({
+      getInitialMessage: jest.fn(async () => initial),
+      onOpened: (listener) => {
+        tapped = listener;
+        return () => undefined;
+      },
+    });
+    return { push, tap: (message: PushMessage) => tapped(message) };
+  }
+
+  it.each([
+    ['an order history notification', { id: 'n1', type: 'order_history' }, 1],
+    ['another notification', { id: 'n2', type: 'news' }, 0],
+  ])(
+    'a tap on %s while the app runs behind is handled as one that starts it',
+    async (_name, message, opens) => {
+      const { push, tap } = tappable();
+      const openOrderHistory = jest.fn();
+      createNotificationListeners(push, openOrderHistory);
+      await flush();
+      tap(message);
+      expect(push.setBadge).toHaveBeenCalledWith(0);
+      expect(openOrderHistory).toHaveBeenCalledTimes(opens);
+    },
+  );
+
+  it('opens the order history once when the tap that started the app is also reported', async () => {
+    const message = { id: 'n1', type: 'order_history' };
+    const { push, tap } = tappable(message);
+    const openOrderHistory = jest.fn();
+    createNotificationListeners(push, openOrderHistory);
+    tap(message);
+    await flush();
+    tap({ id: 'n2', type: 'order_history' });
+    expect(openOrderHistory).toHaveBeenCalledTimes(2);
   });
 });

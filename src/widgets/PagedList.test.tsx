@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { failed, getNotification, succeeded } from '../core/actions';
+import type { FailureRecord } from '../core/apiClient';
 import type { NotificationRecord } from '../core/operations';
 import { initialState, rules } from '../core/rules';
 import { StoreProvider } from '../core/StoreContext';
@@ -20,6 +21,8 @@ afterEach(() => {
 });
 
 const ROW_HEIGHT = 100; // the list library's jest layout
+/** What a page request without any reply stores: a new record each time. */
+const NO_REPLY = (): FailureRecord => ({ status: 0, headers: {} });
 const WINDOW = 900;
 
 /** `count` notifications numbered from `first`. */
@@ -66,14 +69,9 @@ function setup({ noMoreWhenEmpty = false } = {}) {
         succeeded('GET_NOTIFICATION', { getNotification: page as NotificationRecord[] }),
       ),
     );
-  const fail = () =>
-    act(() =>
-      base.dispatch(
-        failed('GET_NOTIFICATION', {
-          getNotificationError: { data: { message: 'x' }, status: 500, headers: {} },
-        }),
-      ),
-    );
+  /** A failed page: refused by the service, or (as the page requests store it) no reply. */
+  const fail = (error: FailureRecord = { data: { message: 'x' }, status: 500, headers: {} }) =>
+    act(() => base.dispatch(failed('GET_NOTIFICATION', { getNotificationError: error })));
   /** A scroll that comes to rest `fromEnd` points above the end of what is loaded. */
   const restAt = (fromEnd: number) => {
     const contentHeight = Math.max(loaded * ROW_HEIGHT, WINDOW);
@@ -106,7 +104,22 @@ function setup({ noMoreWhenEmpty = false } = {}) {
     noMore: screen.queryByText(en.noMore) !== null,
     empty: screen.queryByText(en.YouHaveNoData) !== null,
   });
-  return { asked, drawn, land, landRows, fail, restAt, sized, refresh, shown, footer };
+  const retryShown = () => screen.queryByText(en.tryAgain) !== null;
+  const tapRetry = () => fireEvent.press(screen.getByText(en.tryAgain));
+  return {
+    asked,
+    drawn,
+    land,
+    landRows,
+    fail,
+    restAt,
+    sized,
+    refresh,
+    shown,
+    footer,
+    retryShown,
+    tapRetry,
+  };
 }
 
 describe('paged list', () => {
@@ -209,8 +222,14 @@ describe('paged list', () => {
 
   it.each([
     { reply: 'a failure', arrive: (l: ReturnType<typeof setup>) => l.fail(), alert: true },
-    { reply: 'a record', arrive: (l: ReturnType<typeof setup>) => l.land({}), alert: false },
-    { reply: 'a text', arrive: (l: ReturnType<typeof setup>) => l.land('oops'), alert: false },
+    {
+      reply: 'no reply',
+      arrive: (l: ReturnType<typeof setup>) => l.fail(NO_REPLY()),
+      alert: false,
+    },
+    // the page readers let no such value through; were one stored, it is a failed page too
+    { reply: 'a record', arrive: (l: ReturnType<typeof setup>) => l.land({}), alert: true },
+    { reply: 'a text', arrive: (l: ReturnType<typeof setup>) => l.land('oops'), alert: true },
   ])('after $reply keeps the rows and the page, and puts the spinner down', ({ arrive, alert }) => {
     const list = setup();
     list.landRows(10);
@@ -220,6 +239,7 @@ describe('paged list', () => {
     expect(list.footer()).toEqual({ loading: false, noMore: false, empty: false });
     expect(showAlert).toHaveBeenCalledTimes(alert ? 1 : 0);
     if (alert) expect(showAlert).toHaveBeenCalledWith(en.alertWentWrong);
+    expect(list.retryShown()).toBe(true);
     // the next scroll to the end asks the same page again
     list.restAt(0);
     expect(list.asked).toEqual([1, 2, 2]);
@@ -265,5 +285,102 @@ describe('paged list', () => {
     expect(list.asked).toHaveLength(11);
     // a window holds 9 rows; a few windows' worth is all that may be drawn
     expect(list.shown().length).toBeLessThanOrEqual(4 * (WINDOW / ROW_HEIGHT));
+  });
+});
+
+describe('a failed page asked again', () => {
+  type Setup = ReturnType<typeof setup>;
+  type Row = { name: string; before: (list: Setup) => void; asks: number; rows: number };
+  const refused = (list: Setup) => list.fail();
+  const noReply = (list: Setup) => list.fail(NO_REPLY());
+
+  it.each<Row & { failure: (list: Setup) => void }>([
+    { name: 'page 2 refused', before: (l) => l.landRows(10), failure: refused, asks: 2, rows: 10 },
+    {
+      name: 'page 2 without reply',
+      before: (l) => l.landRows(10),
+      failure: noReply,
+      asks: 2,
+      rows: 10,
+    },
+    { name: 'the first page refused', before: () => undefined, failure: refused, asks: 1, rows: 0 },
+    {
+      name: 'a refresh refused',
+      before: (l) => {
+        l.landRows(10);
+        l.refresh();
+      },
+      failure: refused,
+      asks: 1,
+      rows: 0,
+    },
+  ])(
+    '$name: "Try again" asks the same page once, and its rows follow',
+    ({ before, failure, asks, rows: kept }) => {
+      const list = setup();
+      before(list);
+      const askedBefore = list.asked.length;
+      failure(list);
+      expect(list.retryShown()).toBe(true);
+      expect(list.footer()).toEqual({ loading: false, noMore: false, empty: false });
+      expect(list.shown()).toHaveLength(kept);
+
+      list.tapRetry();
+      expect(list.asked.slice(askedBefore)).toEqual([asks]);
+      expect(list.retryShown()).toBe(false);
+
+      list.land(rows(100, 3));
+      expect(list.shown()).toHaveLength(kept + 3);
+      expect(list.retryShown()).toBe(false);
+    },
+  );
+
+  it('a second tap before the answer asks nothing more', () => {
+    const list = setup();
+    list.landRows(10);
+    list.fail();
+    list.tapRetry();
+    // the button is gone at once; were it still there, the page is already on its way
+    expect(list.retryShown()).toBe(false);
+    expect(list.asked).toEqual([1, 2]);
+  });
+
+  it('a retry that fails again offers "Try again" again, as often as it fails', () => {
+    const list = setup();
+    list.landRows(10);
+    list.restAt(0);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      list.fail();
+      expect(list.retryShown()).toBe(true);
+      list.tapRetry();
+    }
+    expect(list.asked).toEqual([1, 2, 2, 2, 2]);
+    expect(showAlert).toHaveBeenCalledTimes(3);
+    list.land([]);
+    expect(list.retryShown()).toBe(false);
+    expect(list.footer().noMore).toBe(true);
+  });
+
+  it('a list that fits the screen does not ask the failed page again by itself', () => {
+    const list = setup();
+    list.landRows(5);
+    list.sized(WINDOW, 5 * 51);
+    expect(list.asked).toEqual([1, 2]);
+    list.fail();
+    // "Try again" makes the list taller; that is no rest at the end
+    list.sized(WINDOW, 5 * 51 + 60);
+    expect(list.asked).toEqual([1, 2]);
+    list.tapRetry();
+    expect(list.asked).toEqual([1, 2, 2]);
+  });
+
+  it('an empty page after a failure ends the list: no "Try again", "No More Results"', () => {
+    const list = setup();
+    list.landRows(10);
+    list.fail();
+    list.restAt(0);
+    list.land([]);
+    expect(list.retryShown()).toBe(false);
+    expect(list.footer()).toEqual({ loading: false, noMore: true, empty: false });
   });
 });

@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppSelector, useDispatch, useOnNewValue } from '../core/StoreContext';
+import type { RequestType } from '../core/actions';
+import { isRecord } from '../core/records';
 import type { Action, State } from '../core/store';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
+import { useReconnect } from './connectionState';
 import type { ScrollRest } from './useScrollRest';
 
 /** How close to the end of the rows a scroll must come to rest for the next page to be asked. */
@@ -28,74 +31,104 @@ export type PagedListState<Row> = {
   /** An empty page came back: there is nothing more to load. */
   end: boolean;
   refreshing: boolean;
+  /** The page asked last failed: the end of the list offers to ask it again. */
+  failed: boolean;
 };
 
-const opening = { rows: [], page: 1, loading: true, end: false, refreshing: false };
+/** What made the list look for its next page: a scroll at rest, or a change of its size. */
+export type RestCause = 'scroll' | 'size';
 
-/**
- * The paging rule of every list the service hands out page by page. Page 1 is asked when the
- * list opens; each non-empty page is appended and moves `page` on; an empty page ends the
- * list; a failed page shows "something went wrong!" and leaves the rows and `page` as they
- * were, so the next scroll to the end asks the same page again.
- */
-export function usePagedList<Row>({ requestPage, selectPage, selectError }: PageSource<Row>) {
+const opening = { rows: [], page: 1, loading: true, end: false, refreshing: false, failed: false };
+
+/** A failed page puts every indicator down; the rows and `page` stay as they were. */
+const failedPage = <Row>(last: PagedListState<Row>): PagedListState<Row> => ({
+  ...last,
+  loading: false,
+  refreshing: false,
+  failed: true,
+});
+
+function withPage<Row>(last: PagedListState<Row>, page: readonly Row[]): PagedListState<Row> {
+  if (page.length === 0) {
+    return { ...last, end: true, loading: false, refreshing: false, failed: false };
+  }
+  return {
+    rows: [...last.rows, ...page],
+    page: last.page + 1,
+    end: false,
+    loading: false,
+    refreshing: false,
+    failed: false,
+  };
+}
+
+/** A page request that had no reply at all: nothing the service said to alert about. */
+const hadNoReply = (error: unknown): boolean =>
+  isRecord(error) && error.status === 0 && !('data' in error);
+
+/** The list's page requests: each page asked is remembered until its answer comes. */
+function usePageRequests(requestPage: (page: number) => Action) {
   const dispatch = useDispatch();
-  const [list, setList] = useState<PagedListState<Row>>(opening);
-  const pending = useAppSelector((s) => s.user.pending);
-
   // The screen's creator may be a new function at each draw; the request is the same.
   const request = useRef(requestPage);
   useEffect(() => {
     request.current = requestPage;
   });
-  /** The page asked last; while it is on its way, a second rest does not ask it again. */
-  const asked = useRef<number | null>(null);
+  /** The page asked last, until its answer; while it is on its way, it is not asked again. */
+  const askedRef = useRef<number | null>(null);
   const ask = useCallback(
     (page: number) => {
-      asked.current = page;
+      askedRef.current = page;
       dispatch(request.current(page));
     },
     [dispatch],
   );
+  return { ask, askedRef };
+}
+
+/**
+ * The size of the page last received, kept from before the list opened: while a refresh has
+ * emptied the rows, a page larger than the rows shown holds back the next ask until page 1
+ * is back.
+ */
+function useLastPageSize<Row>(selectPage: PageSource<Row>['selectPage']) {
+  const stored = useAppSelector(selectPage);
+  const lastSizeRef = useRef<number | null | undefined>(undefined);
+  if (lastSizeRef.current === undefined)
+    lastSizeRef.current = Array.isArray(stored) ? stored.length : null;
+  return lastSizeRef;
+}
+
+/**
+ * The paging rule of every list the service hands out page by page. Page 1 is asked when the
+ * list opens; each non-empty page is appended and moves `page` on; an empty page ends the
+ * list; a failed page shows "something went wrong!" (nothing when there was no reply) and
+ * leaves the rows and `page` as they were, so the next scroll to the end, or "Try again",
+ * asks the same page again.
+ */
+export function usePagedList<Row>({ requestPage, selectPage, selectError }: PageSource<Row>) {
+  const [list, setList] = useState<PagedListState<Row>>(opening);
+  const pending = useAppSelector((s) => s.user.pending);
+  const { ask, askedRef } = usePageRequests(requestPage);
+  const lastSizeRef = useLastPageSize(selectPage);
 
   useEffect(() => {
     ask(1);
   }, [ask]);
 
+  const fail = (error: unknown) => {
+    askedRef.current = null;
+    setList(failedPage);
+    if (!hadNoReply(error)) showAlert(t('alertWentWrong'));
+  };
   // Errors first: a failure and a page never come from the same request.
-  useOnNewValue(selectError, () => {
-    asked.current = null;
-    setList((last) => ({ ...last, loading: false, refreshing: false }));
-    showAlert(t('alertWentWrong'));
-  });
-
-  // The size of the page last received, kept from before the list opened: while a refresh
-  // has emptied the rows, a page larger than the rows shown holds back the next ask until
-  // page 1 is back.
-  const stored = useAppSelector(selectPage);
-  const lastSize = useRef<number | null | undefined>(undefined);
-  if (lastSize.current === undefined)
-    lastSize.current = Array.isArray(stored) ? stored.length : null;
-
+  useOnNewValue(selectError, fail);
   useOnNewValue(selectPage, (page) => {
-    asked.current = null;
-    if (!Array.isArray(page)) {
-      // a reply that is not a list holds no rows to show; the list stays as it was
-      setList((last) => ({ ...last, loading: false, refreshing: false }));
-      return;
-    }
-    lastSize.current = page.length;
-    setList((last) =>
-      page.length === 0
-        ? { ...last, end: true, loading: false, refreshing: false }
-        : {
-            rows: [...last.rows, ...page],
-            page: last.page + 1,
-            end: false,
-            loading: false,
-            refreshing: false,
-          },
-    );
+    // the reply readers let only lists through; anything else would be a failed page too
+    if (!Array.isArray(page)) return fail(page);
+    askedRef.current = null;
+    lastSizeRef.current = page.length;
+    setList((last) => withPage(last, page));
   });
 
   const latest = useRef({ list, pending });
@@ -104,21 +137,52 @@ export function usePagedList<Row>({ requestPage, selectPage, selectError }: Page
   });
 
   const handleScrollRest = useCallback(
-    ({ offset, visible, content }: ScrollRest) => {
+    ({ offset, visible, content }: ScrollRest, cause: RestCause = 'scroll') => {
       const { list: now, pending: busy } = latest.current;
+      // A list that fits the screen changes size when a failure shows "Try again": that
+      // must not ask the failed page again by itself, or a failing service is asked for
+      // ever. A scroll the seller makes may.
+      if (cause === 'size' && now.failed) return;
       const nearEnd = offset.y + visible.height >= content.height - NEXT_PAGE_DISTANCE;
-      const size = lastSize.current;
+      const size = lastSizeRef.current;
       const caughtUp = typeof size === 'number' && size <= now.rows.length;
-      const alreadyAsked = busy && asked.current === now.page;
+      const alreadyAsked = busy && askedRef.current === now.page;
       if (nearEnd && caughtUp && !now.end && !alreadyAsked) ask(now.page);
     },
-    [ask],
+    [ask, askedRef, lastSizeRef],
   );
 
   const handleRefresh = useCallback(() => {
-    setList((last) => ({ ...last, rows: [], page: 1, end: false, refreshing: true }));
+    setList((last) => ({
+      ...last,
+      rows: [],
+      page: 1,
+      end: false,
+      refreshing: true,
+      failed: false,
+    }));
     ask(1);
   }, [ask]);
 
-  return { ...list, handleScrollRest, handleRefresh };
+  /** Asks the failed page once more; a second tap before its answer asks nothing. */
+  const handleRetry = useCallback(() => {
+    const { list: now } = latest.current;
+    if (!now.failed || askedRef.current !== null) return;
+    setList((last) => ({ ...last, failed: false }));
+    ask(now.page);
+  }, [ask, askedRef]);
+
+  // Back online, a list that shows a kept first page starts over, and a failed page is
+  // asked again: once, as the seller would by pulling or by "Try again".
+  const showsKept = useAppSelector(
+    (s) => s.user.keptAt?.[requestPage(1).type as RequestType] !== undefined,
+  );
+  useReconnect(() => {
+    const { list: now, pending: busy } = latest.current;
+    if (busy) return;
+    if (showsKept) handleRefresh();
+    else if (now.failed) handleRetry();
+  });
+
+  return { ...list, handleScrollRest, handleRefresh, handleRetry };
 }

@@ -2,9 +2,10 @@
  * The seller's account: signing in and out, registration and its SMS code, passwords, the
  * account details, the phone number, the photo and the notification token.
  */
+import { replyData } from '../apiClient';
 import { LOGIN_KEY } from '../deviceStore';
-import { writeLoginRecord, type Account, type LoginRecord } from '../loginRecord';
-import { isRecord, optionalText, text as textMember } from '../records';
+import { readAccount, writeLoginRecord, type Account, type LoginRecord } from '../loginRecord';
+import { isRecord, text } from '../records';
 import { deviceStep, hasToken, tokenText } from '../workerSteps';
 import { always, operation, unread, type RequestSlice } from './operation';
 
@@ -34,19 +35,6 @@ export type InformationRequest = Account & { confirmPassword?: string };
 export type UpdatePhoneRequest = { phone: string; smsCode: string; tokenSMS: string };
 export type ProfileRequest = { oldImageName: string; newImageData: string };
 
-const readAccount = (value: unknown): Account =>
-  isRecord(value)
-    ? {
-        ...value,
-        name: optionalText(value.name),
-        phone: optionalText(value.phone),
-        image: optionalText(value.image),
-        bankName: optionalText(value.bankName),
-        bankAccountName: optionalText(value.bankAccountName),
-        bankAccountNumber: optionalText(value.bankAccountNumber),
-      }
-    : {};
-
 /** The `variable` a password check names its outcome fields by, if it names one. */
 const passwordVariable = (payload: unknown): string | null => {
   const variable: unknown = isRecord(payload) ? payload.variable : undefined;
@@ -69,6 +57,8 @@ export const userLogin = operation('USER_LOGIN', {
     },
     async afterSuccess(body, _payload, ctx) {
       await deviceStep(ctx, writeLoginRecord(ctx.device, body as LoginRecord));
+      // another seller's kept replies go; the same seller's stay readable offline
+      await ctx.wait(ctx.kept.signedIn(readAccount(replyData(body)).phone ?? ''));
       ctx.nav.reset('CORE');
     },
   },
@@ -85,6 +75,7 @@ export const userLogout = operation('USER_LOGOUT', {
   steps: {
     async afterSuccess(_body, _payload, ctx) {
       ctx.client.setAuthorization('');
+      await ctx.wait(ctx.kept.clear());
       await deviceStep(ctx, ctx.device.removeItem(LOGIN_KEY));
       ctx.nav.reset('LOADING');
     },
@@ -111,7 +102,7 @@ export const userGetSMS = operation('USER_REGISTER_SMS', {
   // the phone is already in its digits-only normal form, so it is appended as it stands
   path: ({ phone }: SmsRequest) => `app/login/get-sms/${phone}`,
   stores: 'replyToken',
-  read: textMember,
+  read: text,
   steps: {
     // the token authorises the step after the code, so a reply without one cannot go on
     usable: hasToken,
@@ -125,6 +116,8 @@ export const userGetSMS = operation('USER_REGISTER_SMS', {
 export const forgetPassword = operation('FORGET_PASSWORD', {
   result: 'forgetPWD',
   error: 'forgetPWDError',
+  // the code screen tells each reset: a second one in the same run must still be a change
+  resets: ['forgetPWD'],
   method: 'POST',
   path: (_: ForgetPasswordRequest) => 'app/login/seller/forgot-password',
   read: unread,
@@ -195,7 +188,7 @@ export const updateProfile = operation('UPDATE_PROFILE', {
   method: 'POST',
   path: (_: ProfileRequest) => 'app/user/profile',
   /** the stored photo's file name */
-  read: textMember,
+  read: text,
 });
 
 export const userUpdateNotificationToken = operation('USER_UPDATE_NOTIFICATION_TOKEN', {
@@ -204,4 +197,6 @@ export const userUpdateNotificationToken = operation('USER_UPDATE_NOTIFICATION_T
   method: 'POST',
   path: (_: { token: string }) => 'app/update_notification_token',
   read: unread,
+  // sent by the push set-up, not by the seller
+  sellerStarted: false,
 });

@@ -1,6 +1,14 @@
 /** Calling a driver to pick parcels up, and the bookings still waiting for one. */
-import { identifier, listOf, text as textMember } from '../records';
-import { always, operation, pathPart, unread, type Page } from './operation';
+import { identifier, listOf, text } from '../records';
+import {
+  always,
+  keepFirstPage,
+  operation,
+  pageReply,
+  pathPart,
+  unread,
+  type Page,
+} from './operation';
 
 /** A booking still waiting for a driver. */
 export type BookingRecord = {
@@ -18,8 +26,8 @@ export type BookingRequest = { amount: string | number; requestType: string; loc
 const readBooking = (row: Record<string, unknown>): BookingRecord => ({
   ...row,
   id: identifier(row.id),
-  amount: textMember(row.amount),
-  dateTime: textMember(row.dateTime),
+  amount: text(row.amount),
+  dateTime: text(row.dateTime),
 });
 
 export const sendRequireBooking = operation('SEND_REQUIREBOOKING', {
@@ -38,6 +46,8 @@ export const listRequestBooking = operation('REQUEST_BOOKING', {
   method: 'GET',
   path: (page: Page) => `app/send_requirebooking/seller/list/${pathPart(page)}`,
   read: (value) => listOf(value, readBooking),
+  keep: keepFirstPage('REQUEST_BOOKING'),
+  ...pageReply,
 });
 
 export const cancelBooking = operation('CANCELBOOKING', {

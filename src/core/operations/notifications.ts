@@ -1,6 +1,6 @@
 /** The seller's notifications: the pages of them, the seen mark and the unseen count. */
-import { listOf, numberOrUndefined, text as textMember } from '../records';
-import { always, operation, pathPart, type Page } from './operation';
+import { listOf, numberOrUndefined, text } from '../records';
+import { always, keepFirstPage, operation, pageReply, pathPart, type Page } from './operation';
 
 export type NotificationRecord = {
   title: string;
@@ -14,9 +14,9 @@ export type NotSeenCount = { notSeenCount: number; [member: string]: unknown };
 
 const readNotification = (row: Record<string, unknown>): NotificationRecord => ({
   ...row,
-  title: textMember(row.title),
-  showMessage: textMember(row.showMessage),
-  dateTime: textMember(row.dateTime),
+  title: text(row.title),
+  showMessage: text(row.showMessage),
+  dateTime: text(row.dateTime),
   // a mark the service did not send reads as seen, so no row is flagged on a guess
   seen: numberOrUndefined(row.seen) ?? 1,
 });
@@ -32,6 +32,8 @@ export const getNotification = operation('GET_NOTIFICATION', {
   method: 'GET',
   path: (page: Page) => `app/get_all_notification/list/${pathPart(page)}`,
   read: (value) => listOf(value, readNotification),
+  keep: keepFirstPage('GET_NOTIFICATION'),
+  ...pageReply,
 });
 
 export const seenNotification = operation('SEEN_NOTIFICATION', {
@@ -44,6 +46,7 @@ export const seenNotification = operation('SEEN_NOTIFICATION', {
   read: always,
   // the seen mark runs in the background: it leaves the overlay as it is
   startRule: (slice) => ({ ...slice }),
+  sellerStarted: false,
 });
 
 /** The first element holds the count. */
@@ -55,4 +58,5 @@ export const getCountNotSeenNotification = operation('GET_COUNT_NOT_SEENT_NOTIFI
   read: (value) => listOf(value, readCount),
   // the unseen count hides the overlay, even while another request still runs
   startRule: (slice) => ({ ...slice, pending: false }),
+  sellerStarted: false,
 });

@@ -5,7 +5,7 @@
  * declared in one place and the compiler checks every use of it.
  */
 import type { Action } from '../actions';
-import type { FailureRecord } from '../apiClient';
+import { replyData, type FailureRecord } from '../apiClient';
 import type { AppWorkerContext } from '../workerTools';
 
 /** Where the stored value of a successful reply comes from. */
@@ -70,6 +70,17 @@ export type Declaration<P, R, Res extends string, Err extends string, E, S exten
   errorValue?(failure: FailureRecord | null): E;
   steps?: Steps<P>;
   startRule?: StartRule;
+  /**
+   * The key a successful reply is kept under for reading without a connection (see
+   * `core/keptResults`), or null for a payload whose reply is not kept. Not kept unless said.
+   */
+  keep?(payload: P): string | null;
+  /**
+   * Whether the seller starts the request (a button, a screen opened), so that a request
+   * that gets no reply at all is told as no connection. False for the app's own requests in
+   * the background, which the seller never asked for; true unless said.
+   */
+  sellerStarted?: boolean;
 };
 
 /** A declaration with every usual value filled in: what the workers and rules read. */
@@ -94,6 +105,8 @@ export type Operation<
   errorValue(failure: FailureRecord | null): E;
   steps: Steps<P>;
   startRule?: StartRule;
+  keep?(payload: P): string | null;
+  sellerStarted: boolean;
 };
 
 /** A creator takes the operation's payload, or nothing when the operation has none. */
@@ -135,6 +148,7 @@ export function operation<
     stores: declaration.stores ?? 'replyData',
     errorValue: declaration.errorValue ?? (keepFailure as (failure: FailureRecord | null) => E),
     steps: declaration.steps ?? {},
+    sellerStarted: declaration.sellerStarted ?? true,
   };
   const create = (payload?: unknown): Action =>
     payload === undefined ? { type } : { type, payload };
@@ -146,6 +160,23 @@ export function operation<
 
 /** A page of a paged list: 1 for the first page. */
 export type Page = number;
+
+/** A paged list keeps its first page only: what a screen shows first. */
+export const keepFirstPage =
+  (type: string) =>
+  (page: Page): string | null =>
+    page === 1 ? `${type}:1` : null;
+/**
+ * What the page requests of every paged list declare. A page's `data` must be a list:
+ * anything else (null, a record, a text) is a failed page, not an empty one, which would
+ * end the list. A page without any reply also lands in the error field, as a record with
+ * neither `data` nor a status, so that the list can offer to ask that page again.
+ */
+export const pageReply = {
+  steps: { usable: (body: unknown) => Array.isArray(replyData(body)) },
+  errorValue: (failure: FailureRecord | null): FailureRecord =>
+    failure ?? { status: 0, headers: {} },
+};
 
 /** A path parameter other than the item code goes out as the value written as text. */
 export const pathPart = (value: unknown): string => String(value);

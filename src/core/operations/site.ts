@@ -1,5 +1,5 @@
 /** What the service tells about itself: the home slides, its description, branches, rates. */
-import { listOf, numberOrUndefined, optionalText, text as textMember } from '../records';
+import { listOf, numberOrUndefined, optionalText, text } from '../records';
 import { operation, pathPart, unread } from './operation';
 
 export type SlideRecord = { url: string; [member: string]: unknown };
@@ -21,7 +21,7 @@ export type RateRequest = { amount: number | string; type: string };
 
 const readSlide = (row: Record<string, unknown>): SlideRecord => ({
   ...row,
-  url: textMember(row.url),
+  url: text(row.url),
 });
 
 const readSite = (row: Record<string, unknown>): SiteDescription => ({
@@ -33,9 +33,9 @@ const readSite = (row: Record<string, unknown>): SiteDescription => ({
 
 const readBranch = (row: Record<string, unknown>): BranchRecord => ({
   ...row,
-  name: textMember(row.name),
-  phone: textMember(row.phone),
-  messengerLink: textMember(row.messengerLink),
+  name: text(row.name),
+  phone: text(row.phone),
+  messengerLink: text(row.messengerLink),
 });
 
 export const getSlide = operation('GET_SLIDE', {

@@ -1,7 +1,14 @@
 /** Finding parcels: the code search, the sending reports and the two driver-day histories. */
 import { readPackageList } from '../packageRecord';
-import { identifier, listOf, numberOrUndefined, text as textMember } from '../records';
-import { encodePathSegment, operation, pathPart, type Page } from './operation';
+import { identifier, listOf, numberOrUndefined, text } from '../records';
+import {
+  encodePathSegment,
+  keepFirstPage,
+  operation,
+  pageReply,
+  pathPart,
+  type Page,
+} from './operation';
 
 /** One row of the called-driver and payment histories: one driver on one day. */
 export type DriverDayRecord = {
@@ -26,8 +33,8 @@ export type ReportRequest = { date: string; type: string };
 const readDriverDay = (row: Record<string, unknown>): DriverDayRecord => ({
   ...row,
   driverID: identifier(row.driverID),
-  driverName: textMember(row.driverName),
-  dateTime: textMember(row.dateTime),
+  driverName: text(row.driverName),
+  dateTime: text(row.dateTime),
 });
 
 const readPaymentDetail = (row: Record<string, unknown>): PaymentDetailRecord => ({
@@ -44,6 +51,7 @@ export const searchPackage = operation('SEARCH_PACKAGE', {
   method: 'GET',
   path: (code: string) => `app/search/seller/${encodePathSegment(pathPart(code))}`,
   read: readPackageList,
+  keep: (code) => `SEARCH_PACKAGE:${code}`,
 });
 
 export const report = operation('REPORT', {
@@ -52,6 +60,8 @@ export const report = operation('REPORT', {
   method: 'GET',
   path: ({ date, type }: ReportRequest) => `app/report/${pathPart(date)}/${pathPart(type)}`,
   read: readPackageList,
+  // one kept reply per report and period
+  keep: ({ date, type }) => `REPORT:${pathPart(type)}/${pathPart(date)}`,
 });
 
 export const listCalledDriver = operation('LIST_CALLED_DRIVER', {
@@ -60,6 +70,8 @@ export const listCalledDriver = operation('LIST_CALLED_DRIVER', {
   method: 'GET',
   path: (page: Page) => `app/account-report/list/${pathPart(page)}/called`,
   read: (value) => listOf(value, readDriverDay),
+  keep: keepFirstPage('LIST_CALLED_DRIVER'),
+  ...pageReply,
 });
 
 export const listTotalSuccess = operation('LIST_TOTAL_SUCCESS', {
@@ -68,6 +80,8 @@ export const listTotalSuccess = operation('LIST_TOTAL_SUCCESS', {
   method: 'GET',
   path: (page: Page) => `app/account-report/list/${pathPart(page)}/total`,
   read: (value) => listOf(value, readDriverDay),
+  keep: keepFirstPage('LIST_TOTAL_SUCCESS'),
+  ...pageReply,
 });
 
 // the date comes before the driver's id in both detail paths

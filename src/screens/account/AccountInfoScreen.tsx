@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { text } from '../../core/records';
+import type { Account } from '../../core/loginRecord';
 import { t, type TranslationKey } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
@@ -9,8 +9,12 @@ import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { useStoredAccount } from './useStoredAccount';
 
+/** The account's text members that the screen shows. */
+type AccountField = keyof Account &
+  ('name' | 'phone' | 'bankName' | 'bankAccountName' | 'bankAccountNumber');
+
 /** The stored account, one row per field; every row leads to the editing screen. */
-export const ACCOUNT_INFO_ROWS: readonly { label: TranslationKey; field: string }[] = [
+export const ACCOUNT_INFO_ROWS: readonly { label: TranslationKey; field: AccountField }[] = [
   { label: 'shopName', field: 'name' },
   { label: 'PhoneNumber', field: 'phone' },
   { label: 'bank', field: 'bankName' },
@@ -33,7 +37,7 @@ export function AccountInfoScreen() {
           <MenuRow
             key={field}
             label={t(label)}
-            value={text(userStorage[field])}
+            value={userStorage[field] ?? ''}
             onPress={edit}
             testID={`info-${field}`}
           />

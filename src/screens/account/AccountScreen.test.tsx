@@ -119,16 +119,18 @@ describe('changing the photo', () => {
     expect(dispatched).toEqual([]);
   });
 
+  // Only the camera asks: the library's picker hands over the one picture chosen, so asking
+  // for the whole photo library would be a question the app has no use for.
   it.each([
-    ['Camera', 'camera', 'openCamera'],
-    ['Picture', 'photos', 'selectPhoto'],
+    ['Camera', ['camera'], 'openCamera'],
+    ['Picture', [], 'selectPhoto'],
   ] as const)(
-    '%s asks for its permission, shows the picture at once and uploads it',
-    async (button, kind, operation) => {
+    '%s asks for the permissions %j, shows the picture at once and uploads it',
+    async (button, kinds, operation) => {
       stored({ name: 'Shop', image: 'old.jpg' });
       const { dispatched } = await setup();
       await changePhoto(button);
-      expect(permission).toHaveBeenCalledWith(kind, expect.any(Function));
+      expect(permission.mock.calls.map(([kind]) => kind)).toEqual(kinds);
       expect(PhotoPicker[operation]).toHaveBeenCalledTimes(1);
       expect(photoUri()).toBe('data:image/png;base64,AAAA');
       expect(dispatched).toContainEqual({

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { text } from '../../core/records';
 import { t } from '../../i18n';
 import { Button } from '../../widgets/Button';
 import { MenuRow } from '../../widgets/MenuRow';
@@ -22,14 +21,15 @@ export function EditAccountScreen() {
             key={field}
             label={t(label)}
             placeholder={t(label)}
-            value={text(screen.dataInput[field])}
+            value={screen.dataInput[field] ?? ''}
             onChangeText={(value) => screen.handleChange(field, value)}
+            testID={`edit-${field}`}
           />
         ))}
         <MenuRow label={t('Password')} value="************" onPress={screen.handlePassword} />
         <MenuRow label={t('changePhoneNumber')} value={screen.phone} onPress={screen.handlePhone} />
         <View style={styles.done}>
-          <Button title={t('buttonDone')} onPress={screen.handleDone} />
+          <Button title={t('buttonDone')} onPress={screen.handleDone} testID="edit-done" />
         </View>
       </ScrollView>
       <PasswordConfirmDialog

@@ -1,6 +1,7 @@
 import type { NotificationRecord } from '../../core/operations';
 import { t } from '../../i18n';
 import { PagedList } from '../../widgets/PagedList';
+import { SavedAt } from '../../widgets/SavedAt';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { NotificationRow } from './NotificationRow';
@@ -16,6 +17,7 @@ export function NotificationScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader title={t('notification')} onBack={handleBack} />
+      <SavedAt type="GET_NOTIFICATION" />
       <PagedList
         {...NOTIFICATION_PAGES}
         rowKey={rowKey}

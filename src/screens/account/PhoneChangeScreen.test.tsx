@@ -36,14 +36,22 @@ describe('the new number', () => {
     ['012 345 678', '012345678'],
     ['០១២៣ abc', ''],
     ['01234567890123', '0123456789'],
+    // the limit comes after the filter, so separators cost no digits
+    ['096 123 4567', '0961234567'],
+    ['+855 96 123 4567', '0961234567'],
+    ['855 12 345 678', '012345678'],
+    ['00855 12 345 678', '012345678'],
   ])('keeps the digits of %j: %j', async (typed, kept) => {
     const { field } = await setup(typed);
     expect(field.props.value).toBe(kept);
-    expect(field.props.maxLength).toBe(10);
+    expect(field.props.maxLength).toBeUndefined();
   });
 
   it.each([
     ['seven digits', '0987654', en.alertInvalidPhonenumber],
+    ['seven digits after the zero', '01234567', en.alertInvalidPhonenumber],
+    ['seven digits without it', '1234567', en.alertInvalidPhonenumber],
+    ['two leading zeros', '0012345678', en.alertInvalidPhonenumber],
     ['nothing', '', en.alertInvalidPhonenumber],
     ['the current number with its zero', '012345678', en.alertSameOldPhone],
     ['the current number without it', '12345678', en.alertSameOldPhone],
@@ -55,11 +63,14 @@ describe('the new number', () => {
     expect(dispatched).toEqual([]);
   });
 
-  it('accepts eight digits when no current number was passed', async () => {
-    const { done } = await setup('12345678', null);
-    done();
-    expect(screen.getByPlaceholderText(en.confirmPassword)).toBeVisible();
-  });
+  it.each(['12345678', '012345678', '123456789', '0961234567', '+855 96 123 4567'])(
+    'asks for the password for %j, eight or nine digits after the zero',
+    async (typed) => {
+      const { done } = await setup(typed, null);
+      done();
+      expect(screen.getByPlaceholderText(en.confirmPassword)).toBeVisible();
+    },
+  );
 });
 
 describe('confirming the change', () => {
@@ -87,6 +98,11 @@ describe('confirming the change', () => {
   it.each([
     ['a wrong password', failure('invalid_password'), en.alertInvalidePassword],
     ['another refusal', failure('locked'), en.alertWentWrong],
+    [
+      'too many wrong passwords',
+      { ...failure('too_many_tries'), status: 429, headers: { 'retry-after': '840' } },
+      'Too many tries. Try again in 14 minutes.',
+    ],
   ])('reports %s and asks for no SMS', async (_case, error, text) => {
     const { done, dispatchedTypes, land } = await setup('0987654321');
     done();

@@ -7,7 +7,7 @@ import { PictureForm } from '../../widgets/PictureForm';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { TextField } from '../../widgets/TextField';
 import { spacing } from '../../widgets/theme';
-import { PHONE_MAX_DIGITS, usePhoneChangeScreen } from './usePhoneChangeScreen';
+import { usePhoneChangeScreen } from './usePhoneChangeScreen';
 
 const keepCountryCode = () => undefined;
 
@@ -38,7 +38,6 @@ export function PhoneChangeScreen() {
               onChangeText={screen.handlePhoneChange}
               placeholder={t('changePhoneNumber')}
               numeric
-              maxLength={PHONE_MAX_DIGITS}
               autoComplete="tel"
               onSubmitEditing={screen.handleDone}
             />

@@ -8,7 +8,7 @@ import { t, type TranslationKey } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert, showDialog } from '../../platform/alert';
-import { askPermission, type PermissionKind } from '../../platform/askPermission';
+import { askPermission } from '../../platform/askPermission';
 import type { PickedImage } from '../../platform/photoPicker';
 import { askFirst } from '../../widgets/askFirst';
 import { failureText } from '../failureText';
@@ -35,9 +35,12 @@ export const PHOTO_DATA_PREFIX = 'data:image/png;base64,';
 export type PhotoSource = { uri: string } | null;
 
 /** The photo shown: the one picked here, else the stored one, else none (the placeholder). */
-export function photoSource(picked: PickedImage | false, storedImage: unknown): PhotoSource {
+export function photoSource(
+  picked: PickedImage | false,
+  storedImage: string | undefined,
+): PhotoSource {
   if (picked && picked.data) return { uri: PHOTO_DATA_PREFIX + picked.data };
-  if (typeof storedImage === 'string' && storedImage !== '') {
+  if (storedImage !== undefined && storedImage !== '') {
     return { uri: PROFILE_URL + encodeURIComponent(storedImage) };
   }
   return null;
@@ -51,7 +54,7 @@ export function useAccountScreen() {
   const device = useDeviceStore();
   const [profilePhoto, setProfilePhoto] = useState<PickedImage | false>(false);
   // the picker answers later, so the old photo's name is kept where its callback can read it
-  const storedImage = useRef<unknown>(undefined);
+  const storedImage = useRef<string | undefined>(undefined);
   const userStorage = useStoredAccount('focus', (account) => {
     storedImage.current = account.image;
   });
@@ -80,28 +83,30 @@ export function useAccountScreen() {
     const old = storedImage.current;
     dispatch(
       updateProfile({
-        oldImageName: typeof old === 'string' ? old : '',
+        oldImageName: old ?? '',
         newImageData: PHOTO_DATA_PREFIX + image.data,
       }),
     );
   };
-  const pickWith = (kind: PermissionKind, source: 'openCamera' | 'selectPhoto') => () =>
-    askPermission(kind, (granted) => {
-      if (!granted) return;
-      loadPicker().then(
-        (picker) => picker[source](handlePicked),
-        () => undefined,
-      );
+  const openPicker = (source: 'openCamera' | 'selectPhoto') =>
+    loadPicker().then(
+      (picker) => picker[source](handlePicked),
+      () => undefined,
+    );
+  // The camera asks for its permission first; the library's picker needs none.
+  const takePhoto = () =>
+    askPermission('camera', (granted) => {
+      if (granted) openPicker('openCamera');
     });
 
   return {
     photo: photoSource(profilePhoto, userStorage.image),
-    name: typeof userStorage.name === 'string' ? userStorage.name : '',
-    phone: typeof userStorage.phone === 'string' ? userStorage.phone : '',
+    name: userStorage.name ?? '',
+    phone: userStorage.phone ?? '',
     handleChangePhoto: () =>
       showDialog(t('changeImage'), t('picOrCamera'), [
-        { text: t('Camera'), onPress: pickWith('camera', 'openCamera') },
-        { text: t('Picture'), onPress: pickWith('photos', 'selectPhoto') },
+        { text: t('Camera'), onPress: takePhoto },
+        { text: t('Picture'), onPress: () => openPicker('selectPhoto') },
         { text: t('Cancel'), cancel: true },
       ]),
     handleMenu: (row: MenuAction) => {

@@ -70,7 +70,7 @@ export function useEditAccountScreen() {
   return {
     dataInput,
     show,
-    phone: typeof userStorage.phone === 'string' ? userStorage.phone : '',
+    phone: userStorage.phone ?? '',
     handleChange: (field: EditedField, value: string) =>
       setDataInput((input) => ({ ...input, [field]: value })),
     handleConfirmPasswordChange: (value: string) =>
@@ -89,7 +89,7 @@ export function useEditAccountScreen() {
     handlePassword: () => NavigationService.navigate(NAV_TYPES.CREATEPASS),
     handlePhone: () =>
       NavigationService.navigate(NAV_TYPES.CHANGEPHONE, {
-        data: typeof userStorage.phone === 'string' ? userStorage.phone : '',
+        data: userStorage.phone ?? '',
       }),
     handleBack: () => NavigationService.goBack(),
   };

@@ -1,48 +1,44 @@
 import { useState } from 'react';
 
-import { userGetSMS, validatePassword } from '../../core/actions';
+import { validatePassword } from '../../core/actions';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { t } from '../../i18n';
 import { useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
-import { filterPhoneInput, normalPhone } from '../signin/phoneNumber';
-import { failureText } from '../failureText';
+import {
+  filterPhoneInput,
+  isLocalPhone,
+  normalPhone,
+  PHONE_MAX_DIGITS,
+} from '../signin/phoneNumber';
+import { useCodeRequest } from '../signin/useCodeRequest';
 import { alertPasswordCheckFailed } from './passwordCheck';
-
-export const PHONE_MIN_DIGITS = 8;
-export const PHONE_MAX_DIGITS = 10;
 
 export function usePhoneChangeScreen() {
   const dispatch = useDispatch();
   const params = useRouteParams<'CHANGEPHONE'>();
   const [dataInput, setDataInput] = useState(() => ({
     phone: '',
-    oldPhone: typeof params?.data === 'string' ? params.data : '',
+    oldPhone: params?.data ?? '',
     confirmPassword: '',
   }));
   const [show, setShow] = useState(false);
 
   useOnNewValue((state) => state.user.validateChangePhoneError, alertPasswordCheckFailed);
+  const requestCode = useCodeRequest((token) =>
+    NavigationService.navigate(NAV_TYPES.VERIFYCODE_CHANGE_PHONE, {
+      data: {
+        dataInput: { phone: dataInput.phone, oldPhone: dataInput.oldPhone },
+        dataSMS: token,
+      },
+    }),
+  );
   // the seller's own login stays in the header: the SMS token travels on to the code check
   useOnNewValue(
     (state) => state.user.validateChangePhone,
-    () => dispatch(userGetSMS({ phone: normalPhone(dataInput.phone), setToken: false })),
-  );
-  useOnNewValue(
-    (state) => state.user.userGetSMSError,
-    (error) => showAlert(failureText(error)),
-  );
-  useOnNewValue(
-    (state) => state.user.userGetSMS,
-    (token) =>
-      NavigationService.navigate(NAV_TYPES.VERIFYCODE_CHANGE_PHONE, {
-        data: {
-          dataInput: { phone: dataInput.phone, oldPhone: dataInput.oldPhone },
-          dataSMS: token,
-        },
-      }),
+    () => requestCode(dataInput.phone, false),
   );
 
   return {
@@ -52,12 +48,13 @@ export function usePhoneChangeScreen() {
     handlePhoneChange: (value: string) =>
       setDataInput((input) => ({
         ...input,
-        phone: filterPhoneInput(value).slice(0, PHONE_MAX_DIGITS),
+        phone: filterPhoneInput(value, PHONE_MAX_DIGITS),
       })),
     handleConfirmPasswordChange: (value: string) =>
       setDataInput((input) => ({ ...input, confirmPassword: value })),
     handleDone: () => {
-      if (dataInput.phone.length < PHONE_MIN_DIGITS) {
+      // a number the service cannot have must not spend a password check first
+      if (!isLocalPhone(dataInput.phone)) {
         showAlert(t('alertInvalidPhonenumber'));
       } else if (normalPhone(dataInput.phone) === dataInput.oldPhone) {
         showAlert(t('alertSameOldPhone'));

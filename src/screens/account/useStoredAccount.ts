@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readLoginRecord, type Account } from '../../core/loginRecord';
-import { isRecord } from '../../core/records';
 import { useDeviceStore } from '../../core/StoreContext';
 import { useScreenFocus } from '../../navigation/hooks';
 
@@ -36,10 +35,9 @@ export function useStoredAccount(
   const read = useCallback(() => {
     readLoginRecord(device).then(
       (record) => {
-        if (!open.current || !isRecord(record?.data)) return;
-        const data = record.data as Account;
-        setAccount(data);
-        latestOnRead.current?.(data);
+        if (!open.current || record === null) return;
+        setAccount(record.data);
+        latestOnRead.current?.(record.data);
       },
       () => undefined,
     );

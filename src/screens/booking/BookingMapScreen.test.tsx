@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { failed, succeeded } from '../../core/actions';
 import { en } from '../../i18n/en';
 import { showAlert } from '../../platform/alert';
 import { currentPosition } from '../../platform/location';
-import type { MapViewProps, Region } from '../../platform/mapTypes';
+import type { MapViewProps, Region } from '../../platform/MapView.types';
 import { checkPermission, requestPermission } from '../../platform/permissions';
 import { renderScreen } from '../testing';
 import { FIRST_REGION } from './bookingMap';
@@ -17,6 +17,16 @@ jest.mock('../../platform/permissions', () => ({
   requestPermission: jest.fn(),
 }));
 jest.mock('../../platform/location', () => ({ currentPosition: jest.fn() }));
+
+/**
+ * What each phone draws differently (this test runs under the Android and the iOS preset):
+ * the zoom of the move to a fix, the pin's box with how far down its tip is, and the room
+ * left above the keyboard beyond its height.
+ */
+const ON_PHONE = {
+  android: { latitudeDelta: 0.0012, pin: { width: 60, height: 55 }, tipAt: 55, keyboardGap: 25 },
+  ios: { latitudeDelta: 0.0032, pin: { width: 38, height: 125 }, tipAt: 62.5, keyboardGap: 0 },
+}[Platform.OS === 'android' ? 'android' : 'ios'];
 
 /** What the screen gave the map, and the moves it asked of it. */
 const mockMap: { props?: MapViewProps; animations: Region[] } = { animations: [] };
@@ -106,15 +116,71 @@ describe('the pickup map', () => {
     expect(map().showsUserLocation).toBe(true);
   });
 
-  it('sends empty texts when Call Now comes before the map is ready', async () => {
-    const { callNow, booking } = await setup();
+  it('sends nothing when Call Now comes before the map is ready', async () => {
+    const { callNow, booking, typeAmount } = await setup();
+    typeAmount('2');
     callNow();
-    expect(booking()[0].payload).toEqual({
-      amount: '',
-      requestType: '3',
-      location: { latitude: '', longitude: '' },
-    });
+    expect(booking()).toEqual([]);
+    expect(showAlert).toHaveBeenCalledWith(en.movePickupMap);
     expect(check).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Region[]]>([
+    ['the wide first view, barely dragged', [{ ...FIRST_REGION, latitude: 10.38, longitude: 106 }]],
+    ['a district, not a street', [{ ...region(11.55, 104.92), longitudeDelta: 0.05 }]],
+    [
+      'a street once, then back out to the country',
+      [region(11.55, 104.92), { ...FIRST_REGION, latitude: 12 }],
+    ],
+  ])('without a fix, refuses %s and sends nothing', async (_case, moves) => {
+    fix.mockRejectedValue(new Error('denied'));
+    const { ready, move, typeAmount, callNow, booking } = await setup();
+    await ready();
+    for (const to of moves) move(to);
+    typeAmount('3');
+    callNow();
+    expect(booking()).toEqual([]);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[en.movePickupMap]]);
+  });
+
+  it('without a fix, sends once the seller has brought the map to street level', async () => {
+    fix.mockRejectedValue(new Error('denied'));
+    const { ready, move, typeAmount, callNow, booking } = await setup();
+    await ready();
+    // zoom 15 across the 400-point map: 360 × 400 / (256 × 2^15) degrees of longitude
+    move({ ...region(11.55, 104.92), longitudeDelta: (360 * 400) / (256 * 2 ** 15) });
+    typeAmount('3');
+    callNow();
+    expect(booking()[0].payload).toMatchObject({
+      location: { latitude: 11.55, longitude: 104.92 },
+    });
+  });
+
+  it.each(['', ' ', 'abc', '0', '00', '100', '1.5', '-1', '2e1', '٣'])(
+    'refuses the amount %j with a fix, and sends nothing',
+    async (amount) => {
+      const { ready, typeAmount, callNow, booking } = await setup();
+      await ready();
+      typeAmount(amount);
+      callNow();
+      expect(booking()).toEqual([]);
+      expect(jest.mocked(showAlert).mock.calls).toEqual([[en.enterPackageCount]]);
+      expect(screen.getByPlaceholderText(en.enterNumber)).toHaveDisplayValue(amount);
+    },
+  );
+
+  it.each([
+    ['1', '1'],
+    ['99', '99'],
+    [' 7 ', '7'],
+    ['05', '5'],
+  ])('sends the amount %j as the whole number %j', async (typed, sent) => {
+    const { ready, typeAmount, callNow, booking } = await setup();
+    await ready();
+    typeAmount(typed);
+    callNow();
+    expect(booking()[0].payload).toMatchObject({ amount: sent });
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('on ready, asks for the location and takes one fix, zooms to it and keeps the typed amount', async () => {
@@ -126,15 +192,16 @@ describe('the pickup map', () => {
     expect(fix).toHaveBeenCalledTimes(1);
     expect(fix).toHaveBeenCalledWith({ highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 });
     expect(mockMap.animations).toEqual([
-      expect.objectContaining({ ...PHNOM_PENH, latitudeDelta: 0.0032 }),
+      expect.objectContaining({ ...PHNOM_PENH, latitudeDelta: ON_PHONE.latitudeDelta }),
     ]);
     callNow();
     expect(booking()[0].payload).toMatchObject({ amount: '12', location: PHNOM_PENH });
   });
 
   it('sends the centre the seller moved the map to, not the fix', async () => {
-    const { ready, move, callNow, booking } = await setup();
+    const { ready, move, callNow, booking, typeAmount } = await setup();
     await ready();
+    typeAmount('1');
     move(region(11.6, 104.9));
     move(region(11.61, 104.91));
     callNow();
@@ -174,9 +241,9 @@ describe('the pickup map', () => {
     fix.mockReturnValue(new Promise(() => undefined)); // the fix never comes
     await ready();
     const pin = screen.getByTestId('pickup-pin');
-    // iOS: the tip is drawn halfway down the 125-point box
-    expect(pin).toHaveStyle({ width: 38, height: 125 });
-    expect(pin.parent?.parent).toHaveStyle({ top: MAP_HEIGHT / 2 - 62.5 });
+    // iOS draws the tip halfway down a tall box, Android at the bottom of a short one
+    expect(pin).toHaveStyle(ON_PHONE.pin);
+    expect(pin.parent?.parent).toHaveStyle({ top: MAP_HEIGHT / 2 - ON_PHONE.tipAt });
   });
 
   it('keeps the form above the keyboard while it is shown, and stops listening on leaving', async () => {
@@ -190,7 +257,7 @@ describe('the pickup map', () => {
     const { view } = await setup();
     const area = screen.getByTestId('map-screen');
     act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } }));
-    expect(area).toHaveStyle({ paddingBottom: 300 });
+    expect(area).toHaveStyle({ paddingBottom: 300 + ON_PHONE.keyboardGap });
     act(() => listeners.get('keyboardDidHide')?.({}));
     expect(area).toHaveStyle({ paddingBottom: 0 });
     act(() => listeners.get('keyboardDidShow')?.({}));
@@ -208,7 +275,8 @@ describe('the pickup map', () => {
 
 describe('the booking answer', () => {
   it('alerts each busy answer and keeps the form', async () => {
-    const { land, typeAmount, callNow } = await setup('MAP01');
+    const { land, typeAmount, callNow, ready } = await setup('MAP01');
+    await ready();
     typeAmount('3');
     for (let i = 0; i < 2; i += 1) {
       callNow();
@@ -222,14 +290,19 @@ describe('the booking answer', () => {
     ['another code', { data: { message: 'invalid_body' }, status: 400, headers: {} }],
     ['a reply without a code', { data: '<html>502</html>', status: 502, headers: {} }],
   ])('alerts "something went wrong!" for %s', async (_, error) => {
-    const { land, callNow } = await setup();
+    const { land, callNow, ready, typeAmount } = await setup();
+    await ready();
+    typeAmount('1');
     callNow();
+    expect(showAlert).not.toHaveBeenCalled();
     await land(failed('SEND_REQUIREBOOKING', { sendRequireBookingError: error }));
     expect(showAlert).toHaveBeenCalledWith(en.alertWentWrong);
   });
 
   it('shows nothing and takes the overlay down when no reply came', async () => {
-    const { land, callNow, navigate } = await setup();
+    const { land, callNow, navigate, ready, typeAmount } = await setup();
+    await ready();
+    typeAmount('1');
     callNow();
     expect(screen.getByTestId('loading-overlay')).toBeVisible();
     await land(failed('SEND_REQUIREBOOKING', { sendRequireBookingError: undefined }));

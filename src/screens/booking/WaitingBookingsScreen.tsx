@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import type { BookingRecord } from '../../core/operations';
 import { t } from '../../i18n';
 import { PagedList, type PagedListHandle } from '../../widgets/PagedList';
+import { SavedAt } from '../../widgets/SavedAt';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { useWaitingBookingsScreen, WAITING_BOOKING_PAGES } from './useWaitingBookingsScreen';
@@ -22,6 +23,7 @@ export function WaitingBookingsScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader title={t('waitingBooking')} onBack={handleBack} />
+      <SavedAt type="REQUEST_BOOKING" />
       <PagedList
         ref={list}
         {...WAITING_BOOKING_PAGES}

@@ -1,4 +1,12 @@
-import { FORM_HEIGHT, keyboardRoom, mapLayout, pinTopOver, type MapPlatform } from './bookingMap';
+import {
+  bookingProblem,
+  FORM_HEIGHT,
+  keyboardRoom,
+  mapLayout,
+  pinTopOver,
+  zoomOf,
+  type MapPlatform,
+} from './bookingMap';
 
 type Row = { os: MapPlatform; width: number; height: number; keyboard: number };
 
@@ -16,5 +24,42 @@ describe('the pin over the map', () => {
     // the whole pin stays on the map, above the form
     expect(top).toBeGreaterThan(0);
     expect(top + layout.pin.height).toBeLessThanOrEqual(mapHeight);
+  });
+});
+
+describe('the zoom of a region', () => {
+  it.each([
+    // the whole world's longitude on one tile is level 0
+    [360, 256, 0],
+    [360 / 2 ** 15, 256, 15],
+    [(360 * 400) / (256 * 2 ** 15), 400, 15],
+    [5, 400, Math.log2((360 * 400) / (256 * 5))],
+  ])('of %p degrees across %p points is %p', (longitudeDelta, width, zoom) => {
+    const region = { latitude: 11.5, longitude: 104.9, latitudeDelta: 1, longitudeDelta };
+    expect(zoomOf(region, width)).toBeCloseTo(zoom, 9);
+  });
+
+  it.each([
+    [0, 400],
+    [0.01, 0],
+    [Number.NaN, 400],
+  ])('is 0 for a span of %p across %p points: nothing known is shown', (longitudeDelta, width) => {
+    const region = { latitude: 0, longitude: 0, latitudeDelta: 0, longitudeDelta };
+    expect(zoomOf(region, width)).toBe(0);
+  });
+});
+
+describe('what may keep a booking back', () => {
+  it.each<[boolean, string, string | null]>([
+    [false, '3', 'movePickupMap'],
+    [false, '', 'movePickupMap'],
+    [true, '', 'enterPackageCount'],
+    [true, 'x', 'enterPackageCount'],
+    [true, '100', 'enterPackageCount'],
+    [true, '0', 'enterPackageCount'],
+    [true, '1', null],
+    [true, '99', null],
+  ])('placed %p, amount %j: %p', (placed, amount, problem) => {
+    expect(bookingProblem(placed, amount)).toBe(problem);
   });
 });

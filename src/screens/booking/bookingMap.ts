@@ -1,7 +1,7 @@
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../core/config';
 import type { TranslationKey } from '../../i18n';
 import type { FixOptions } from '../../platform/location';
-import type { MapTiles, Region } from '../../platform/mapTypes';
+import type { MapTiles, Region } from '../../platform/MapView.types';
 
 /** The routes of the pickup map, one per vehicle class; the truck's has two names. */
 export type BookingMapRoute = 'MOTOMAP' | 'MAP01' | 'CARMAP' | 'MAP';
@@ -87,3 +87,34 @@ export const regionAround = (
   latitudeDelta: layout.latitudeSpan,
   longitudeDelta: layout.longitudeSpan,
 });
+
+/** The zoom from which the pin stands on one street rather than on a district. */
+export const STREET_ZOOM = 15;
+
+/**
+ * The zoom level at which a map `width` points wide shows `region`: each level doubles the
+ * scale, and level 0 shows the whole world's 360 degrees of longitude on one 256-point tile.
+ */
+export function zoomOf(region: Region, width: number): number {
+  if (!(width > 0) || !(region.longitudeDelta > 0)) return 0;
+  return Math.log2((360 * width) / (256 * region.longitudeDelta));
+}
+
+/** The amount a booking may ask for: a whole number of packages from 1 to 99. */
+export function packageCount(typed: string): number | null {
+  const text = typed.trim();
+  if (!/^[0-9]{1,2}$/.test(text)) return null;
+  const count = Number(text);
+  return count >= 1 ? count : null;
+}
+
+/**
+ * Why Call Now may not send yet, in the order the seller hears of it: a pickup place the
+ * pin cannot mark (no position fix, and the map never brought close enough to show streets),
+ * then an amount that is not a number of packages. Null when the booking may go.
+ */
+export function bookingProblem(placed: boolean, amount: string): TranslationKey | null {
+  if (!placed) return 'movePickupMap';
+  if (packageCount(amount) === null) return 'enterPackageCount';
+  return null;
+}

@@ -31,16 +31,33 @@ async function setup() {
 describe('signing in', () => {
   it('sends the phone in its normal form and the password as typed', async () => {
     const { phone, password, signIn, dispatched } = await setup();
-    fireEvent.changeText(phone, '+855 12-345-678');
-    expect(phone.props.value).toBe('85512345678');
-    expect(phone.props.maxLength).toBe(10);
+    fireEvent.changeText(phone, '012 345 678');
+    expect(phone.props.value).toBe('012345678');
     fireEvent.changeText(password, ' secret ');
     signIn();
     expect(dispatched).toContainEqual({
       type: 'USER_LOGIN',
-      payload: { phone: '85585512345678', password: ' secret ' },
+      payload: { phone: '85512345678', password: ' secret ' },
     });
   });
+
+  it.each([
+    ['012 345 678', '012345678'],
+    ['+855 12-345-678', '012345678'],
+    ['+855 96 123 4567', '0961234567'],
+    ['85512345678', '012345678'],
+    ['0961234567', '0961234567'],
+    ['09612345678', '0961234567'],
+    ['+66 81 234 5678', '6681234567'],
+  ])(
+    'keeps %j as %j: digits first, country code as the zero, then ten at most',
+    async (typed, kept) => {
+      const { phone } = await setup();
+      fireEvent.changeText(phone, typed);
+      expect(phone.props.value).toBe(kept);
+      expect(phone.props.maxLength).toBeUndefined();
+    },
+  );
 
   it('sends empty fields unchecked', async () => {
     const { signIn, dispatched } = await setup();

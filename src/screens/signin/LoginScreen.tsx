@@ -31,8 +31,8 @@ export function LoginScreen() {
           onChangeText={screen.handlePhoneChange}
           placeholder={t('enterPhone')}
           numeric
-          maxLength={10}
           autoComplete="tel"
+          testID="login-phone"
         />
         <TextField
           value={screen.dataInput.password}
@@ -41,9 +41,10 @@ export function LoginScreen() {
           masked
           autoComplete="current-password"
           onSubmitEditing={screen.handleUserLogin}
+          testID="login-password"
         />
         <View style={styles.button}>
-          <Button title={t('login')} onPress={screen.handleUserLogin} />
+          <Button title={t('login')} onPress={screen.handleUserLogin} testID="login-submit" />
         </View>
         <View style={styles.links}>
           <Pressable onPress={screen.handleRegister} accessibilityRole="link">

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { failed, succeeded } from '../../core/actions';
 import type { FailureRecord } from '../../core/apiClient';
@@ -6,11 +6,14 @@ import type { Action } from '../../core/store';
 import { en } from '../../i18n/en';
 import type { RouteParams } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../widgets/notice';
 import { renderScreen } from '../testing';
+import { SEND_AGAIN_AFTER_MS } from './useSendAgain';
 import { VerifyCodeScreen } from './VerifyCodeScreen';
 import type { VerifyRoute } from './verifyCodeVariants';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../widgets/notice', () => ({ showNotice: jest.fn() }));
 
 afterEach(() => jest.clearAllMocks());
 
@@ -82,10 +85,34 @@ async function setup({ route, params }: Case<VerifyRoute>) {
   return { ...rendered, typeCode, done };
 }
 
+/** What each screen says the code went to, from the phone it was handed. */
+const SENT_TO: Record<VerifyRoute, string> = {
+  VERIFYCODE: 'Code sent to 012 345 678',
+  VERIFYCODE_FORGET_PASSWORD: 'Code sent to 012 345 678',
+  VERIFYCODE_CHANGE_PHONE: 'Code sent to 098 765 432',
+};
+
+/** The request "Send again" makes: the one of the step before, for the same phone. */
+const SEND_AGAIN: Record<VerifyRoute, Action> = {
+  VERIFYCODE: { type: 'USER_REGISTER_SMS', payload: { phone: '85512345678', setToken: true } },
+  VERIFYCODE_FORGET_PASSWORD: {
+    type: 'USER_REGISTER_SMS',
+    payload: { phone: '85512345678', setToken: true },
+  },
+  VERIFYCODE_CHANGE_PHONE: {
+    type: 'USER_REGISTER_SMS',
+    payload: { phone: '85598765432', setToken: false },
+  },
+};
+
+const doneButton = () => screen.getByRole('button', { name: en.buttonDone });
+const sendAgainButton = () => screen.getByRole('button', { name: en.sendAgain });
+
 describe.each(cases)('the code screen of $route', (row) => {
-  it('asks for the six-digit code', async () => {
+  it('says where the code went and asks for its six digits', async () => {
     await setup(row);
-    expect(screen.getByText(`${en.waitMessage}:`)).toBeTruthy();
+    expect(screen.getByText(en.waitMessage)).toBeTruthy();
+    expect(screen.getByText(SENT_TO[row.route])).toBeTruthy();
     expect(screen.getByText(`${en.DigitCode}:`)).toBeTruthy();
     expect(screen.getAllByTestId(/^code-cell-/)).toHaveLength(6);
     expect(screen.getByTestId('code-input').props.maxLength).toBe(6);
@@ -99,10 +126,14 @@ describe.each(cases)('the code screen of $route', (row) => {
     expect(form.dispatched).toEqual([row.sent]);
   });
 
-  it('sends an empty code too', async () => {
+  it.each(['', '1', '12345'])('keeps Done off and sends nothing with %j', async (code) => {
     const form = await setup(row);
+    form.typeCode(code);
+    expect(doneButton()).toBeDisabled();
     form.done();
-    expect(form.dispatched[0].payload).toMatchObject({ smsCode: '' });
+    expect(form.dispatched).toEqual([]);
+    form.typeCode(`${code}123456`.slice(0, 6));
+    expect(doneButton()).toBeEnabled();
   });
 
   it.each([
@@ -113,7 +144,7 @@ describe.each(cases)('the code screen of $route', (row) => {
     [undefined, en.alertWentWrong],
   ])('a refusal %p: its alert, each time, and the screen stays', async (code, text) => {
     const form = await setup(row);
-    form.typeCode('12');
+    form.typeCode('123456');
     form.done();
     await form.land(row.fail(failure(code)));
     form.done();
@@ -125,8 +156,9 @@ describe.each(cases)('the code screen of $route', (row) => {
     expect(form.dispatchedTypes()).not.toContain('USER_LOGOUT');
   });
 
-  it('a request that got no reply shows nothing', async () => {
+  it('a request that got no reply shows no alert', async () => {
     const form = await setup(row);
+    form.typeCode('123456');
     form.done();
     await form.land(row.fail(undefined));
     expect(showAlert).not.toHaveBeenCalled();
@@ -134,25 +166,83 @@ describe.each(cases)('the code screen of $route', (row) => {
   });
 });
 
+describe.each(cases)('"Send again" on $route', (row) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('turns on a minute after the code was sent and asks the same way again', async () => {
+    const form = await setup(row);
+    expect(sendAgainButton()).toBeDisabled();
+    await wait(SEND_AGAIN_AFTER_MS - 1);
+    fireEvent.press(sendAgainButton());
+    expect(form.dispatched).toEqual([]);
+    await wait(1);
+    expect(sendAgainButton()).toBeEnabled();
+    fireEvent.press(sendAgainButton());
+    expect(form.dispatched).toEqual([SEND_AGAIN[row.route]]);
+    await form.land(succeeded('USER_REGISTER_SMS', { userGetSMS: 'tk-2' }));
+    // the next minute started with the request
+    expect(sendAgainButton()).toBeDisabled();
+    await wait(SEND_AGAIN_AFTER_MS);
+    expect(sendAgainButton()).toBeEnabled();
+  });
+
+  it('tells a refusal with its wait, and nothing of codes it did not ask for', async () => {
+    const form = await setup(row);
+    await form.land(succeeded('USER_REGISTER_SMS', { userGetSMS: 'not-ours' }));
+    await form.land(failed('USER_REGISTER_SMS', { userGetSMSError: failure('invalid_phone') }));
+    expect(showAlert).not.toHaveBeenCalled();
+    await wait(SEND_AGAIN_AFTER_MS);
+    fireEvent.press(sendAgainButton());
+    const refusal = { ...failure('too_many_sms'), status: 429, headers: { 'retry-after': '30' } };
+    await form.land(failed('USER_REGISTER_SMS', { userGetSMSError: refusal }));
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      ['Please wait 30 seconds before asking for another code.'],
+    ]);
+  });
+});
+
+it.each<[VerifyRoute, Record<string, unknown>]>([
+  ['VERIFYCODE_FORGET_PASSWORD', { tokenSMS: 'tk-2' }],
+  ['VERIFYCODE_CHANGE_PHONE', { tokenSMS: 'tk-2' }],
+])('%s sends the token of the newest code', async (route, carried) => {
+  jest.useFakeTimers();
+  const form = await setup(cases.find((row) => row.route === route) as Case<VerifyRoute>);
+  await act(() => jest.advanceTimersByTime(SEND_AGAIN_AFTER_MS));
+  fireEvent.press(sendAgainButton());
+  await form.land(succeeded('USER_REGISTER_SMS', { userGetSMS: 'tk-2' }));
+  form.typeCode('123456');
+  form.done();
+  expect(form.dispatched[1].payload).toMatchObject(carried);
+  jest.useRealTimers();
+});
+
 describe('a verified code', () => {
-  it('after registration goes back to the login screen', async () => {
+  it('after registration goes back to the login screen and says the account is ready', async () => {
     const form = await setup(cases[0]);
+    form.typeCode('123456');
     form.done();
     await form.land(cases[0].succeed as Action);
     expect(form.navigate.mock.calls).toEqual([['LOGIN']]);
     expect(showAlert).not.toHaveBeenCalled();
+    expect(jest.mocked(showNotice).mock.calls).toEqual([[en.accountReady]]);
   });
 
-  it('after a reset does nothing here: the reset starts the sign-in stack afresh', async () => {
+  it('after a reset says so; the reset itself starts the sign-in stack afresh', async () => {
     const form = await setup(cases[1]);
+    form.typeCode('123456');
     form.done();
     await form.land(succeeded('FORGET_PASSWORD', { forgetPWD: true }));
     expect(form.navigate).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
+    expect(jest.mocked(showNotice).mock.calls).toEqual([[en.passwordReset]]);
   });
 
   it('after a phone change asks to sign in again and signs out at once', async () => {
     const form = await setup(cases[2]);
+    form.typeCode('123456');
     form.done();
     await form.land(cases[2].succeed as Action);
     expect(showAlert).toHaveBeenCalledWith(en.alertLoginAgain);

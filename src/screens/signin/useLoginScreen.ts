@@ -7,7 +7,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
 import { failureText } from '../failureText';
-import { filterPhoneInput, normalPhone } from './phoneNumber';
+import { filterPhoneInput, normalPhone, PHONE_MAX_DIGITS } from './phoneNumber';
 
 export function useLoginScreen() {
   const dispatch = useDispatch();
@@ -29,7 +29,7 @@ export function useLoginScreen() {
     lang,
     show,
     handlePhoneChange: (text: string) =>
-      setDataInput((input) => ({ ...input, phone: filterPhoneInput(text) })),
+      setDataInput((input) => ({ ...input, phone: filterPhoneInput(text, PHONE_MAX_DIGITS) })),
     handlePasswordChange: (text: string) => setDataInput((input) => ({ ...input, password: text })),
     handleUserLogin: () =>
       dispatch(userLogin({ phone: normalPhone(dataInput.phone), password: dataInput.password })),

@@ -5,37 +5,57 @@ import { t } from '../../i18n';
 import { useRouteName, useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../widgets/notice';
 import { failureText } from '../failureText';
-import { VERIFY_FAILURE_ALERTS, VERIFY_VARIANTS, type VerifyRoute } from './verifyCodeVariants';
+import { showPhone } from './phoneNumber';
+import { useSendAgain } from './useSendAgain';
+import {
+  openVerification,
+  VERIFY_FAILURE_ALERTS,
+  VERIFY_VARIANTS,
+  type VerifyRoute,
+} from './verifyCodeVariants';
+
+/** The length of the codes the service texts. */
+export const CODE_LENGTH = 6;
 
 export function useVerifyCodeScreen() {
   const dispatch = useDispatch();
   const route = useRouteName() as VerifyRoute;
   const params = useRouteParams<VerifyRoute>();
   const variant = VERIFY_VARIANTS[route];
-  const data = params?.data;
   // what the previous screen handed over is read once, when the screen opens
-  const [verification] = useState(() => variant.open(data));
+  const [verification] = useState(() => openVerification(route, params?.data));
   const [code, setCode] = useState('');
+  const sendAgain = useSendAgain(verification);
+  // each code allows only a few tries: a short one would spend one for nothing
+  const complete = code.length === CODE_LENGTH;
 
   useOnNewValue(
     (state) => state.user[variant.errorField],
     (error) => showAlert(failureText(error, VERIFY_FAILURE_ALERTS)),
   );
   useOnNewValue(
-    (state) => (variant.successField === null ? undefined : state.user[variant.successField]),
+    (state) => state.user[variant.successField],
     () =>
       verification.onSuccess({
         navigate: (name) => NavigationService.navigate(name),
         dispatch,
         alert: (key) => showAlert(t(key)),
+        notice: (key) => showNotice(t(key)),
       }),
   );
 
   return {
     title: t(variant.title),
+    sentTo: t('codeSentTo', { phone: showPhone(verification.phone) }),
     code,
+    complete,
+    canSendAgain: sendAgain.canSendAgain,
     handleCodeChange: setCode,
-    handleDone: () => dispatch(verification.request(code)),
+    handleDone: () => {
+      if (complete) dispatch(verification.request(code, sendAgain.smsToken));
+    },
+    handleSendAgain: sendAgain.handleSendAgain,
   };
 }

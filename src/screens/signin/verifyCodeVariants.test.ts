@@ -3,11 +3,15 @@ import type { TranslationKey } from '../../i18n';
 import { en } from '../../i18n/en';
 import { failureText } from '../failureText';
 import {
+  openVerification,
   VERIFY_FAILURE_ALERTS,
   VERIFY_VARIANTS,
   type SuccessEffects,
+  type VerifyData,
   type VerifyRoute,
 } from './verifyCodeVariants';
+
+type Data = VerifyData<VerifyRoute>;
 
 const registration = {
   name: '',
@@ -24,24 +28,29 @@ const reset = {
   confirmNewPassword: 'New1',
   Token: 'sms-t',
 };
-const phoneChange = { dataInput: { phone: '098765432', password: 'x' }, dataSMS: 'sms-c' };
+const phoneChange = {
+  dataInput: { phone: '098765432', oldPhone: '85512345678' },
+  dataSMS: 'sms-c',
+};
 
 function effects() {
-  const seen: { navigate: unknown[][]; dispatch: Action[]; alert: TranslationKey[] } = {
-    navigate: [],
-    dispatch: [],
-    alert: [],
-  };
+  const seen: {
+    navigate: unknown[][];
+    dispatch: Action[];
+    alert: TranslationKey[];
+    notice: TranslationKey[];
+  } = { navigate: [], dispatch: [], alert: [], notice: [] };
   const fx: SuccessEffects = {
     navigate: (...args) => void seen.navigate.push(args),
     dispatch: (action) => void seen.dispatch.push(action),
     alert: (key) => void seen.alert.push(key),
+    notice: (key) => void seen.notice.push(key),
   };
   return { fx, seen };
 }
 
 describe('what Done sends', () => {
-  it.each<[string, VerifyRoute, unknown, string, Action]>([
+  it.each<[string, VerifyRoute, Data, string, Action]>([
     [
       'registration: the whole form, the phone in normal form',
       'VERIFYCODE',
@@ -80,16 +89,39 @@ describe('what Done sends', () => {
       },
     ],
   ])('%s', (_case, route, data, code, action) => {
-    expect(VERIFY_VARIANTS[route].open(data).request(code)).toEqual(action);
+    expect(openVerification(route, data).request(code)).toEqual(action);
   });
 
-  it.each<[VerifyRoute, unknown, string]>([
+  it.each<[VerifyRoute, Data, Record<string, unknown>]>([
+    ['VERIFYCODE_FORGET_PASSWORD', reset, { tokenSMS: 'sms-new' }],
+    ['VERIFYCODE_CHANGE_PHONE', phoneChange, { tokenSMS: 'sms-new' }],
+  ])('%s carries the token of a code asked for again', (route, data, carried) => {
+    expect(openVerification(route, data).request('123456', 'sms-new').payload).toMatchObject(
+      carried,
+    );
+  });
+
+  it.each<[VerifyRoute, Data, string, boolean]>([
+    ['VERIFYCODE', registration, '012345678', true],
+    ['VERIFYCODE_FORGET_PASSWORD', reset, '12345678', true],
+    ['VERIFYCODE_CHANGE_PHONE', phoneChange, '098765432', false],
+  ])('%s asks again for the phone it was handed, the same way', (route, data, phone, bearer) => {
+    const verification = openVerification(route, data);
+    expect(verification.phone).toBe(phone);
+    expect(verification.tokenIsBearer).toBe(bearer);
+  });
+
+  it.each<[VerifyRoute, Data, string]>([
     ['VERIFYCODE', { ...registration, phone: '012345678' }, '85512345678'],
     ['VERIFYCODE', { ...registration, phone: '12345678' }, '85512345678'],
     ['VERIFYCODE_FORGET_PASSWORD', { ...reset, phone: '012345678' }, '85512345678'],
-    ['VERIFYCODE_CHANGE_PHONE', { dataInput: { phone: '12345678' }, dataSMS: 's' }, '85512345678'],
+    [
+      'VERIFYCODE_CHANGE_PHONE',
+      { dataInput: { phone: '12345678', oldPhone: '' }, dataSMS: 's' },
+      '85512345678',
+    ],
   ])('%s sends the same phone with or without the leading zero', (route, data, phone) => {
-    const { payload } = VERIFY_VARIANTS[route].open(data).request('1');
+    const { payload } = openVerification(route, data).request('1');
     expect(payload).toMatchObject({ phone });
   });
 
@@ -97,26 +129,29 @@ describe('what Done sends', () => {
     ['VERIFYCODE'],
     ['VERIFYCODE_FORGET_PASSWORD'],
     ['VERIFYCODE_CHANGE_PHONE'],
-  ])('%s opened with a broken record still sends, with empty members', (route) => {
-    for (const data of [undefined, null, 'text', { phone: ['0'], dataInput: null }]) {
-      const { payload } = VERIFY_VARIANTS[route].open(data).request('1');
-      expect(payload).toMatchObject({ phone: '855', smsCode: '1' });
-    }
+  ])('%s opened without its record (a reload) still sends, with empty members', (route) => {
+    // anything but the route's own record is a compile error (see catalogueTypes.test.ts)
+    const { payload } = openVerification(route, undefined).request('1');
+    expect(payload).toMatchObject({ phone: '855', smsCode: '1' });
   });
 });
 
 describe('what a success does', () => {
-  it('registration goes back to the login screen, carrying nothing back', () => {
+  it('registration goes back to the login screen, carrying nothing back, and says so', () => {
     const { fx, seen } = effects();
     VERIFY_VARIANTS.VERIFYCODE.open(registration).onSuccess(fx);
-    expect(seen).toEqual({ navigate: [['LOGIN']], dispatch: [], alert: [] });
+    expect(seen).toEqual({
+      navigate: [['LOGIN']],
+      dispatch: [],
+      alert: [],
+      notice: ['accountReady'],
+    });
   });
 
-  it('a reset does nothing here: the reset itself restarts the sign-in stack', () => {
+  it('a reset only says so: the reset itself restarts the sign-in stack', () => {
     const { fx, seen } = effects();
-    expect(VERIFY_VARIANTS.VERIFYCODE_FORGET_PASSWORD.successField).toBeNull();
     VERIFY_VARIANTS.VERIFYCODE_FORGET_PASSWORD.open(reset).onSuccess(fx);
-    expect(seen).toEqual({ navigate: [], dispatch: [], alert: [] });
+    expect(seen).toEqual({ navigate: [], dispatch: [], alert: [], notice: ['passwordReset'] });
   });
 
   it('a phone change tells the seller to sign in again and signs out at once', () => {
@@ -126,6 +161,7 @@ describe('what a success does', () => {
       navigate: [],
       dispatch: [{ type: 'USER_LOGOUT' }],
       alert: ['alertLoginAgain'],
+      notice: [],
     });
   });
 });

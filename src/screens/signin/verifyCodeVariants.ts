@@ -9,10 +9,14 @@ import {
   userRegister,
   type UserSlice,
 } from '../../core/actions';
-import { isRecord, text } from '../../core/records';
 import type { Action } from '../../core/store';
 import type { TranslationKey } from '../../i18n';
-import { NAV_TYPES, type RegistrationForm, type RouteName } from '../../navigation/navTypes';
+import {
+  NAV_TYPES,
+  type RegistrationForm,
+  type RouteName,
+  type RouteParams,
+} from '../../navigation/navTypes';
 import type { CodeAlerts } from '../failureText';
 import { normalPhone } from './phoneNumber';
 
@@ -26,27 +30,35 @@ export type SuccessEffects = {
   navigate(name: RouteName): void;
   dispatch(action: Action): void;
   alert(key: TranslationKey): void;
+  /** The app's notice, which stays in view over the screen that follows. */
+  notice(key: TranslationKey): void;
 };
 
 /** One opened verification: the record it was handed, bound to what it sends and does. */
 export type Verification = {
-  request(code: string): Action;
+  /** The phone the code went to, as the seller typed it. */
+  phone: string;
+  /** Whether the token of a code asked for again authorises the request, as the first one did. */
+  tokenIsBearer: boolean;
+  /** What Done sends; `smsToken` is the token of a code asked for again, if there is one. */
+  request(code: string, smsToken?: string): Action;
   onSuccess(effects: SuccessEffects): void;
 };
 
-export type VerifyVariant = {
+/**
+ * What each code screen is handed, as its route types it. It may still be missing: a code
+ * screen opened again in a new page (a reload on the web) has lost what it was handed.
+ */
+export type VerifyData<R extends VerifyRoute> = RouteParams[R]['data'] | undefined;
+
+export type VerifyVariant<R extends VerifyRoute> = {
   /** The top bar's title: the step the code confirms. */
   title: TranslationKey;
   errorField: 'userRegisterError' | 'forgetPWDError' | 'updatePhoneError';
-  /** The field whose new value means success; null where the operation itself moves on. */
-  successField: Extract<keyof UserSlice, 'userRegister' | 'updatePhone'> | null;
-  open(data: unknown): Verification;
+  /** The field whose new value means success. */
+  successField: Extract<keyof UserSlice, 'userRegister' | 'forgetPWD' | 'updatePhone'>;
+  open(data: VerifyData<R>): Verification;
 };
-
-const member = (record: unknown, key: string): unknown =>
-  isRecord(record) ? record[key] : undefined;
-
-const nothing = () => undefined;
 
 const REGISTRATION_FIELDS = [
   'name',
@@ -58,36 +70,41 @@ const REGISTRATION_FIELDS = [
   'accountNumber',
 ] as const;
 
-export const VERIFY_VARIANTS: Record<VerifyRoute, VerifyVariant> = {
+export const VERIFY_VARIANTS: { [R in VerifyRoute]: VerifyVariant<R> } = {
   VERIFYCODE: {
     title: 'register',
     errorField: 'userRegisterError',
     successField: 'userRegister',
     open(data) {
       const form = Object.fromEntries(
-        REGISTRATION_FIELDS.map((key) => [key, text(member(data, key))]),
+        REGISTRATION_FIELDS.map((key) => [key, data?.[key] ?? '']),
       ) as RegistrationForm;
       return {
+        phone: form.phone,
+        tokenIsBearer: true,
         request: (smsCode) => userRegister({ ...form, phone: normalPhone(form.phone), smsCode }),
         // The login screen reads nothing it is handed, so the form and its passwords are
         // not carried back into the navigator's state.
-        onSuccess: ({ navigate }) => navigate(NAV_TYPES.LOGIN),
+        onSuccess: ({ navigate, notice }) => {
+          navigate(NAV_TYPES.LOGIN);
+          notice('accountReady');
+        },
       };
     },
   },
   VERIFYCODE_FORGET_PASSWORD: {
     title: 'forgetPassword',
     errorField: 'forgetPWDError',
-    successField: null,
+    successField: 'forgetPWD',
     open(data) {
-      const phone = text(member(data, 'phone'));
-      const password = text(member(data, 'newPassword'));
-      const tokenSMS = text(member(data, 'Token'));
+      const { phone = '', newPassword: password = '', Token: handedToken = '' } = data ?? {};
       return {
-        request: (smsCode) =>
+        phone,
+        tokenIsBearer: true,
+        request: (smsCode, tokenSMS = handedToken) =>
           forgetPassword({ password, tokenSMS, phone: normalPhone(phone), smsCode }),
-        // the reset itself starts the sign-in stack afresh
-        onSuccess: nothing,
+        // the reset itself starts the sign-in stack afresh, on the login screen
+        onSuccess: ({ notice }) => notice('passwordReset'),
       };
     },
   },
@@ -96,10 +113,14 @@ export const VERIFY_VARIANTS: Record<VerifyRoute, VerifyVariant> = {
     errorField: 'updatePhoneError',
     successField: 'updatePhone',
     open(data) {
-      const phone = text(member(member(data, 'dataInput'), 'phone'));
-      const tokenSMS = text(member(data, 'dataSMS'));
+      const phone = data?.dataInput.phone ?? '';
+      const handedToken = data?.dataSMS ?? '';
       return {
-        request: (smsCode) => updatePhone({ phone: normalPhone(phone), smsCode, tokenSMS }),
+        phone,
+        // the seller's own login stays the bearer; the code's token travels in the body
+        tokenIsBearer: false,
+        request: (smsCode, tokenSMS = handedToken) =>
+          updatePhone({ phone: normalPhone(phone), smsCode, tokenSMS }),
         onSuccess: ({ alert, dispatch }) => {
           alert('alertLoginAgain');
           dispatch(userLogout());
@@ -108,6 +129,16 @@ export const VERIFY_VARIANTS: Record<VerifyRoute, VerifyVariant> = {
     },
   },
 };
+
+/** Opens the verification of the code screen `route` with what that route was handed. */
+export function openVerification<R extends VerifyRoute>(
+  route: R,
+  data: VerifyData<R>,
+): Verification {
+  // each route's variant takes its own route's data; the index loses that pairing
+  const variant = VERIFY_VARIANTS[route] as VerifyVariant<R>;
+  return variant.open(data);
+}
 
 /** The alerts for a refused code, by the service's code. */
 export const VERIFY_FAILURE_ALERTS: CodeAlerts = {

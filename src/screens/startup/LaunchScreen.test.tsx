@@ -1,7 +1,16 @@
+import { act } from '@testing-library/react-native';
+import { hide } from 'expo-splash-screen';
+
 import { LOCALE_KEY } from '../../core/deviceStore';
 import { memoryDevice } from '../../core/testing';
 import { renderScreen } from '../testing';
 import { _retrieveLanguage, LaunchScreen } from './LaunchScreen';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
 
 type Row = { name: string; stored: Record<string, string>; failing: boolean; lang?: string };
 
@@ -28,5 +37,32 @@ describe('the stored language at launch', () => {
         : { type: 'SET_APP_LOCALE', payload: { lang } },
       { type: 'APP_INIT' },
     ]);
+  });
+});
+
+describe('the phone launch screen', () => {
+  it('stays until start-up routing has replaced this screen', async () => {
+    jest.mocked(hide).mockClear();
+    const { view } = await renderScreen(LaunchScreen, {
+      route: 'LOADING',
+      device: memoryDevice(),
+    });
+    expect(hide).not.toHaveBeenCalled();
+    view.unmount();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('lifts after 10 s when start-up routing never comes, showing the busy indicator', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(hide).mockClear();
+      await renderScreen(LaunchScreen, { route: 'LOADING', device: memoryDevice() });
+      act(() => jest.advanceTimersByTime(9_999));
+      expect(hide).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(hide).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

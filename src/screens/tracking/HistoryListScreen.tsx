@@ -5,6 +5,7 @@ import type { DriverDayRecord } from '../../core/operations';
 import { t } from '../../i18n';
 import { showDay } from '../../i18n/dates';
 import { PagedList } from '../../widgets/PagedList';
+import { SavedAt } from '../../widgets/SavedAt';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
@@ -33,6 +34,7 @@ export function HistoryListScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader title={t(screen.list.title)} onBack={screen.handleBack} />
+      <SavedAt type={screen.list.type} />
       <PagedList
         requestPage={screen.list.requestPage}
         selectPage={screen.list.selectPage}

@@ -4,6 +4,7 @@ import { statusEntry, type PackageRecord } from '../../core/packageRecord';
 import { showDay } from '../../i18n/dates';
 import { t, type TranslationKey } from '../../i18n';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { SavedAt } from '../../widgets/SavedAt';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { spacing } from '../../widgets/theme';
 import { FooterButton } from './FooterButton';
@@ -53,7 +54,8 @@ export function PackageDetailScreen() {
           ) : undefined
         }
       />
-      <ScrollView contentContainerStyle={styles.rows}>
+      {screen.savedAt !== undefined && <SavedAt type="SEARCH_PACKAGE" at={screen.savedAt} />}
+      <ScrollView contentContainerStyle={styles.rows} testID="package-detail">
         {ROWS.map((row) => (
           <LabelledRow
             key={row.label}

@@ -1,5 +1,6 @@
 import { t } from '../../i18n';
 import { EmptyState } from '../../widgets/EmptyState';
+import { SavedAt } from '../../widgets/SavedAt';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { DayLine, packageCountTitle, ParcelList, TotalsRow } from './ParcelList';
@@ -20,6 +21,7 @@ export function SendingListScreen() {
     <ScreenFrame>
       <ScreenHeader title={title} onBack={screen.handleBack} />
       <DayLine day={screen.today} />
+      <SavedAt type="REPORT" />
       <ParcelList
         rows={screen.report}
         picture={screen.list.picture}

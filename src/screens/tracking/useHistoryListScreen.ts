@@ -11,6 +11,8 @@ export type HistoryRoute = 'MONEY' | 'CALLHISTORY';
 
 type HistoryList = {
   title: TranslationKey;
+  /** The list's request type, whose kept first page shows when no reply comes. */
+  type: 'LIST_TOTAL_SUCCESS' | 'LIST_CALLED_DRIVER';
   requestPage: (page: number) => Action;
   selectPage: (state: State) => DriverDayRecord[] | false | undefined;
   selectError: (state: State) => unknown;
@@ -24,6 +26,7 @@ type HistoryList = {
 export const HISTORY_LISTS: Record<HistoryRoute, HistoryList> = {
   MONEY: {
     title: 'PaymentHistory',
+    type: 'LIST_TOTAL_SUCCESS',
     requestPage: listTotalSuccess,
     selectPage: (state) => state.user.listTotalSuccess,
     selectError: (state) => state.user.listTotalSuccessError,
@@ -32,6 +35,7 @@ export const HISTORY_LISTS: Record<HistoryRoute, HistoryList> = {
   },
   CALLHISTORY: {
     title: 'callHistory',
+    type: 'LIST_CALLED_DRIVER',
     requestPage: listCalledDriver,
     selectPage: (state) => state.user.dataCalledDriver,
     selectError: (state) => state.user.dataCalledDriverError,

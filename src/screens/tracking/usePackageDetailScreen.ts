@@ -22,6 +22,8 @@ type DetailVariant = {
   button?: { label: TranslationKey; next: 'timeline' | 'home' };
   /** The header offers to share the parcel with its customer. */
   share: boolean;
+  /** The parcel is a package search's match. */
+  fromSearch: boolean;
 };
 
 /** The three parcel screens are one design; this is all that tells them apart. */
@@ -34,6 +36,7 @@ export const DETAIL_VARIANTS: Record<DetailRoute, DetailVariant> = {
     totalFee: 'reckoned',
     button: { label: 'buttonCheck', next: 'timeline' },
     share: true,
+    fromSearch: true,
   },
   // a row of a report or package list
   SPECAILINFODELIVERY: {
@@ -43,6 +46,7 @@ export const DETAIL_VARIANTS: Record<DetailRoute, DetailVariant> = {
     totalFee: 'reckoned',
     button: { label: 'buttonDone', next: 'home' },
     share: true,
+    fromSearch: false,
   },
   DETAILDEIVER: {
     title: 'CallDetails',
@@ -50,6 +54,7 @@ export const DETAIL_VARIANTS: Record<DetailRoute, DetailVariant> = {
     back: 'oneScreen',
     totalFee: 'service',
     share: false,
+    fromSearch: false,
   },
 };
 
@@ -61,6 +66,9 @@ export function usePackageDetailScreen() {
   const data: unknown = useRouteParams<DetailRoute>()?.data;
   // the record is taken once, when the screen opens, and never reloaded
   const [dataInput] = useState<PackageRecord | false>(() => variant.recordOf(data) ?? false);
+  // a match read back from the kept searches (no reply came) says when it was saved
+  const keptSearch = useAppSelector((state) => state.user.keptAt?.SEARCH_PACKAGE);
+  const [savedAt] = useState(() => (variant.fromSearch ? keptSearch : undefined));
 
   // worked out at every draw, so a rate that arrives while the screen is open shows at once
   const rate = dollarRate(useAppSelector((state) => state.user.siteInformation));
@@ -87,6 +95,7 @@ export function usePackageDetailScreen() {
     title: variant.title,
     buttonLabel: variant.button?.label,
     share: variant.share,
+    savedAt,
     dataInput,
     totalFee,
     handleBack,

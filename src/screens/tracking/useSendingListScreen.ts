@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 
 import { report as requestReport } from '../../core/actions';
 import type { PackageRecord } from '../../core/packageRecord';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useAppSelector, useDispatch, useOnNewValue } from '../../core/StoreContext';
 import type { TranslationKey } from '../../i18n';
 import { showDay } from '../../i18n/dates';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
+import { useReconnect } from '../../widgets/connectionState';
 import { sendingTotals } from './money';
 import type { RowPicture } from './StatusPicture';
 import { showTitledAlert } from './alert';
@@ -75,6 +76,11 @@ export function useSendingListScreen() {
   useEffect(() => {
     dispatch(requestReport({ date: list.date, type: list.type }));
   }, [dispatch, list]);
+  // back online, a report that got no reply, or shows a kept one, is asked again
+  const showsKept = useAppSelector((state) => state.user.keptAt?.REPORT !== undefined);
+  useReconnect(() => {
+    if (!call || showsKept) dispatch(requestReport({ date: list.date, type: list.type }));
+  });
 
   useOnNewValue(
     (state) => state.user.reportError,

@@ -1,0 +1,32 @@
+// Every screen that loads only when first shown, in one module. The web build splits each
+// `import()` into a bundle of its own and puts whatever two of those bundles share into a
+// common one that every start fetches; with the screens in one bundle, the code they share
+// (lists, headers, dates) comes with them rather than with the login. The map, the QR
+// camera, the HTML renderer and the photo picker load on demand inside their screens.
+export { AccountInfoScreen } from '../screens/account/AccountInfoScreen';
+export { AccountResultSampleScreen } from '../screens/tracking/AccountResultSampleScreen';
+export { AccountScreen } from '../screens/account/AccountScreen';
+export { BookingMapScreen } from '../screens/booking/BookingMapScreen';
+export { BookingSentScreen } from '../screens/booking/BookingSentScreen';
+export { CalledDriverPackagesScreen } from '../screens/tracking/CalledDriverPackagesScreen';
+export { ContactScreen } from '../screens/account/ContactScreen';
+export { DeliveryStatusScreen } from '../screens/tracking/DeliveryStatusScreen';
+export { EditAccountScreen } from '../screens/account/EditAccountScreen';
+export { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
+export { HistoryListScreen } from '../screens/tracking/HistoryListScreen';
+export { LanguageScreen } from '../screens/account/LanguageScreen';
+export { NotificationScreen } from '../screens/account/NotificationScreen';
+export { PackageDetailScreen } from '../screens/tracking/PackageDetailScreen';
+export { PackageSearchScreen } from '../screens/tracking/PackageSearchScreen';
+export { PasswordChangeScreen } from '../screens/account/PasswordChangeScreen';
+export { PaymentDetailScreen } from '../screens/tracking/PaymentDetailScreen';
+export { PhoneChangeScreen } from '../screens/account/PhoneChangeScreen';
+export { PlaceholderHomeScreen } from '../screens/booking/PlaceholderHomeScreen';
+export { PoliciesScreen } from '../screens/account/PoliciesScreen';
+export { RegisterScreen } from '../screens/signin/RegisterScreen';
+export { ReportDaysScreen } from '../screens/tracking/ReportDaysScreen';
+export { ReportMenuScreen } from '../screens/tracking/ReportMenuScreen';
+export { SendingListScreen } from '../screens/tracking/SendingListScreen';
+export { SingleFieldChangeScreen } from '../screens/account/SingleFieldChangeScreen';
+export { VerifyCodeScreen } from '../screens/signin/VerifyCodeScreen';
+export { WaitingBookingsScreen } from '../screens/booking/WaitingBookingsScreen';
