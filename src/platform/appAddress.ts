@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import type { CurrentAddress, LinkPrefixes } from './appAddress.types';
+
 /** The app's own scheme, as the build's configuration gives it. */
 function schemes(): string[] {
   const scheme = Constants.expoConfig?.scheme;
@@ -8,7 +10,7 @@ function schemes(): string[] {
 }
 
 /** Links into the app on a phone: `<scheme>://track/<item code>`. */
-export const linkPrefixes: string[] = schemes().map((scheme) => `${scheme}://`);
+export const linkPrefixes: LinkPrefixes = schemes().map((scheme) => `${scheme}://`);
 
 /** A phone has no address bar: the launch screen shows at the app's root. */
-export const currentAddress = (): string => '/';
+export const currentAddress: CurrentAddress = () => '/';

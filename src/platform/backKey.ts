@@ -1,13 +1,15 @@
 import { BackHandler } from 'react-native';
 
+import type { OnBackKey } from './backKey.types';
+
 /**
- * Follows the Android back key: `handler` answers whether it handled the press. A press it
- * leaves alone leaves the app, as the system does on an app's first screen.
+ * The Android back key. A press the handler leaves alone leaves the app, as the system does
+ * on an app's first screen, rather than going on to the navigation library's own handling.
  */
-export function onBackKey(handler: () => boolean): () => void {
+export const onBackKey: OnBackKey = (handler) => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
     if (!handler()) BackHandler.exitApp();
     return true;
   });
   return () => subscription.remove();
-}
+};
