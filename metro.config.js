@@ -20,16 +20,26 @@ const WEB_SUBSET = path.join(__dirname, 'scripts', 'metro', 'reactNativeWebSubse
 const SUBSET_USERS =
   /[\\/]node_modules[\\/](react-native-render-html|@shopify[\\/]flash-list)[\\/]/;
 
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    WEB_INDEX.has(moduleName) &&
-    SUBSET_USERS.test(context.originModulePath)
-  ) {
+// Our pictures and the icon set draw with plain SVG elements: on the web build they get the
+// browser's own (src/platform/browserSvg.tsx) rather than react-native-svg's web layer.
+const BROWSER_SVG = path.join(__dirname, 'src', 'platform', 'browserSvg.tsx');
+const PLAIN_SVG_USERS =
+  /[\\/](src[\\/]Assets[\\/]images|node_modules[\\/]lucide-react-native)[\\/]/;
+
+/** The web build's own resolutions, or undefined for the default one. */
+function resolveForWeb(context, moduleName) {
+  if (WEB_INDEX.has(moduleName) && SUBSET_USERS.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: WEB_SUBSET };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
+  if (moduleName === 'react-native-svg' && PLAIN_SVG_USERS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: BROWSER_SVG };
+  }
+  return undefined;
+}
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  (platform === 'web' && resolveForWeb(context, moduleName)) ||
+  (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;

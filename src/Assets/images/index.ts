@@ -1,3 +1,6 @@
+// Every picture, for the test that draws each. Screens import a picture from its own file,
+// so that a bundle carries only the pictures it draws (this bundler keeps every export of a
+// module it reaches).
 export { default as CreditCard } from './CreditCard';
 export { default as DelayClock } from './DelayClock';
 export { default as EmptyBox } from './EmptyBox';

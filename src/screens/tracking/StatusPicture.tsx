@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
-import { DelayClock, FailureMark, Income } from '../../Assets/images';
+import DelayClock from '../../Assets/images/DelayClock';
+import FailureMark from '../../Assets/images/FailureMark';
+import Income from '../../Assets/images/Income';
 
 /** The row picture: by status (returned, delayed, else paid for), or the clock on every row. */
 export type RowPicture = 'byStatus' | 'clock';
