@@ -17,6 +17,28 @@ const IMAGES = './src/Assets';
 const ENTRY = './index.ts';
 const SERVICE = './service';
 
+// A colour written out: #rgb, #rgba, #rrggbb, #rrggbbaa, or an rgb()/hsl() function.
+const COLOR_LITERAL = String.raw`/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|^(rgb|rgba|hsl|hsla)\(/`;
+// A colour by its CSS name.
+const NAMED_COLOR = String.raw`/^(white|black|red|green|blue|gr[ae]y|yellow|orange|purple|pink|brown|silver|navy|teal)$/i`;
+const THEME = 'Take the colour from src/widgets/theme.ts.';
+const colorLiterals = [
+  {
+    selector: `Literal[value=${COLOR_LITERAL}], TemplateElement[value.raw=${COLOR_LITERAL}]`,
+    message: THEME,
+  },
+];
+const namedColors = [
+  {
+    selector: `Property[key.name=/^(c|.*C)olor$/] > Literal[value=${NAMED_COLOR}]`,
+    message: THEME,
+  },
+  {
+    selector: `JSXAttribute[name.name=/^(c|.*C)olor$|^(fill|stroke)$/] > Literal[value=${NAMED_COLOR}]`,
+    message: THEME,
+  },
+];
+
 const layerZones = [
   { target: './src', from: [ENTRY, SERVICE], message: 'the app is wired by the entry alone' },
   { target: SCREENS, from: [SHELL], message: 'screens are hosted by the shell, not the reverse' },
@@ -90,6 +112,19 @@ module.exports = defineConfig([
   },
   {
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Every colour comes from the theme, so one change there reaches every screen; the
+    // pictures keep their own palette.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/widgets/theme.ts', 'src/Assets/images/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colorLiterals] },
+  },
+  {
+    // in a view, a colour attribute or style member written as a CSS name too
+    files: ['src/**/*.tsx'],
+    ignores: ['src/Assets/images/**', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colorLiterals, ...namedColors] },
   },
   // Tests and their helpers (`*.test.*`, `testing.*`) may reach across the layers: the
   // service workers' test runs them against the development service, and the catalogue's

@@ -8,11 +8,12 @@ import { createDeviceStore } from './src/core/deviceStore';
 import { createKeptResults } from './src/core/keptResults';
 import { openingRoute } from './src/core/launch';
 import { createAppStore } from './src/core/workerTable';
-import { setLanguage } from './src/i18n';
+import { setLanguage, t } from './src/i18n';
 import { NavigationService } from './src/navigation/NavigationService';
 import { plainStorage } from './src/platform/plainStorage';
 import { secureStorage } from './src/platform/secureStorage';
 import { AppShell } from './src/shell/AppShell';
+import { showNotice } from './src/widgets/notice';
 
 // The store and the client exist before the root is registered and live for the process.
 const client = createApiClient({ baseUrl: API_URL, timeoutMs: REQUEST_TIMEOUT_MS });
@@ -20,7 +21,16 @@ const client = createApiClient({ baseUrl: API_URL, timeoutMs: REQUEST_TIMEOUT_MS
 const device = createDeviceStore({ secure: secureStorage, plain: plainStorage });
 // The last replies for reading offline: plain storage, never the secure store.
 const kept = createKeptResults(plainStorage);
-const store = createAppStore({ client, device, nav: NavigationService, setLanguage, kept });
+// A request the seller started that got no reply is told by the app's notice.
+const tellNoReply = () => showNotice(t('noConnection'));
+const store = createAppStore({
+  client,
+  device,
+  nav: NavigationService,
+  setLanguage,
+  kept,
+  tellNoReply,
+});
 const tools = { device };
 // Decided once, before the first draw: the browser opens straight on the login or the tabs.
 const firstRoute = openingRoute({ device, client, dispatch: store.dispatch, setLanguage });

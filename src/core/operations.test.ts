@@ -151,3 +151,19 @@ describe('reading replies a misbehaving service sends', () => {
     ]);
   });
 });
+
+describe('who starts a request', () => {
+  // the app's own requests: a missing reply to them is nothing the seller asked about
+  const BACKGROUND: readonly OperationType[] = [
+    'GET_COUNT_NOT_SEENT_NOTIFICATION',
+    'SEEN_NOTIFICATION',
+    'USER_UPDATE_NOTIFICATION_TOKEN',
+  ];
+
+  it.each(Object.values(operations).map((op: Operation) => [op.type, op] as const))(
+    '%s is started by the seller unless it runs in the background',
+    (type, op) => {
+      expect(op.sellerStarted).toBe(!BACKGROUND.includes(type as OperationType));
+    },
+  );
+});

@@ -56,6 +56,14 @@ describe('user slice update rules', () => {
       { userGetSMS: false, userGetSMSError: false },
     ],
     [
+      'a password reset clears its success, so the next reset is seen too',
+      [
+        A.succeeded('FORGET_PASSWORD', { forgetPWD: true }),
+        A.forgetPassword({ password: 'p', tokenSMS: 't', phone: '855', smsCode: '123456' }),
+      ],
+      { pending: true, forgetPWD: false },
+    ],
+    [
       'password validation resets the field its variable names',
       [
         A.succeeded('VALIDATE_PASSWORD', { validatePassword: true }),

@@ -9,13 +9,17 @@ import http from 'node:http';
 import {
   getNotification,
   getRateWorker,
+  getCountNotSeenNotification,
   getSlide,
   listCalledDriver,
   listRequestBooking,
   listTotalSuccess,
+  searchPackage,
+  seenNotification,
   userGetSMS,
   userLogin,
   userLogout,
+  userUpdateNotificationToken,
   validatePassword,
 } from './actions';
 import { createApiClient, type ApiClient } from './apiClient';
@@ -174,6 +178,7 @@ async function setup(failing: Partial<Record<keyof DeviceStore, boolean>> = {}) 
     nav,
     setLanguage: () => undefined,
     kept: createKeptResults(memoryDevice()),
+    tellNoReply: () => void events.push('no reply told'),
   });
 
   /** Resolves with the state once `done` holds for it (now or after a later change). */
@@ -771,6 +776,30 @@ describe('failures', () => {
     expect(Object.hasOwn(h.user(), 'dataSlideError')).toBe(true);
 
     expect((await h.request(getSlide())).type).toBe('GET_SLIDE_SUCCESS');
+  });
+
+  it.each<[string, boolean, Action]>([
+    ['a login', true, userLogin(DEMO)],
+    ['the slides', true, getSlide()],
+    ['a search', true, searchPackage('TV-1')],
+    ['a code request', true, userGetSMS({ phone: '85512345678', setToken: true })],
+    ['the unseen count', false, getCountNotSeenNotification()],
+    ['the seen mark', false, seenNotification()],
+    ['the notification token', false, userUpdateNotificationToken({ token: 'push-1' })],
+  ])('%s without a reply: told %p', async (_case, told, action) => {
+    h = await setup();
+    h.rejectNextRequest();
+    const outcome = await h.request(action);
+    expect(outcome.type).toBe(`${action.type}_ERROR`);
+    expect(h.events.filter((event) => event === 'no reply told')).toHaveLength(told ? 1 : 0);
+    // told after the outcome, so the overlay is already down
+    if (told) expect(h.events.at(-1)).toBe('no reply told');
+  });
+
+  it('tells nothing of a failure with a reply', async () => {
+    h = await setup();
+    await h.request(userLogin({ phone: DEMO.phone, password: 'wrong' }));
+    expect(h.events).not.toContain('no reply told');
   });
 
   it('ends a request whose payload lacks what its path needs, without sending it', async () => {

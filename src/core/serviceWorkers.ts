@@ -53,6 +53,8 @@ export function operationWorker(operation: Operation): AppWorker {
     if (!reply.ok) {
       // no reply: the member is there without a value, so the rule still ends the request
       ctx.dispatch(outcome(ERROR, 'error', operation.errorValue(reply.failure)));
+      // the screens tell the failures with a reply; silence would leave the seller guessing
+      if (reply.failure === null && operation.sellerStarted) ctx.tellNoReply();
       if (reply.failure !== null || keptKey === null) return;
       // then the last reply kept for the same request, if there is one, marked with its time
       const kept = await ctx.wait(ctx.kept.read(keptKey));

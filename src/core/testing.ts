@@ -47,6 +47,7 @@ export function fakeTools(overrides: Partial<WorkerTools> = {}): WorkerTools & {
     nav: { reset: (name) => void resets.push(name) },
     setLanguage: () => undefined,
     kept: createKeptResults(memoryDevice()),
+    tellNoReply: () => undefined,
     resets,
     ...overrides,
   };

@@ -13,6 +13,8 @@ export type WorkerTools = {
   nav: Resetter;
   setLanguage(code: string): void;
   kept: KeptResults;
+  /** Tells the seller that a request they started got no reply at all (no connection). */
+  tellNoReply(): void;
 };
 
 export type AppWorker = Worker<WorkerTools>;

@@ -10,7 +10,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t, type TranslationKey } from '../i18n';
 import { Icon, type IconName } from '../widgets/Icon';
-import { BRAND } from '../widgets/theme';
+import { colors } from '../widgets/theme';
 import type { RouteName } from './navTypes';
 import { ROOT_STACK, type NavigatorSpec, type ScreenName } from './routeTree';
 import { tabBarVisible } from './tabBarVisible';
@@ -26,7 +26,7 @@ const TABS: Record<TabName, { icon: IconName; name: TranslationKey }> = {
   TAVOSHOP: { icon: 'person', name: 'tabAccount' },
 };
 
-const TAB_ICON_COLOR = '#fff';
+const TAB_ICON_COLOR = colors.onBrand;
 
 /** Screens loaded on demand (`React.lazy`) show a spinner until their code has arrived. */
 function screenLayout({ children }: { children: ReactElement }) {
@@ -34,7 +34,7 @@ function screenLayout({ children }: { children: ReactElement }) {
     <Suspense
       fallback={
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={BRAND} />
+          <ActivityIndicator size="large" color={colors.brand} />
         </View>
       }
     >
@@ -128,7 +128,12 @@ export function createNavigatorTree(screens: ScreenMap): ComponentType<Navigator
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  tabBar: { backgroundColor: BRAND, borderTopWidth: 0 },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  tabBar: { backgroundColor: colors.brand, borderTopWidth: 0 },
   tabBarHidden: { display: 'none' },
 });

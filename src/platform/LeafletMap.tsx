@@ -4,7 +4,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from 'react-leaflet';
 
-import type { MapViewProps, Region } from './mapTypes';
+import type { MapColors, MapViewProps, Region } from './MapView.types';
 
 // Leaflet's stylesheet is a file of the build (metro.config.js makes style sheets assets, not
 // sheets the page head links), so a start without the map never waits for it. In the web
@@ -74,7 +74,7 @@ function Controller({ ref, onRegionChange }: ControllerProps) {
  * The device's own position, once the seller has let the browser share it: a dot drawn
  * by Leaflet itself (its marker pictures are not part of our build).
  */
-function OwnPosition() {
+function OwnPosition({ colors }: { colors: MapColors }) {
   const [position, setPosition] = useState<LatLngTuple | null>(null);
   useEffect(() => {
     if (typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) {
@@ -111,7 +111,12 @@ function OwnPosition() {
       center={position}
       radius={8}
       interactive={false}
-      pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 }}
+      pathOptions={{
+        color: colors.ownPositionRing,
+        weight: 3,
+        fillColor: colors.ownPosition,
+        fillOpacity: 1,
+      }}
     />
   );
 }
@@ -120,6 +125,7 @@ export default function LeafletMap({
   ref,
   initialRegion,
   tiles,
+  colors,
   showsUserLocation,
   onMapReady,
   onRegionChange,
@@ -142,7 +148,7 @@ export default function LeafletMap({
         <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={MAX_ZOOM} />
         <ZoomControl position="topright" />
         <Controller ref={ref} onRegionChange={onRegionChange} />
-        {showsUserLocation && <OwnPosition />}
+        {showsUserLocation && <OwnPosition colors={colors} />}
       </MapContainer>
     </View>
   );

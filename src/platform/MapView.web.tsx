@@ -1,9 +1,9 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MapViewProps } from './mapTypes';
+import type { MapViewComponent, MapViewProps } from './MapView.types';
 
-export type { MapTiles, MapViewHandle, MapViewProps, Region } from './mapTypes';
+export type { MapColors, MapTiles, MapViewHandle, MapViewProps, Region } from './MapView.types';
 
 type BoundaryProps = { fallback: ReactNode; children: ReactNode };
 
@@ -20,8 +20,8 @@ class MapLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-const Blank = ({ style }: { style?: StyleProp<ViewStyle> }) => (
-  <View style={[styles.blank, style]} testID="map-blank" />
+const Blank = ({ color, style }: { color: string; style?: StyleProp<ViewStyle> }) => (
+  <View style={[{ backgroundColor: color }, style]} testID="map-blank" />
 );
 
 type MapBundle = Promise<{ default: ComponentType<MapViewProps> }>;
@@ -30,7 +30,7 @@ type MapBundle = Promise<{ default: ComponentType<MapViewProps> }>;
 export function mapViewLoadedBy(load: () => MapBundle) {
   const Loaded = lazy(load);
   return function MapView(props: MapViewProps) {
-    const blank = <Blank style={props.style} />;
+    const blank = <Blank color={props.colors.blank} style={props.style} />;
     return (
       <MapLoadBoundary fallback={blank}>
         <Suspense fallback={blank}>
@@ -45,10 +45,8 @@ export function mapViewLoadedBy(load: () => MapBundle) {
  * Leaflet over the deployment's map tiles, with the events of the phones' map. Leaflet comes
  * in its own bundle, and the map shows once its stylesheet has loaded too.
  */
-export const MapView = mapViewLoadedBy(async () => {
+export const MapView: MapViewComponent = mapViewLoadedBy(async () => {
   const leaflet = await import('./LeafletMap');
   await leaflet.linkLeafletStylesheet();
   return leaflet;
 });
-
-const styles = StyleSheet.create({ blank: { backgroundColor: '#eeeae0' } });

@@ -7,6 +7,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { allowedUrl, openAllowedUrl } from '../platform/openUrl';
+import { colors } from './theme';
 
 /** Elements whose content is code, a form or a frame: none of it belongs in formatted text. */
 const DROPPED = new Set([
@@ -72,7 +73,7 @@ const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => void openAllowedUrl(href, 'link') },
 };
 
-const baseStyle: MixedStyleDeclaration = { fontSize: 15, lineHeight: 23, color: '#222' };
+const baseStyle: MixedStyleDeclaration = { fontSize: 15, lineHeight: 23, color: colors.text };
 
 /** Draws a fragment of HTML from the service as formatted text. */
 export default function HtmlTextView({ html, width }: { html: string; width?: number }) {

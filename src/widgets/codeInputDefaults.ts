@@ -1,11 +1,13 @@
 import { Dimensions } from 'react-native';
 
+import { colors } from './theme';
+
 /** The colours the code entry draws with where its owner gives none. */
 export const Colors = {
   background: 'white',
   border: 'grey',
-  focusedBorder: '#1192F6',
-  code: '#222',
+  focusedBorder: colors.codeCellFocus,
+  code: colors.text,
   cover: 'black',
   transparent: 'transparent',
 } as const;

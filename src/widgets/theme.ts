@@ -36,8 +36,14 @@ export const colors = {
   /** Slide markers over a picture. */
   markerIdle: 'rgba(255, 255, 255, 0.53)',
   markerActive: '#ffffff',
-  /** The cells of an SMS code entry. */
+  /** The cells of an SMS code entry; the one in focus stands out in a lighter blue. */
   codeCellBorder: '#005792',
+  codeCellFocus: '#1192F6',
+  /** A map area whose map has not come (yet): the colour of bare map ground. */
+  mapBlank: '#eeeae0',
+  /** The device's own position on the map: a blue dot in a white ring. */
+  ownPosition: '#1a73e8',
+  ownPositionRing: '#ffffff',
   /** The short message that floats over the bottom of a screen. */
   toast: '#323232',
   onToast: '#ffffff',
@@ -60,6 +66,3 @@ export const fontSizes = {
 } as const;
 
 export const radii = { sm: 8, md: 10, lg: 12, round: 999 } as const;
-
-/** Same as `colors.brand`, under the name the navigator's tab bar reads. */
-export const BRAND = colors.brand;

@@ -116,6 +116,8 @@ export const userGetSMS = operation('USER_REGISTER_SMS', {
 export const forgetPassword = operation('FORGET_PASSWORD', {
   result: 'forgetPWD',
   error: 'forgetPWDError',
+  // the code screen tells each reset: a second one in the same run must still be a change
+  resets: ['forgetPWD'],
   method: 'POST',
   path: (_: ForgetPasswordRequest) => 'app/login/seller/forgot-password',
   read: unread,
@@ -195,4 +197,6 @@ export const userUpdateNotificationToken = operation('USER_UPDATE_NOTIFICATION_T
   method: 'POST',
   path: (_: { token: string }) => 'app/update_notification_token',
   read: unread,
+  // sent by the push set-up, not by the seller
+  sellerStarted: false,
 });

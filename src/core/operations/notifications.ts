@@ -46,6 +46,7 @@ export const seenNotification = operation('SEEN_NOTIFICATION', {
   read: always,
   // the seen mark runs in the background: it leaves the overlay as it is
   startRule: (slice) => ({ ...slice }),
+  sellerStarted: false,
 });
 
 /** The first element holds the count. */
@@ -57,4 +58,5 @@ export const getCountNotSeenNotification = operation('GET_COUNT_NOT_SEENT_NOTIFI
   read: (value) => listOf(value, readCount),
   // the unseen count hides the overlay, even while another request still runs
   startRule: (slice) => ({ ...slice, pending: false }),
+  sellerStarted: false,
 });

@@ -75,6 +75,12 @@ export type Declaration<P, R, Res extends string, Err extends string, E, S exten
    * `core/keptResults`), or null for a payload whose reply is not kept. Not kept unless said.
    */
   keep?(payload: P): string | null;
+  /**
+   * Whether the seller starts the request (a button, a screen opened), so that a request
+   * that gets no reply at all is told as no connection. False for the app's own requests in
+   * the background, which the seller never asked for; true unless said.
+   */
+  sellerStarted?: boolean;
 };
 
 /** A declaration with every usual value filled in: what the workers and rules read. */
@@ -100,6 +106,7 @@ export type Operation<
   steps: Steps<P>;
   startRule?: StartRule;
   keep?(payload: P): string | null;
+  sellerStarted: boolean;
 };
 
 /** A creator takes the operation's payload, or nothing when the operation has none. */
@@ -141,6 +148,7 @@ export function operation<
     stores: declaration.stores ?? 'replyData',
     errorValue: declaration.errorValue ?? (keepFailure as (failure: FailureRecord | null) => E),
     steps: declaration.steps ?? {},
+    sellerStarted: declaration.sellerStarted ?? true,
   };
   const create = (payload?: unknown): Action =>
     payload === undefined ? { type } : { type, payload };

@@ -58,6 +58,22 @@ describe('the contact screen', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a failed request', failed('GET_BRANCH', { dataBranchError: undefined })],
+    ['an empty list', succeeded('GET_BRANCH', { dataBranch: [] })],
+  ])('asks again each time it comes into view after %s, until a list came', async (_c, outcome) => {
+    const { dispatchedTypes, land, leaveAndReturn } = await renderScreen(ContactScreen, {
+      route: 'CONTACT',
+    });
+    await land(outcome);
+    await leaveAndReturn();
+    expect(dispatchedTypes()).toEqual(['GET_BRANCH', 'GET_BRANCH']);
+    await land(succeeded('GET_BRANCH', { dataBranch: [HEAD] }));
+    expect(screen.getByText(HEAD.name)).toBeVisible();
+    await leaveAndReturn();
+    expect(dispatchedTypes()).toEqual(['GET_BRANCH', 'GET_BRANCH']);
+  });
+
   it('keeps its list when a later answer is empty', async () => {
     const { land } = await renderScreen(ContactScreen, { route: 'CONTACT' });
     await land(succeeded('GET_BRANCH', { dataBranch: [HEAD] }));

@@ -63,6 +63,29 @@ describe('the account information', () => {
     fireEvent.press(screen.getByRole('button', { name: en.back }));
     expect(navigate).toHaveBeenLastCalledWith('TAVOSHOP');
   });
+
+  it.each([
+    ['name', en.shopName],
+    ['phone', en.PhoneNumber],
+    ['bankName', en.bank],
+    ['bankAccountName', en.bankAccountName],
+    ['bankAccountNumber', en.BankNumber],
+  ])('names the %s row %j, every row apart', async (field, label) => {
+    await setup('MANAGECREDIT');
+    expect(screen.getByTestId(`info-${field}`)).toHaveTextContent(new RegExp(`^${label}`));
+  });
+
+  it('reads the stored account again when it comes back into view', async () => {
+    const { leaveAndReturn } = await setup('MANAGECREDIT');
+    expect(screen.getByTestId('info-name')).toHaveTextContent(/Sokha Shop/);
+    device.items.set(
+      LOGIN_KEY,
+      JSON.stringify({ token: 'tok-1', data: { ...ACCOUNT, name: 'Lucky Shop' } }),
+    );
+    await leaveAndReturn();
+    await act(async () => undefined);
+    expect(screen.getByTestId('info-name')).toHaveTextContent(/Lucky Shop/);
+  });
 });
 
 describe('editing the account', () => {

@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { failed, succeeded } from '../../core/actions';
+import { LOGIN_KEY } from '../../core/deviceStore';
+import { memoryDevice } from '../../core/testing';
 import { en } from '../../i18n/en';
 import { showAlert } from '../../platform/alert';
 import { failureRecord as failure, renderScreen } from '../testing';
@@ -40,14 +42,14 @@ describe('changing the password', () => {
   });
 
   it('reports a wrong current password even when the new entries differ', async () => {
-    const { dispatchedTypes, land } = await setup('wrong', 'abc', 'abd');
+    const { dispatchedTypes, land } = await setup('wrong', 'Abcde1', 'Abcde2');
     await land(failed('VALIDATE_PASSWORD', { validatePasswordError: failure('invalid_password') }));
     expect(alerts()).toEqual([en.alertInvalidePassword]);
     expect(dispatchedTypes()).toEqual(['VALIDATE_PASSWORD']);
   });
 
   it('reports a mismatch only after the current password is accepted, each time', async () => {
-    const { dispatchedTypes, land } = await setup('demo1234', 'abc', 'abd');
+    const { dispatchedTypes, land } = await setup('demo1234', 'Abcde1', 'Abcde2');
     expect(alerts()).toEqual([]);
     await land(accepted);
     expect(alerts()).toEqual([en.alertPassNotMatch]);
@@ -58,10 +60,15 @@ describe('changing the password', () => {
   });
 
   it.each([
-    ['empty entries, which are equal', '', '', ''],
-    ['Khmer, Chinese and emoji', 'ពាក្យ密码🔑', 'ពាក្យ密码🔑', 'ពាក្យ密码🔑'],
-    ['a long text', 'x'.repeat(300), 'x'.repeat(300), 'x'.repeat(300)],
-  ])('sends %s as they stand', async (_case, password, confirm, sent) => {
+    ['the shortest that meets every rule', 'Abcd1', 'Abcd1', 'Abcd1'],
+    [
+      'Khmer, Chinese and emoji around the rules',
+      'Ab1ពាក្យ密码🔑',
+      'Ab1ពាក្យ密码🔑',
+      'Ab1ពាក្យ密码🔑',
+    ],
+    ['a long text', `Aa1${'x'.repeat(300)}`, `Aa1${'x'.repeat(300)}`, `Aa1${'x'.repeat(300)}`],
+  ])('sends %s as it stands', async (_case, password, confirm, sent) => {
     const { dispatched, land } = await setup('demo1234', password, confirm);
     await land(accepted);
     expect(dispatched[1]).toEqual({ type: 'CHANGE_PASSWORD', payload: { password: sent } });
@@ -71,7 +78,7 @@ describe('changing the password', () => {
     ['a check that fails otherwise', 'validate', failure('locked')],
     ['a change that fails', 'change', failure()],
   ])('shows the general alert for %s and stays', async (_case, step, error) => {
-    const { land, navigate } = await setup('demo1234', 'a', 'a');
+    const { land, navigate } = await setup('demo1234', 'Abcde1', 'Abcde1');
     if (step === 'validate') {
       await land(failed('VALIDATE_PASSWORD', { validatePasswordError: error }));
     } else {
@@ -84,8 +91,58 @@ describe('changing the password', () => {
   });
 
   it('shows nothing when a request gets no reply', async () => {
-    const { land } = await setup('demo1234', 'a', 'a');
+    const { land } = await setup('demo1234', 'Abcde1', 'Abcde1');
     await land(failed('VALIDATE_PASSWORD', { validatePasswordError: undefined }));
     expect(alerts()).toEqual([]);
   });
+});
+
+describe('the password rules', () => {
+  const ticked = () =>
+    [
+      'Atleast5Characters',
+      'IncludeCapitaLetters',
+      'IncludeLowercaseLetters',
+      'IncludeNumbers',
+      'AndDoNotEnter',
+    ].map((rule) => screen.getByTestId(`rule-${rule}`).props.accessibilityState.checked);
+
+  it.each<[string, boolean[]]>([
+    ['', [false, false, false, false, false]],
+    ['a', [false, false, true, false, true]],
+    ['abcde', [true, false, true, false, true]],
+    ['ABCDE', [true, true, false, false, true]],
+    ['12345', [true, false, false, true, true]],
+    ['Abcd1', [true, true, true, true, true]],
+    ['ពាក្យ', [true, false, false, false, true]],
+    ['Sokha2024', [true, true, true, true, false]],
+    ['mySHOPpass1', [true, true, true, true, false]],
+  ])('tick as %j is typed: %j', async (password, rules) => {
+    const device = memoryDevice({
+      [LOGIN_KEY]: JSON.stringify({
+        token: 't',
+        data: { name: 'Lucky Shop', bankAccountName: 'Sokha Chan' },
+      }),
+    });
+    await renderScreen(PasswordChangeScreen, { route: 'CREATEPASS', device });
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByPlaceholderText(en.newPassword), password);
+    expect(ticked()).toEqual(rules);
+  });
+
+  it.each<[string, string]>([
+    ['a', en.Atleast5Characters],
+    ['abcde1', en.IncludeCapitaLetters],
+    ['ABCDE1', en.IncludeLowercaseLetters],
+    ['Abcdef', en.IncludeNumbers],
+    ['', en.Atleast5Characters],
+  ])(
+    'refuse %j on Done, naming the first line it fails, and send nothing',
+    async (password, rule) => {
+      const { dispatched } = await setup('demo1234', password, password);
+      expect(alerts()).toEqual([`${en.PasswordMust}: ${rule}`]);
+      expect(dispatched).toEqual([]);
+      expect(screen.getByPlaceholderText(en.newPassword).props.value).toBe(password);
+    },
+  );
 });

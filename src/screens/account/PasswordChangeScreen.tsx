@@ -7,11 +7,7 @@ import { PictureForm } from '../../widgets/PictureForm';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { TextField } from '../../widgets/TextField';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
-import {
-  PASSWORD_FIELDS,
-  PASSWORD_RULES,
-  usePasswordChangeScreen,
-} from './usePasswordChangeScreen';
+import { PASSWORD_FIELDS, usePasswordChangeScreen } from './usePasswordChangeScreen';
 
 export function PasswordChangeScreen() {
   const screen = usePasswordChangeScreen();
@@ -35,10 +31,18 @@ export function PasswordChangeScreen() {
           />
         ))}
         <Text style={styles.rulesTitle}>{`${t('PasswordMust')}:`}</Text>
-        {PASSWORD_RULES.map((rule) => (
-          <View key={rule} style={styles.rule}>
-            <Icon name="checkCircle" size={18} color={colors.success} />
-            <Text style={styles.ruleText}>{t(rule)}</Text>
+        {screen.rules.map(({ label, met }) => (
+          <View
+            key={label}
+            style={styles.rule}
+            accessible
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: met }}
+            accessibilityLabel={t(label)}
+            testID={`rule-${label}`}
+          >
+            <Icon name="checkCircle" size={18} color={met ? colors.success : colors.divider} />
+            <Text style={styles.ruleText}>{t(label)}</Text>
           </View>
         ))}
       </PictureForm>

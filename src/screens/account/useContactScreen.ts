@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getBranch } from '../../core/actions';
 import type { BranchRecord } from '../../core/operations';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
-import { useRouteName, useRouteParams } from '../../navigation/hooks';
+import { useRouteName, useRouteParams, useScreenFocus } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { openAllowedUrl } from '../../platform/openUrl';
@@ -24,14 +24,23 @@ export function useContactScreen() {
   const [dataBranch, setDataBranch] = useState<BranchRecord[]>([]);
   const [dataInput] = useState<BranchRecord | undefined>(params?.data);
 
+  // a branch asks once, as it opens
   useEffect(() => {
-    dispatch(getBranch());
-  }, [dispatch]);
+    if (isBranch) dispatch(getBranch());
+  }, [dispatch, isBranch]);
+  // the tab asks each time it comes into view without a list, so one failed answer does
+  // not leave it empty until the app starts again
+  const loaded = useRef(false);
+  useScreenFocus(() => {
+    if (!isBranch && !loaded.current) dispatch(getBranch());
+  });
   // an empty answer keeps the list the screen already has
   useOnNewValue(
     (state) => state.user.dataBranch,
     (list) => {
-      if (list.length > 0) setDataBranch(list);
+      if (list.length === 0) return;
+      loaded.current = true;
+      setDataBranch(list);
     },
   );
 

@@ -9,6 +9,8 @@ import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
 import { failureText } from '../failureText';
 import { alertPasswordCheckFailed } from './passwordCheck';
+import { failedRule, namesOf, PASSWORD_RULES } from './passwordRules';
+import { useStoredAccount } from './useStoredAccount';
 
 type PasswordInput = { oldPassword: string; password: string; confirmPassword: string };
 
@@ -22,15 +24,6 @@ export const PASSWORD_FIELDS: readonly {
   { field: 'confirmPassword', placeholder: 'confirmNewPassword' },
 ];
 
-/** Guidance only: the service decides what it accepts. */
-export const PASSWORD_RULES: readonly TranslationKey[] = [
-  'Atleast5Characters',
-  'IncludeCapitaLetters',
-  'IncludeLowercaseLetters',
-  'IncludeNumbers',
-  'AndDoNotEnter',
-];
-
 export function usePasswordChangeScreen() {
   const dispatch = useDispatch();
   const routeName = useRouteName();
@@ -39,6 +32,7 @@ export function usePasswordChangeScreen() {
     password: '',
     confirmPassword: '',
   });
+  const names = namesOf(useStoredAccount('once'));
 
   useOnNewValue((state) => state.user.validatePasswordError, alertPasswordCheckFailed);
   // the two new entries are compared only once the current password has been accepted
@@ -70,7 +64,19 @@ export function usePasswordChangeScreen() {
     handleBack: () => NavigationService.goBack(),
     handleChange: (field: keyof PasswordInput, value: string) =>
       setDataInput((input) => ({ ...input, [field]: value })),
-    handleDone: () =>
-      dispatch(validatePassword({ password: dataInput.oldPassword, variable: 'validatePassword' })),
+    rules: PASSWORD_RULES.map((rule) => ({
+      label: rule.label,
+      met: rule.met(dataInput.password, names),
+    })),
+    // a new password that breaks a rule is named before the current one is checked
+    handleDone: () => {
+      const broken = failedRule(dataInput.password, names);
+      if (broken) showAlert(`${t('PasswordMust')}: ${t(broken)}`);
+      else {
+        dispatch(
+          validatePassword({ password: dataInput.oldPassword, variable: 'validatePassword' }),
+        );
+      }
+    },
   };
 }

@@ -5,7 +5,7 @@ import { failed, succeeded } from '../../core/actions';
 import { en } from '../../i18n/en';
 import { showAlert } from '../../platform/alert';
 import { currentPosition } from '../../platform/location';
-import type { MapViewProps, Region } from '../../platform/mapTypes';
+import type { MapViewProps, Region } from '../../platform/MapView.types';
 import { checkPermission, requestPermission } from '../../platform/permissions';
 import { renderScreen } from '../testing';
 import { FIRST_REGION } from './bookingMap';

@@ -13,6 +13,12 @@ import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
 import { FIRST_REGION, FORM_HEIGHT, MAP_TILES } from './bookingMap';
 import { useBookingMapScreen } from './useBookingMapScreen';
 
+const MAP_COLORS = {
+  blank: colors.mapBlank,
+  ownPosition: colors.ownPosition,
+  ownPositionRing: colors.ownPositionRing,
+};
+
 /** The pickup map of every vehicle class: the route name says which. */
 export function BookingMapScreen() {
   const map = useRef<MapViewHandle>(null);
@@ -27,6 +33,7 @@ export function BookingMapScreen() {
             style={StyleSheet.absoluteFill}
             initialRegion={FIRST_REGION}
             tiles={MAP_TILES}
+            colors={MAP_COLORS}
             showsUserLocation
             onMapReady={screen.handleMapReady}
             onRegionChange={screen.handleRegionChange}
@@ -54,11 +61,12 @@ export function BookingMapScreen() {
                 onChangeText={screen.handleAmount}
                 placeholder={t('enterNumber')}
                 numeric
+                testID="booking-amount"
               />
             </View>
             <Text style={styles.unit}>{t(screen.unit)}</Text>
           </View>
-          <Button title={t('callNow')} onPress={screen.handleCallNow} />
+          <Button title={t('callNow')} onPress={screen.handleCallNow} testID="booking-call-now" />
         </View>
       </View>
     </ScreenFrame>

@@ -1,7 +1,7 @@
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../core/config';
 import type { TranslationKey } from '../../i18n';
 import type { FixOptions } from '../../platform/location';
-import type { MapTiles, Region } from '../../platform/mapTypes';
+import type { MapTiles, Region } from '../../platform/MapView.types';
 
 /** The routes of the pickup map, one per vehicle class; the truck's has two names. */
 export type BookingMapRoute = 'MOTOMAP' | 'MAP01' | 'CARMAP' | 'MAP';

@@ -4,7 +4,7 @@ import { Dimensions, Platform } from 'react-native';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteName } from '../../navigation/navTypes';
-import type { MapViewHandle } from '../../platform/mapTypes';
+import type { MapViewHandle } from '../../platform/MapView.types';
 import {
   BOOKING_MAPS,
   keyboardRoom,

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { Location } from '../../core/operations';
 import { askPermission } from '../../platform/askPermission';
 import { currentPosition } from '../../platform/location';
-import type { MapViewHandle, Region } from '../../platform/mapTypes';
+import type { MapViewHandle, Region } from '../../platform/MapView.types';
 import { FIX_OPTIONS, regionAround, STREET_ZOOM, zoomOf, type MapLayout } from './bookingMap';
 
 /**

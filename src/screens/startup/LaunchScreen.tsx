@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { setLocale, startupWorker } from '../../core/actions';
 import { LOCALE_KEY, type DeviceStore } from '../../core/deviceStore';
 import { useDeviceStore, useDispatch } from '../../core/StoreContext';
-import { hideSplash } from '../../platform/splash';
+import { holdSplash } from '../../platform/splash';
+import { colors } from '../../widgets/theme';
 
 /** The stored language; nothing stored is no language, a failed read is English. */
 export async function _retrieveLanguage(device: DeviceStore): Promise<string | undefined> {
@@ -32,15 +33,20 @@ export function LaunchScreen() {
   }, [device, dispatch]);
   // Start-up routing replaces this screen once it has read the login record: the phone's
   // launch screen lifts then, over the first screen the seller uses.
-  useEffect(() => hideSplash, []);
+  useEffect(holdSplash, []);
 
   return (
     <View style={styles.screen}>
-      <ActivityIndicator size="large" color="#0d47a1" />
+      <ActivityIndicator size="large" color={colors.brand} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
 });

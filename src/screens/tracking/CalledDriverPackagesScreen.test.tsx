@@ -5,7 +5,7 @@ import type { DriverDayRecord } from '../../core/operations';
 import { readPackageList } from '../../core/packageRecord';
 import { en } from '../../i18n/en';
 import { showDialog } from '../../platform/alert';
-import { OK_ONLY } from '../../platform/alertTypes';
+import { OK_ONLY } from '../../platform/alertButtons';
 import { renderScreen } from '../testing';
 import { CalledDriverPackagesScreen } from './CalledDriverPackagesScreen';
 

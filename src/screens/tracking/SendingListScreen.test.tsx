@@ -12,7 +12,7 @@ import { cn } from '../../i18n/cn';
 import { en } from '../../i18n/en';
 import { showDay } from '../../i18n/dates';
 import { showDialog } from '../../platform/alert';
-import { OK_ONLY } from '../../platform/alertTypes';
+import { OK_ONLY } from '../../platform/alertButtons';
 import { renderScreen } from '../testing';
 import { SendingListScreen } from './SendingListScreen';
 import type { SendingRoute } from './useSendingListScreen';
