@@ -1,5 +1,4 @@
 // Expo's defaults, plus what the web build's start-up needs.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -16,13 +15,13 @@ config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 
 // of react-native-web's export index (the Babel preset has already rewritten the name to
 // that index when it reaches the resolver); they get a module with just the names they use.
 const WEB_INDEX = new Set(['react-native', 'react-native-web/dist/index']);
-const WEB_SUBSET = path.join(__dirname, 'scripts', 'metro', 'reactNativeWebSubset.js');
+const WEB_SUBSET = require.resolve('./scripts/metro/reactNativeWebSubset.js');
 const SUBSET_USERS =
   /[\\/]node_modules[\\/](react-native-render-html|@shopify[\\/]flash-list)[\\/]/;
 
 // Our pictures and the icon set draw with plain SVG elements: on the web build they get the
 // browser's own (src/platform/browserSvg.tsx) rather than react-native-svg's web layer.
-const BROWSER_SVG = path.join(__dirname, 'src', 'platform', 'browserSvg.tsx');
+const BROWSER_SVG = require.resolve('./src/platform/browserSvg.tsx');
 const PLAIN_SVG_USERS =
   /[\\/](src[\\/]Assets[\\/]images|node_modules[\\/]lucide-react-native)[\\/]/;
 
