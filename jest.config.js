@@ -41,6 +41,8 @@ function appProject(displayName, preset, placement) {
       // the link-state library's own stand-in: connected, and no native module behind it
       '^@react-native-community/netinfo$':
         '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
+      // the device flows' YAML parser: its Node build (the preset would pick the browser's ES modules)
+      '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
       // AsyncStorage ships its own in-memory stand-in for tests
       '^@react-native-async-storage/async-storage$':
         '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',

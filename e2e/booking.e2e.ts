@@ -104,6 +104,40 @@ test('dragging the map moves the pickup point to the new centre', async ({ page 
   expect(body.location.latitude).toBeGreaterThan(HERE.latitude + NEAR / 10);
 });
 
+test('a pin slipped far from the seller says how far, and "My position" brings it back', async ({
+  page,
+}) => {
+  await openHomeAs(page);
+  await openMap(page, en.truck);
+  await expect(page.getByTestId('pickup-distance')).toHaveCount(0);
+  const map = page.locator('.leaflet-container');
+  const box = await map.boundingBox();
+  if (!box) throw new Error('the map has no box');
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // out to a town's view, where a short drag crosses kilometres
+  await page.mouse.move(start.x, start.y);
+  const shownZoom = () =>
+    page.evaluate(() => {
+      const tiles = Array.from(
+        document.querySelectorAll<HTMLImageElement>('img.leaflet-tile-loaded'),
+      );
+      return Math.max(...tiles.map((tile) => Number(/\/tiles\/(\d+)\//.exec(tile.src)?.[1] ?? 99)));
+    });
+  for (let i = 0; i < 10 && (await shownZoom()) > 14; i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+  }
+  await expect.poll(shownZoom).toBeLessThanOrEqual(14);
+  await page.mouse.down();
+  await page.mouse.move(start.x + 150, start.y, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByTestId('pickup-distance')).toHaveText(/^Pickup \d+(\.\d)? km from you$/);
+  await page.screenshot({ path: 'e2e/artifacts/pickup-distance.png' });
+
+  await page.getByRole('button', { name: en.myPosition }).click();
+  await expect(page.getByTestId('pickup-distance')).toHaveCount(0);
+});
+
 test.describe('without the position', () => {
   test.use({ permissions: [] });
 

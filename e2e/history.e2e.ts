@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { en } from '../src/i18n/en';
 import { expectNoSeriousViolations } from './a11y';
 import { openHomeAs } from './app';
+import { dollarsOfCents, riel } from './money';
 
 // a small phone, so that a page of ten rows is longer than the screen
 test.use({ viewport: { width: 360, height: 640 } });
@@ -70,9 +71,9 @@ test('the payment history pages to its end, and a payment shows its figures', as
   ).data;
   await expect(page.getByText(en.PayForItem)).toBeVisible();
   await expect(page.getByTestId('paid-for-items')).toHaveText(
-    `${Math.round(first.totalGetEN * 100) / 100}$`,
+    dollarsOfCents(Math.round(first.totalGetEN * 100)),
   );
-  await expect(page.getByTestId('service-fee')).toHaveText(`${first.driverFeeKH}៛`);
+  await expect(page.getByTestId('service-fee')).toHaveText(riel(first.driverFeeKH));
   await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: en.buttonDone }).click();
   await expect(page.getByRole('heading', { name: en.PaymentHistory })).toHaveCount(0);

@@ -4,6 +4,7 @@ import { STATUS_TEXT } from '../src/core/config';
 import { en } from '../src/i18n/en';
 import { expectNoSeriousViolations } from './a11y';
 import { openHomeAs } from './app';
+import { dollarsOfCents, riel } from './money';
 
 type ServedParcel = { id: string; status: number; productEN: number; driverFeeKH: number };
 
@@ -31,9 +32,11 @@ test('a typed code opens its details, then the timeline, and Done returns home',
   await openSearch(page);
   await search(page, 'P100002');
   await expect(page.getByText('៖\u200b #P100002')).toBeVisible();
-  await expect(page.getByText(`៖\u200b ${STATUS_TEXT[1].text}`)).toBeVisible();
+  await expect(page.getByText(`៖\u200b ${en.statusOnTheWay}`)).toBeVisible();
   // the site description the home screen loaded gives the rate for the total
-  await expect(page.getByText(/^៖ \$\d+\.\d\d$/)).toBeVisible();
+  // (the price and the total are both written in dollars)
+  await expect(page.getByText(/^៖ [\d,]+(\.\d\d)?\$$/)).toHaveCount(2);
+  await expect(page.getByText(`៖ ${en.noRate}`)).toHaveCount(0);
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'e2e/artifacts/shipping-details.png' });
 
@@ -128,8 +131,8 @@ test.describe('a search answered badly', () => {
     );
     await search(page, 'P9');
     await expect(page.getByText('៖\u200b #P9')).toBeVisible();
-    await expect(page.getByText('៖ 12.5$')).toBeVisible();
-    await expect(page.getByText(`៖\u200b ${STATUS_TEXT[4].text}`)).toBeVisible();
+    await expect(page.getByText('៖ 12.50$')).toBeVisible();
+    await expect(page.getByText(`៖\u200b ${en.statusDelayed}`)).toBeVisible();
   });
 });
 
@@ -138,9 +141,9 @@ function expectedTotals(parcels: ServedParcel[]) {
   const cents = (rows: ServedParcel[]) =>
     rows.reduce((sum, p) => sum + Math.round(p.productEN * 100), 0);
   return {
-    unsuccess: `${cents(parcels.filter((p) => p.status === 3)) / 100}$`,
-    total: `${cents(parcels.filter((p) => p.status !== 3)) / 100}$`,
-    fee: `${parcels.reduce((sum, p) => sum + p.driverFeeKH, 0)}៛`,
+    unsuccess: dollarsOfCents(cents(parcels.filter((p) => p.status === 3))),
+    total: dollarsOfCents(cents(parcels.filter((p) => p.status !== 3))),
+    fee: riel(parcels.reduce((sum, p) => sum + p.driverFeeKH, 0)),
   };
 }
 
@@ -173,7 +176,8 @@ test('each report lists its parcels for its day, with its totals', async ({ page
     } else {
       await expect(page.getByRole('heading', { name: en.delayed })).toBeVisible();
       await expect(page.getByTestId('totals-row')).toHaveCount(0);
-      await expect(page.getByTestId('parcel-row').first()).toContainText('21-May-2021');
+      // each row its own day (the delayed flow in reports.e2e.ts reads them against the reply)
+      await expect(page.getByTestId('parcel-day').first()).toHaveText(/^\d\d-[A-Z][a-z]+-\d{4}$/);
     }
     await expectNoSeriousViolations(page);
     await page.screenshot({ path: `e2e/artifacts/report-${path.replace('/', '-')}.png` });
@@ -250,7 +254,7 @@ test.describe('a report answered badly', () => {
     await expect(page.getByText(`${en.total} 3 ${en.package}`)).toBeVisible();
     const totals = page.getByTestId('totals-row');
     await expect(totals).toContainText(`${en.unsuccess}5$`);
-    await expect(totals).toContainText(`${en.totalFee}30.3$`);
-    await expect(totals).toContainText(`${en.serviceFee}8000៛`);
+    await expect(totals).toContainText(`${en.totalFee}30.30$`);
+    await expect(totals).toContainText(`${en.serviceFee}8,000៛`);
   });
 });

@@ -1,2 +1,5 @@
-// Phones carry every module in their one bundle: the list library is there from the start.
-export { FlashList } from '@shopify/flash-list';
+import { FlashList as Library } from '@shopify/flash-list';
+
+import type { FlashListComponent } from './FlashList.types';
+
+export const FlashList: FlashListComponent = Library;

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { FlashListComponent } from './FlashList.types';
+
 // The list library is the largest piece the lists share. Loaded on demand, with the first
 // list shown, it stays out of what the first screens download: the web export would
 // otherwise put it in the shared bundle that every start fetches. Phones hold it anyway.
@@ -24,7 +26,7 @@ const ContainedScrollView = (props: ScrollViewProps) => (
 );
 
 /** The list library's list, loaded on first use; a spinner holds its place meanwhile. */
-export function FlashList<Row>(props: FlashListProps<Row>): ReactElement {
+export const FlashList: FlashListComponent = <Row,>(props: FlashListProps<Row>) => {
   // a lazy component keeps no type parameter: the rows' type is given back here
   const List = Library as unknown as (p: FlashListProps<Row>) => ReactElement;
   return (
@@ -38,7 +40,7 @@ export function FlashList<Row>(props: FlashListProps<Row>): ReactElement {
       <List renderScrollComponent={ContainedScrollView} {...props} />
     </Suspense>
   );
-}
+};
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from 'react-leaflet';
 
-import type { MapColors, MapViewProps, Region } from './mapTypes';
+import type { MapColors, MapViewProps, Region } from './MapView.types';
 
 // Leaflet's stylesheet is a file of the build (metro.config.js makes style sheets assets, not
 // sheets the page head links), so a start without the map never waits for it.

@@ -1,19 +1,19 @@
 import { useImperativeHandle, useRef } from 'react';
 import NativeMapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { MapViewProps } from './mapTypes';
+import type { MapViewComponent } from './MapView.types';
 
-export type { MapColors, MapTiles, MapViewHandle, MapViewProps, Region } from './mapTypes';
+export type { MapColors, MapTiles, MapViewHandle, MapViewProps, Region } from './MapView.types';
 
 /** Google's map on both phone platforms. */
-export function MapView({
+export const MapView: MapViewComponent = ({
   ref,
   initialRegion,
   showsUserLocation,
   onMapReady,
   onRegionChange,
   style,
-}: MapViewProps) {
+}) => {
   const map = useRef<NativeMapView>(null);
   useImperativeHandle(
     ref,
@@ -33,4 +33,4 @@ export function MapView({
       onRegionChange={(region) => onRegionChange?.(region)}
     />
   );
-}
+};

@@ -1,9 +1,9 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MapViewProps } from './mapTypes';
+import type { MapViewComponent, MapViewProps } from './MapView.types';
 
-export type { MapColors, MapTiles, MapViewHandle, MapViewProps, Region } from './mapTypes';
+export type { MapColors, MapTiles, MapViewHandle, MapViewProps, Region } from './MapView.types';
 
 type BoundaryProps = { fallback: ReactNode; children: ReactNode };
 
@@ -45,7 +45,7 @@ export function mapViewLoadedBy(load: () => MapBundle) {
  * Leaflet over the deployment's map tiles, with the events of the phones' map. Leaflet comes
  * in its own bundle, and the map shows once its stylesheet has loaded too.
  */
-export const MapView = mapViewLoadedBy(async () => {
+export const MapView: MapViewComponent = mapViewLoadedBy(async () => {
   const leaflet = await import('./LeafletMap');
   await leaflet.linkLeafletStylesheet();
   return leaflet;

@@ -1,16 +1,7 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
 
-export type QrScannerProps = {
-  /** Called with the decoded text of every QR code the camera reads, repeats included. */
-  onRead(text: string): void;
-  /** The camera cannot be opened: permission refused, no camera, or the camera failed. */
-  onUnavailable(): void;
-  style?: StyleProp<ViewStyle>;
-  /** Drawn over the camera picture. */
-  children?: ReactNode;
-};
+import type { QrScannerProps } from './QrScanner.types';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 

@@ -1,1 +1,6 @@
-export { QrCamera as QrScanner, type QrScannerProps } from './QrCamera';
+import { QrCamera } from './QrCamera';
+import type { QrScannerComponent } from './QrScanner.types';
+
+export type { QrScannerProps } from './QrScanner.types';
+
+export const QrScanner: QrScannerComponent = QrCamera;

@@ -2,9 +2,9 @@ import { Asset } from 'expo-asset';
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { QrScannerProps } from './QrCamera';
+import type { QrScannerComponent } from './QrScanner.types';
 
-export type { QrScannerProps } from './QrCamera';
+export type { QrScannerProps } from './QrScanner.types';
 
 // The browser's QR decoder is a WebAssembly module. Left to itself it downloads the module
 // from a public CDN when the first code is read, which fails offline and runs code that
@@ -48,7 +48,7 @@ class LoadFailure extends Component<
   }
 }
 
-export function QrScanner(props: QrScannerProps) {
+export const QrScanner: QrScannerComponent = (props) => {
   return (
     <LoadFailure onFailure={props.onUnavailable}>
       <Suspense fallback={<View style={props.style} />}>
@@ -56,4 +56,4 @@ export function QrScanner(props: QrScannerProps) {
       </Suspense>
     </LoadFailure>
   );
-}
+};

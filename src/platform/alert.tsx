@@ -1,16 +1,17 @@
 import { Alert } from 'react-native';
 
-import { cancelIndex, OK_ONLY, type AlertButtons, type AlertQueue } from './alertTypes';
+import type { AlertQueue, ShowAlert, ShowDialog } from './alert.types';
+import { cancelIndex, OK_ONLY } from './alertButtons';
 
-export type { AlertButton, AlertButtons, AlertQueue, AlertRequest } from './alertTypes';
-export { cancelIndex } from './alertTypes';
+export type { AlertButton, AlertButtons, AlertQueue, AlertRequest } from './alert.types';
+export { cancelIndex } from './alertButtons';
 
 /**
  * The system alert dialog with a title, a message and its buttons. Without a cancel button
  * it closes only through a button, so the button's action always runs; with one, the back
  * key and a touch outside close it too, as the cancel button does.
  */
-export function showDialog(title: string, message: string, buttons: AlertButtons): void {
+export const showDialog: ShowDialog = (title, message, buttons) => {
   const cancel = cancelIndex(buttons);
   Alert.alert(
     title,
@@ -22,12 +23,10 @@ export function showDialog(title: string, message: string, buttons: AlertButtons
     })),
     cancel < 0 ? { cancelable: false } : { cancelable: true, onDismiss: buttons[cancel].onPress },
   );
-}
+};
 
 /** One text and a single OK button. */
-export function showAlert(message: string): void {
-  showDialog('', message, OK_ONLY);
-}
+export const showAlert: ShowAlert = (message) => showDialog('', message, OK_ONLY);
 
 /** Phones draw their alerts natively: nothing ever waits to be drawn by the app. */
 export const alertQueue: AlertQueue = {

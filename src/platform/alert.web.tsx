@@ -1,7 +1,8 @@
-import { OK_ONLY, type AlertButtons, type AlertQueue, type AlertRequest } from './alertTypes';
+import type { AlertQueue, AlertRequest, ShowAlert, ShowDialog } from './alert.types';
+import { OK_ONLY } from './alertButtons';
 
-export type { AlertButton, AlertButtons, AlertQueue, AlertRequest } from './alertTypes';
-export { cancelIndex } from './alertTypes';
+export type { AlertButton, AlertButtons, AlertQueue, AlertRequest } from './alert.types';
+export { cancelIndex } from './alertButtons';
 
 // react-native-web's Alert shows nothing, so the browser build queues its alerts and an
 // in-app dialog (the alert host widget) shows them one after another.
@@ -13,13 +14,11 @@ function setQueue(next: readonly AlertRequest[]) {
   listeners.forEach((listener) => listener());
 }
 
-export function showDialog(title: string, message: string, buttons: AlertButtons): void {
+export const showDialog: ShowDialog = (title, message, buttons) => {
   setQueue([...queue, { title, message, buttons }]);
-}
+};
 
-export function showAlert(message: string): void {
-  showDialog('', message, OK_ONLY);
-}
+export const showAlert: ShowAlert = (message) => showDialog('', message, OK_ONLY);
 
 export const alertQueue: AlertQueue = {
   subscribe(listener) {

@@ -1,12 +1,12 @@
 import { AppState } from 'react-native';
 
-import type { ForegroundState } from './appForeground';
+import type { SubscribeForeground } from './appForeground.types';
 
-export type { ForegroundState };
+export type { ForegroundState } from './appForeground.types';
 
-export function subscribeForeground(listener: (state: ForegroundState) => void): () => void {
+export const subscribeForeground: SubscribeForeground = (listener) => {
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active' || state === 'background') listener(state);
   });
   return () => subscription.remove();
-}
+};

@@ -1,9 +1,10 @@
-import { openFirstUrl, storePageUrls, type StoreIds } from './openUrl';
+import type { OpenAppUpdate } from './appUpdate.types';
+import { openFirstUrl, storePageUrls } from './openUrl';
 
 /**
  * Where a seller gets the newer version the service reports: the app's page in the store app,
  * else the store's web page (a phone without Google Play cannot open `market://`).
  */
-export function openAppUpdate(ids: StoreIds): void {
+export const openAppUpdate: OpenAppUpdate = (ids) => {
   void openFirstUrl(storePageUrls(ids));
-}
+};

@@ -1,4 +1,6 @@
 import * as Application from 'expo-application';
 
+import type { AppVersion } from './appVersion.types';
+
 /** The installed application's version name, as the app store knows it. */
-export const appVersion = (): string | null => Application.nativeApplicationVersion;
+export const appVersion: AppVersion = () => Application.nativeApplicationVersion;

@@ -1,2 +1,4 @@
+import type { UseAppFonts } from './fonts.types';
+
 /** Phones draw Khmer with their own system fonts, so there is nothing to load. */
-export function useAppFonts(): void {}
+export const useAppFonts: UseAppFonts = () => undefined;

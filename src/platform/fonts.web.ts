@@ -2,6 +2,8 @@ import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400
 import { FontDisplay, useFonts } from 'expo-font';
 import { useLayoutEffect } from 'react';
 
+import type { UseAppFonts } from './fonts.types';
+
 // Desktop browsers often have no Khmer font at all, so the web build carries one.
 const KHMER_FAMILY = 'NotoSansKhmer_400Regular';
 
@@ -55,8 +57,8 @@ function addKhmerToSystemStack(): void {
  * Starts loading the Khmer face. The app does not wait for it: on slow mobile data the
  * screens show at once and Khmer text swaps to the face when it arrives.
  */
-export function useAppFonts(): void {
+export const useAppFonts: UseAppFonts = () => {
   // Before the first paint, and only once react-native-web has made its sheet.
   useLayoutEffect(addKhmerToSystemStack, []);
   useFonts(FONTS);
-}
+};

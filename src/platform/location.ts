@@ -1,14 +1,8 @@
 import * as Location from 'expo-location';
 
-export type Coordinates = { latitude: number; longitude: number };
+import type { Coordinates, CurrentPosition } from './location.types';
 
-export type FixOptions = {
-  highAccuracy: boolean;
-  /** Longest wait for a fix before giving up. */
-  timeoutMs: number;
-  /** Oldest cached fix that is still taken instead of a new one. */
-  maximumAgeMs: number;
-};
+export type { Coordinates, FixOptions } from './location.types';
 
 const coordinatesOf = ({ coords }: Location.LocationObject): Coordinates => ({
   latitude: coords.latitude,
@@ -16,7 +10,7 @@ const coordinatesOf = ({ coords }: Location.LocationObject): Coordinates => ({
 });
 
 /** One position fix; rejects when none comes in time or the position may not be read. */
-export async function currentPosition(options: FixOptions): Promise<Coordinates> {
+export const currentPosition: CurrentPosition = async (options) => {
   const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAgeMs });
   if (cached) return coordinatesOf(cached);
   // The phones' location module has no time-out of its own.
@@ -35,4 +29,4 @@ export async function currentPosition(options: FixOptions): Promise<Coordinates>
   } finally {
     clearTimeout(timer);
   }
-}
+};

@@ -1,10 +1,10 @@
-import type { Coordinates, FixOptions } from './location';
+import type { CurrentPosition } from './location.types';
 
-export type { Coordinates, FixOptions } from './location';
+export type { Coordinates, FixOptions } from './location.types';
 
 /** One position fix from the browser; rejects when none comes in time or it is refused. */
-export function currentPosition(options: FixOptions): Promise<Coordinates> {
-  return new Promise((resolve, reject) => {
+export const currentPosition: CurrentPosition = (options) =>
+  new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       reject(new Error('this browser cannot tell its position'));
       return;
@@ -19,4 +19,3 @@ export function currentPosition(options: FixOptions): Promise<Coordinates> {
       },
     );
   });
-}

@@ -2,11 +2,9 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-/**
- * The device permissions the app asks for. Choosing a picture from the library needs none:
- * the system's photo picker hands over only the picture the seller chose.
- */
-export type PermissionKind = 'location' | 'camera';
+import type { CheckPermission, PermissionKind, RequestPermission } from './permissions.types';
+
+export type { PermissionKind } from './permissions.types';
 
 type Access = { check(): Promise<boolean>; request(): Promise<unknown> };
 
@@ -25,5 +23,5 @@ const ACCESS: Record<PermissionKind, Access> = {
   },
 };
 
-export const checkPermission = (kind: PermissionKind): Promise<boolean> => ACCESS[kind].check();
-export const requestPermission = (kind: PermissionKind): Promise<unknown> => ACCESS[kind].request();
+export const checkPermission: CheckPermission = (kind) => ACCESS[kind].check();
+export const requestPermission: RequestPermission = (kind) => ACCESS[kind].request();

@@ -1,1 +1,4 @@
-export { browserStorage as plainStorage } from './browserStorage';
+import { browserStorage } from './browserStorage';
+import type { KeyValueStorage } from './plainStorage.types';
+
+export const plainStorage: KeyValueStorage = browserStorage;

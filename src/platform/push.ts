@@ -7,7 +7,7 @@ import type { PushMessage, PushService } from './push.types';
 export type { PushMessage, PushService, Unsubscribe } from './push.types';
 
 /** The channel every notification of the service lands in; the build names it the default. */
-export const CHANNEL_ID = 'default';
+const CHANNEL_ID = 'default';
 
 // An Android build made without a Firebase set-up (no google-services file) has no way to a
 // device token: it asks the seller nothing and skips push (the build log says so).

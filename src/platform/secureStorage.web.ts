@@ -1,1 +1,4 @@
-export { browserStorage as secureStorage } from './browserStorage';
+import { browserStorage } from './browserStorage';
+import type { KeyValueStorage } from './secureStorage.types';
+
+export const secureStorage: KeyValueStorage = browserStorage;

@@ -1,4 +1,4 @@
-import type { HideSplash } from './splash.types';
+import type { HoldSplash } from './splash.types';
 
 // A browser has no launch screen to lift: the page draws the app as it loads.
-export const hideSplash: HideSplash = () => undefined;
+export const holdSplash: HoldSplash = () => () => undefined;

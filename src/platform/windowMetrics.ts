@@ -1,6 +1,6 @@
-import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import type { WindowMetrics } from './windowMetrics.types';
 
 /** The window's frame and insets as the phone's native side knows them at start. */
-export function windowMetrics(): Metrics | null {
-  return initialWindowMetrics;
-}
+export const windowMetrics: WindowMetrics = () => initialWindowMetrics;

@@ -8,6 +8,8 @@ export type AlertModalProps = {
   content?: ReactNode;
   oneButtonText: string;
   oneButtonPress?: () => void;
+  /** Names the first button for device tests. */
+  oneButtonTestID?: string;
   secondButtonText?: string;
   secondButtonPress?: () => void;
   onRequestClose?: () => void;
@@ -27,6 +29,7 @@ function AlertModalView({
   content,
   oneButtonText,
   oneButtonPress = noop,
+  oneButtonTestID,
   secondButtonText,
   secondButtonPress = noop,
   onRequestClose,
@@ -48,7 +51,12 @@ function AlertModalView({
           <Text style={styles.title}>{title}</Text>
           {content}
           <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={oneButtonPress} accessibilityRole="button">
+            <Pressable
+              style={styles.button}
+              onPress={oneButtonPress}
+              accessibilityRole="button"
+              testID={oneButtonTestID}
+            >
               <Text style={styles.buttonText}>{oneButtonText}</Text>
             </Pressable>
             {secondButtonText !== undefined && (

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import type { AppFrameComponent } from './AppFrame.types';
+
 /** Phones give the app the whole screen. */
-export function AppFrame({ children }: { children: ReactNode }) {
-  return <View style={{ flex: 1 }}>{children}</View>;
-}
+export const AppFrame: AppFrameComponent = ({ children }) => (
+  <View style={{ flex: 1 }}>{children}</View>
+);

@@ -36,11 +36,13 @@ export function PasswordConfirmDialog({
             masked
             autoComplete="current-password"
             onSubmitEditing={onDone}
+            testID="confirm-password"
           />
         </View>
       }
       oneButtonText={t('buttonDone')}
       oneButtonPress={onDone}
+      oneButtonTestID="confirm-password-done"
       cancelButtonText={t('Cancel')}
       onRequestClose={onClose}
     />

@@ -1,13 +1,6 @@
-import type { ReactElement } from 'react';
+import type { PullToRefreshComponent } from './PullToRefresh.types';
 
-export type PullToRefreshProps = {
-  refreshing: boolean;
-  onRefresh: () => void;
-  /** The list: on phones it draws its own refresh control from the same two values. */
-  children: ReactElement;
-};
+export type { PullToRefreshProps } from './PullToRefresh.types';
 
 /** Phones' lists pull to refresh by themselves; only the browser build needs a layer. */
-export function PullToRefresh({ children }: PullToRefreshProps) {
-  return children;
-}
+export const PullToRefresh: PullToRefreshComponent = ({ children }) => children;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import type { PullToRefreshProps } from './PullToRefresh';
+import type { PullToRefreshComponent } from './PullToRefresh.types';
 import {
   notPulling,
   PULL_TO_REFRESH,
@@ -32,7 +32,7 @@ const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.p
  * `onRefresh`): this layer over the list watches the touches that pass through it and
  * draws the indicator itself. The list drawn inside is not drawn again while a finger pulls.
  */
-export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+export const PullToRefresh: PullToRefreshComponent = ({ refreshing, onRefresh, children }) => {
   const [pull, setPull] = useState<PullState>(notPulling);
   const current = useRef(pull);
   const update = (next: PullState) => {
@@ -71,7 +71,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
       )}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },

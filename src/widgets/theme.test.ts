@@ -31,6 +31,7 @@ const pairs: Pair[] = [
   { text: 'text', on: 'placeholder', least: 4.5 },
   { text: 'onToast', on: 'toast', least: 4.5 },
   { text: 'onOffline', on: 'offline', least: 4.5 },
+  { text: 'onWarningBand', on: 'warningBand', least: 4.5 },
   { text: 'inputBorder', on: 'surface', least: 3 },
 ];
 

@@ -50,6 +50,9 @@ export const colors = {
   /** The line that says the device has no network link. */
   offline: '#37474f',
   onOffline: '#ffffff',
+  /** A line that asks the seller to look again, e.g. at a pickup pin far from them. */
+  warningBand: '#fff3e0',
+  onWarningBand: '#8a4b00',
 } as const;
 
 export type ColorName = keyof typeof colors;

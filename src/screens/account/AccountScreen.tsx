@@ -28,7 +28,12 @@ export function AccountScreen() {
           {screen.phone !== '' && <Text style={styles.phone}>{screen.phone}</Text>}
         </View>
         {ACCOUNT_MENU.map((row) => (
-          <MenuRow key={row.label} label={t(row.label)} onPress={() => screen.handleMenu(row)} />
+          <MenuRow
+            key={row.label}
+            label={t(row.label)}
+            onPress={() => screen.handleMenu(row)}
+            testID={`account-${row.label}`}
+          />
         ))}
       </ScrollView>
     </ScreenFrame>

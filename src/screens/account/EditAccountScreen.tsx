@@ -23,12 +23,13 @@ export function EditAccountScreen() {
             placeholder={t(label)}
             value={screen.dataInput[field] ?? ''}
             onChangeText={(value) => screen.handleChange(field, value)}
+            testID={`edit-${field}`}
           />
         ))}
         <MenuRow label={t('Password')} value="************" onPress={screen.handlePassword} />
         <MenuRow label={t('changePhoneNumber')} value={screen.phone} onPress={screen.handlePhone} />
         <View style={styles.done}>
-          <Button title={t('buttonDone')} onPress={screen.handleDone} />
+          <Button title={t('buttonDone')} onPress={screen.handleDone} testID="edit-done" />
         </View>
       </ScrollView>
       <PasswordConfirmDialog

@@ -5,7 +5,7 @@ import { failed, succeeded } from '../../core/actions';
 import { en } from '../../i18n/en';
 import { showAlert } from '../../platform/alert';
 import { currentPosition } from '../../platform/location';
-import type { MapViewProps, Region } from '../../platform/mapTypes';
+import type { MapViewProps, Region } from '../../platform/MapView.types';
 import { checkPermission, requestPermission } from '../../platform/permissions';
 import { renderScreen } from '../testing';
 import { FIRST_REGION } from './bookingMap';
@@ -325,5 +325,34 @@ describe('the booking answer', () => {
     });
     expect(navigate).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('trusting the pickup pin', () => {
+  it('says how far a slipped pin lies from the seller, and "My position" brings the map back', async () => {
+    const { ready, move } = await setup();
+    await ready();
+    expect(mockMap.animations).toHaveLength(1);
+    // a few streets away is still where the seller is
+    move(region(PHNOM_PENH.latitude + 0.005, PHNOM_PENH.longitude));
+    expect(screen.queryByTestId('pickup-distance')).toBeNull();
+    move(region(PHNOM_PENH.latitude + 0.0207, PHNOM_PENH.longitude));
+    expect(screen.getByTestId('pickup-distance')).toHaveTextContent('Pickup 2.3 km from you');
+
+    fireEvent.press(screen.getByRole('button', { name: en.myPosition }));
+    expect(mockMap.animations).toHaveLength(2);
+    expect(mockMap.animations[1]).toMatchObject(PHNOM_PENH);
+    expect(fix).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a fix says no distance, and "My position" asks for one', async () => {
+    fix.mockRejectedValueOnce(new Error('no fix'));
+    const { ready, move } = await setup();
+    await ready();
+    move(region(10.38, 106.0));
+    expect(screen.queryByTestId('pickup-distance')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.myPosition })));
+    expect(fix).toHaveBeenCalledTimes(2);
+    expect(mockMap.animations.at(-1)).toMatchObject(PHNOM_PENH);
   });
 });

@@ -45,12 +45,26 @@ export function BookingMapScreen() {
               </View>
             </View>
           )}
-          <View style={styles.back}>
+          <View style={[styles.control, styles.back]}>
             <IconButton label={t('back')} onPress={screen.handleBack}>
               <Icon name="back" size={26} color={colors.brand} />
             </IconButton>
           </View>
+          <View style={[styles.control, styles.myPosition]}>
+            <IconButton
+              label={t('myPosition')}
+              onPress={screen.handleMyPosition}
+              testID="my-position"
+            >
+              <Icon name="locate" size={24} color={colors.brand} />
+            </IconButton>
+          </View>
         </View>
+        {screen.distance !== null && (
+          <Text style={styles.distance} testID="pickup-distance" accessibilityLiveRegion="polite">
+            {t('pickupDistance').replace('{distance}', screen.distance)}
+          </Text>
+        )}
         <View style={styles.form}>
           <Text style={styles.title}>{t('pleaseEnterYourItemNumber')}</Text>
           <View style={styles.amountRow}>
@@ -61,11 +75,12 @@ export function BookingMapScreen() {
                 onChangeText={screen.handleAmount}
                 placeholder={t('enterNumber')}
                 numeric
+                testID="booking-amount"
               />
             </View>
             <Text style={styles.unit}>{t(screen.unit)}</Text>
           </View>
-          <Button title={t('callNow')} onPress={screen.handleCallNow} />
+          <Button title={t('callNow')} onPress={screen.handleCallNow} testID="booking-call-now" />
         </View>
       </View>
     </ScreenFrame>
@@ -76,12 +91,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   mapArea: { flex: 1, overflow: 'hidden' },
   pinRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  back: {
-    position: 'absolute',
-    top: spacing.sm,
-    left: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radii.round,
+  control: { position: 'absolute', backgroundColor: colors.surface, borderRadius: radii.round },
+  back: { top: spacing.sm, left: spacing.sm },
+  // low on the right: the browser's map keeps its zoom buttons at the top right
+  myPosition: { bottom: spacing.xxl, right: spacing.sm },
+  distance: {
+    backgroundColor: colors.warningBand,
+    color: colors.onWarningBand,
+    fontSize: fontSizes.caption,
+    textAlign: 'center',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.md,
   },
   form: {
     height: FORM_HEIGHT,

@@ -19,7 +19,12 @@ export function BookingSentScreen() {
         <Tick size={150} />
         <Text style={styles.message}>{t('message')}</Text>
         <View style={styles.button}>
-          <Button title={t('buttonDone')} onPress={handleDone} variant="success" />
+          <Button
+            title={t('buttonDone')}
+            onPress={handleDone}
+            variant="success"
+            testID="booking-sent-done"
+          />
         </View>
       </View>
     </ScreenFrame>

@@ -17,17 +17,38 @@ type Card = {
   title: TranslationKey;
   subtitle: TranslationKey;
   press: keyof VehicleCardsProps;
+  /** The card's name for device tests. */
+  testID: string;
 };
 
 const CARDS: readonly Card[] = [
-  { Picture: Motorbike, title: 'moto', subtitle: 'forSmallShipments', press: 'onMoto' },
-  { Picture: Rickshaw, title: 'romork', subtitle: 'forMediumFreight', press: 'onRickshaw' },
-  { Picture: Truck, title: 'truck', subtitle: 'forBulkCargo', press: 'onTruck' },
+  {
+    Picture: Motorbike,
+    title: 'moto',
+    subtitle: 'forSmallShipments',
+    press: 'onMoto',
+    testID: 'card-moto',
+  },
+  {
+    Picture: Rickshaw,
+    title: 'romork',
+    subtitle: 'forMediumFreight',
+    press: 'onRickshaw',
+    testID: 'card-rickshaw',
+  },
+  {
+    Picture: Truck,
+    title: 'truck',
+    subtitle: 'forBulkCargo',
+    press: 'onTruck',
+    testID: 'card-truck',
+  },
   {
     Picture: Magnifier,
     title: 'checkLuggage',
     subtitle: 'checkTheDeliveryProcess',
     press: 'onSearch',
+    testID: 'card-search',
   },
 ];
 
@@ -35,9 +56,10 @@ const CARDS: readonly Card[] = [
 function VehicleCardsView(handlers: VehicleCardsProps) {
   return (
     <ScrollView contentContainerStyle={styles.grid}>
-      {CARDS.map(({ Picture, title, subtitle, press }) => (
+      {CARDS.map(({ Picture, title, subtitle, press, testID }) => (
         <Pressable
           key={title}
+          testID={testID}
           style={styles.card}
           onPress={handlers[press]}
           accessibilityRole="button"

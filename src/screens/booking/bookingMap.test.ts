@@ -3,6 +3,7 @@ import {
   FORM_HEIGHT,
   keyboardRoom,
   mapLayout,
+  pickupDistance,
   pinTopOver,
   showsStreets,
   zoomOf,
@@ -85,5 +86,20 @@ describe('what may keep a booking back', () => {
     [true, '99', null],
   ])('placed %p, amount %j: %p', (placed, amount, problem) => {
     expect(bookingProblem(placed, amount)).toBe(problem);
+  });
+});
+
+describe('how far the pickup point lies from the seller', () => {
+  const fix = { latitude: 11.5564, longitude: 104.9282 };
+  it.each([
+    ['no fix', null, { latitude: 11.6, longitude: 104.9 }, null],
+    ['no point yet', fix, { latitude: '', longitude: '' }, null],
+    ['the same place', fix, fix, null],
+    ['just under a kilometre north', fix, { latitude: 11.5653, longitude: 104.9282 }, null],
+    ['2.3 km north', fix, { latitude: 11.5771, longitude: 104.9282 }, '2.3 km'],
+    ['across the border, in Vietnam', fix, { latitude: 10.38, longitude: 106.0 }, '175 km'],
+    ['the other side of the earth', fix, { latitude: -11.5564, longitude: -75.0718 }, '20015 km'],
+  ] as const)('%s', (_case, from, to, shown) => {
+    expect(pickupDistance(from, to)).toBe(shown);
   });
 });

@@ -1,7 +1,8 @@
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../core/config';
+import type { Location } from '../../core/operations';
 import type { TranslationKey } from '../../i18n';
 import type { FixOptions } from '../../platform/location';
-import type { MapTiles, Region } from '../../platform/mapTypes';
+import type { MapTiles, Region } from '../../platform/MapView.types';
 
 /** The routes of the pickup map, one per vehicle class; the truck's has two names. */
 export type BookingMapRoute = 'MOTOMAP' | 'MAP01' | 'CARMAP' | 'MAP';
@@ -124,4 +125,35 @@ export function bookingProblem(placed: boolean, amount: string): TranslationKey 
   if (!placed) return 'movePickupMap';
   if (packageCount(amount) === null) return 'enterPackageCount';
   return null;
+}
+
+/** A point on the earth, in degrees. */
+export type Spot = { latitude: number; longitude: number };
+
+const EARTH_RADIUS_M = 6_371_000;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Metres along the earth's surface between two points (the haversine formula). */
+export function metresBetween(a: Spot, b: Spot): number {
+  const dLat = radians(b.latitude - a.latitude);
+  const dLon = radians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** Beyond this, the pin has likely slipped from where the seller stands. */
+export const SLIPPED_PIN_M = 1000;
+
+/**
+ * How far the pickup point lies from the seller's position fix, as the map shows it ("2.3 km"),
+ * once that is more than a kilometre; nothing before, or without a fix or a point.
+ */
+export function pickupDistance(fix: Spot | null, pickup: Location): string | null {
+  if (fix === null || pickup.latitude === '' || pickup.longitude === '') return null;
+  const metres = metresBetween(fix, { latitude: pickup.latitude, longitude: pickup.longitude });
+  if (!(metres > SLIPPED_PIN_M)) return null;
+  const km = metres / 1000;
+  return `${km < 100 ? km.toFixed(1) : Math.round(km)} km`;
 }

@@ -4,11 +4,12 @@ import { Dimensions, Platform } from 'react-native';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteName } from '../../navigation/navTypes';
-import type { MapViewHandle } from '../../platform/mapTypes';
+import type { MapViewHandle } from '../../platform/MapView.types';
 import {
   BOOKING_MAPS,
   keyboardRoom,
   mapLayout,
+  pickupDistance,
   pinTopOver,
   type BookingMapRoute,
 } from './bookingMap';
@@ -41,6 +42,9 @@ export function useBookingMapScreen(map: RefObject<MapViewHandle | null>) {
     showPin: pickup.mapReady && location.latitude !== '' && pickup.mapHeight > 0,
     pinTop: pinTopOver(pickup.mapHeight, layout),
     keyboardRoom: keyboardRoom(layout, keyboardHeight),
+    /** How far the pin lies from the seller, once it has slipped more than a kilometre. */
+    distance: pickupDistance(pickup.fix, location),
+    handleMyPosition: pickup.handleMyPosition,
     handleMapReady: pickup.handleMapReady,
     handleRegionChange: pickup.handleRegionChange,
     handleAmount: setAmount,

@@ -32,6 +32,7 @@ export function LoginScreen() {
           placeholder={t('enterPhone')}
           numeric
           autoComplete="tel"
+          testID="login-phone"
         />
         <TextField
           value={screen.dataInput.password}
@@ -40,9 +41,10 @@ export function LoginScreen() {
           masked
           autoComplete="current-password"
           onSubmitEditing={screen.handleUserLogin}
+          testID="login-password"
         />
         <View style={styles.button}>
-          <Button title={t('login')} onPress={screen.handleUserLogin} />
+          <Button title={t('login')} onPress={screen.handleUserLogin} testID="login-submit" />
         </View>
         <View style={styles.links}>
           <Pressable onPress={screen.handleRegister} accessibilityRole="link">

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { hide } from 'expo-splash-screen';
 
 import { LOCALE_KEY } from '../../core/deviceStore';
@@ -49,5 +50,19 @@ describe('the phone launch screen', () => {
     expect(hide).not.toHaveBeenCalled();
     view.unmount();
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('lifts after 10 s when start-up routing never comes, showing the busy indicator', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(hide).mockClear();
+      await renderScreen(LaunchScreen, { route: 'LOADING', device: memoryDevice() });
+      act(() => jest.advanceTimersByTime(9_999));
+      expect(hide).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(hide).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

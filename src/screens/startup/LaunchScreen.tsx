@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { setLocale, startupWorker } from '../../core/actions';
 import { LOCALE_KEY, type DeviceStore } from '../../core/deviceStore';
 import { useDeviceStore, useDispatch } from '../../core/StoreContext';
-import { hideSplash } from '../../platform/splash';
+import { holdSplash } from '../../platform/splash';
 import { colors } from '../../widgets/theme';
 
 /** The stored language; nothing stored is no language, a failed read is English. */
@@ -33,7 +33,7 @@ export function LaunchScreen() {
   }, [device, dispatch]);
   // Start-up routing replaces this screen once it has read the login record: the phone's
   // launch screen lifts then, over the first screen the seller uses.
-  useEffect(() => hideSplash, []);
+  useEffect(holdSplash, []);
 
   return (
     <View style={styles.screen}>

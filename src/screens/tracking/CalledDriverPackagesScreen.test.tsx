@@ -1,15 +1,20 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { failed, succeeded } from '../../core/actions';
 import type { DriverDayRecord } from '../../core/operations';
 import { readPackageList } from '../../core/packageRecord';
 import { en } from '../../i18n/en';
 import { showDialog } from '../../platform/alert';
-import { OK_ONLY } from '../../platform/alertTypes';
+import { OK_ONLY } from '../../platform/alertButtons';
+import type { FileShare } from '../../platform/share.types';
 import { renderScreen } from '../testing';
 import { CalledDriverPackagesScreen } from './CalledDriverPackagesScreen';
 
 jest.mock('../../platform/alert', () => ({ showDialog: jest.fn(), showAlert: jest.fn() }));
+const mockShareFile = jest.fn(async (_file: FileShare) => 'shared' as const);
+jest.mock('../../platform/share', () => ({
+  share: { shareFile: (file: FileShare) => mockShareFile(file) },
+}));
 
 afterEach(() => {
   jest.clearAllMocks();
@@ -47,6 +52,20 @@ const packages = readPackageList([
 const totals = () => within(screen.getByTestId('totals-row', { includeHiddenElements: true }));
 
 describe("a called driver's parcels", () => {
+  it("exports the driver's parcels and their totals, named by the driver and the day", async () => {
+    const { land } = await open();
+    await land(succeeded('DETAIL_CALLED_DRIVER', { detailCalledDriver: packages }));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: en.exportCsv })));
+    const [file] = mockShareFile.mock.calls[0];
+    expect(file.name).toBe('called-driver_sok-dara_12_2021-06-09.csv');
+    expect(file.content.split('\r\n').slice(1)).toEqual([
+      'A,,Delivered,Toul Kork,BKK1,12.5,4000',
+      'B,,Returned,Toul Kork,Sen Sok,7.25,5000',
+      'Unsuccess ($),7.25,Total Fee ($),12.5,Service Fee (៛),9000',
+      '',
+    ]);
+  });
+
   it("asks for the driver's parcels of that day, the day written for the service", async () => {
     const { dispatched } = await open();
     expect(dispatched).toEqual([

@@ -1,5 +1,6 @@
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { ExportButton } from './ExportButton';
 import { DayLine, packageCountTitle, ParcelList, TotalsRow } from './ParcelList';
 import { useCalledDriverPackagesScreen } from './useCalledDriverPackagesScreen';
 
@@ -7,7 +8,11 @@ export function CalledDriverPackagesScreen() {
   const screen = useCalledDriverPackagesScreen();
   return (
     <ScreenFrame>
-      <ScreenHeader title={packageCountTitle(screen.list.length)} onBack={screen.handleBack} />
+      <ScreenHeader
+        title={packageCountTitle(screen.list.length)}
+        onBack={screen.handleBack}
+        right={<ExportButton onPress={screen.handleExport} />}
+      />
       <DayLine day={screen.date} />
       <ParcelList
         rows={screen.list}

@@ -2,11 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { STATUS_TEXT } from '../../core/config';
 import { readPackageRecord, type PackageRecord } from '../../core/packageRecord';
+import { setLanguage, type LanguageCode } from '../../i18n';
+import { cn } from '../../i18n/cn';
 import { en } from '../../i18n/en';
+import { kh } from '../../i18n/kh';
 import { renderScreen } from '../testing';
 import { DeliveryStatusScreen } from './DeliveryStatusScreen';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLanguage('en');
+});
 
 const withStatus = (status: unknown) => readPackageRecord({ id: 'P1', status }) as PackageRecord;
 const open = (record?: PackageRecord) =>
@@ -40,6 +46,23 @@ describe('the delivery timeline', () => {
     expect(markerColors()).toEqual(markers);
   });
 
+  it.each<[LanguageCode, readonly string[]]>([
+    ['en', ['Waiting', 'On the way', 'Delivered']],
+    ['kh', [kh.stepWaiting, kh.stepOnTheWay, kh.stepDelivered]],
+    ['cn', [cn.stepWaiting, cn.stepOnTheWay, cn.stepDelivered]],
+  ])('names the three steps under their markers in %s', async (language, steps) => {
+    setLanguage(language);
+    await open(withStatus(1));
+    expect([1, 2, 3].map((i) => screen.getByTestId(`track-step-${i}`))).toEqual(
+      steps.map((step) => screen.getByText(step)),
+    );
+    // the steps reached are told by a mark too, not by colour alone
+    expect(screen.getByLabelText(`✓ ${steps[0]}`)).toBeTruthy();
+    expect(screen.getByLabelText(`✓ ${steps[1]}`)).toBeTruthy();
+    expect(screen.getByLabelText(steps[2])).toBeTruthy();
+    expect(screen.getAllByText('✓')).toHaveLength(2);
+  });
+
   it.each<[number, string]>([
     [3, 'red'],
     [4, 'orange'],
@@ -47,6 +70,7 @@ describe('the delivery timeline', () => {
     await open(withStatus(status));
     expect(screen.getByText(STATUS_TEXT[status].description)).toHaveStyle({ color });
     expect(screen.queryByTestId('status-track')).toBeNull();
+    expect(screen.queryByTestId('track-step-1')).toBeNull();
   });
 
   it.each<[string, PackageRecord | undefined]>([

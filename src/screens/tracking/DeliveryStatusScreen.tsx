@@ -16,6 +16,9 @@ const MARKER = 30;
 /** Where markers 0 to 3 sit along the track. */
 const MARKER_AT = ['0%', '30%', '60%', '100%'] as const;
 const NOTES: readonly TranslationKey[] = ['Description1', 'Description2'];
+/** The names of markers 1 to 3, the steps a parcel passes; the start marker has none. */
+const STEPS: readonly TranslationKey[] = ['stepWaiting', 'stepOnTheWay', 'stepDelivered'];
+const STEP_LABEL_WIDTH = 84;
 
 function Marker({
   color,
@@ -35,7 +38,36 @@ function Marker({
         { left: at },
         reached ? { backgroundColor: color, borderColor: color } : styles.unreached,
       ]}
-    />
+    >
+      {/* a reached step is told by its mark as well as by its colour */}
+      {reached && index > 0 && <Text style={styles.markerTick}>✓</Text>}
+    </View>
+  );
+}
+
+/** The step names under markers 1 to 3; the last one ends at the track's right end. */
+function StepLabels({ markers }: { markers: readonly MarkerColor[] }) {
+  return (
+    <View style={styles.steps}>
+      {STEPS.map((step, i) => {
+        const reached = markers[i + 1] !== 'unreached';
+        const last = i === STEPS.length - 1;
+        return (
+          <Text
+            key={step}
+            testID={`track-step-${i + 1}`}
+            style={[
+              styles.step,
+              last ? styles.lastStep : { left: MARKER_AT[i + 1] },
+              reached && styles.reachedStep,
+            ]}
+            accessibilityLabel={reached ? `✓ ${t(step)}` : t(step)}
+          >
+            {t(step)}
+          </Text>
+        );
+      })}
+    </View>
   );
 }
 
@@ -64,6 +96,7 @@ function Block({ block }: { block: StatusBlock }) {
           ))}
         </View>
       )}
+      {block.kind === 'track' && <StepLabels markers={block.markers} />}
     </View>
   );
 }
@@ -123,6 +156,25 @@ const styles = StyleSheet.create({
     borderWidth: 2,
   },
   unreached: { backgroundColor: colors.surface, borderColor: TRACK_COLORS.ahead },
+  markerTick: {
+    color: colors.onBrand,
+    fontSize: fontSizes.caption,
+    fontWeight: '700',
+    textAlign: 'center',
+    lineHeight: MARKER - 4,
+  },
+  // the labels hang under the markers, on the same inset as the track
+  steps: { height: 40, marginHorizontal: MARKER / 2, marginTop: -spacing.md },
+  step: {
+    position: 'absolute',
+    width: STEP_LABEL_WIDTH,
+    marginLeft: -STEP_LABEL_WIDTH / 2,
+    textAlign: 'center',
+    fontSize: fontSizes.small,
+    color: colors.textMuted,
+  },
+  lastStep: { right: -MARKER / 2, textAlign: 'right' },
+  reachedStep: { color: colors.text, fontWeight: '700' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,

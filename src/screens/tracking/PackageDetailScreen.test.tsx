@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { succeeded } from '../../core/actions';
+import { failed, succeeded } from '../../core/actions';
 import { STATUS_TEXT } from '../../core/config';
 import type { SiteDescription } from '../../core/operations';
 import { readPackageList, readPackageRecord, type PackageRecord } from '../../core/packageRecord';
@@ -37,19 +37,31 @@ const parcel = (members: Record<string, unknown> = {}): PackageRecord =>
 const site = (dollarRate: number): SiteDescription[] => [{ dollarRate }];
 
 /** Opens a route with one parcel, in the shape that route is given it. */
-function open(route: DetailRoute, record: PackageRecord, siteInformation?: SiteDescription[]) {
+function opened(route: DetailRoute, record: PackageRecord, siteInformation?: SiteDescription[]) {
   const state = siteInformation === undefined ? {} : { user: { siteInformation } };
   return route === 'SPECAILINFO'
     ? renderScreen(PackageDetailScreen, { route, params: { data: [record] }, state })
     : renderScreen(PackageDetailScreen, { route, params: { data: record }, state });
 }
 
+/** The same, with the screen's own ask for a missing rate already over, unanswered. */
+async function open(route: DetailRoute, record: PackageRecord, site?: SiteDescription[]) {
+  const rendered = await opened(route, record, site);
+  if (rendered.dispatchedTypes().includes('SITE_INFORMATION')) await noReply(rendered);
+  return rendered;
+}
+
+const noReply = ({ land }: Awaited<ReturnType<typeof opened>>) =>
+  land(failed('SITE_INFORMATION', { siteInformationError: undefined }));
+
 describe('parcel details', () => {
   it('shows the first record of a search result with several', async () => {
-    await renderScreen(PackageDetailScreen, {
-      route: 'SPECAILINFO',
-      params: { data: readPackageList([{ id: 'FIRST' }, { id: 'SECOND' }]) },
-    });
+    await noReply(
+      await renderScreen(PackageDetailScreen, {
+        route: 'SPECAILINFO',
+        params: { data: readPackageList([{ id: 'FIRST' }, { id: 'SECOND' }]) },
+      }),
+    );
     expect(screen.getByText('៖\u200b #FIRST')).toBeTruthy();
     expect(screen.queryByText(/SECOND/)).toBeNull();
   });
@@ -88,6 +100,31 @@ describe('parcel details', () => {
     expect(screen.getByText(`៖ ${en.noRate}`)).toBeTruthy();
     await land(succeeded('SITE_INFORMATION', { siteInformation: [{ dollarRate: 4000 }] }));
     expect(screen.getByText('៖ 11$')).toBeTruthy();
+  });
+
+  it('asks once for the site description when no rate is known, and shows the total when it comes', async () => {
+    const { dispatchedTypes, land, leaveAndReturn } = await open('SPECAILINFODELIVERY', parcel());
+    expect(dispatchedTypes()).toEqual(['SITE_INFORMATION']);
+    await leaveAndReturn();
+    expect(dispatchedTypes()).toEqual(['SITE_INFORMATION']);
+    expect(screen.getByText(`៖ ${en.noRate}`)).toBeTruthy();
+    await land(succeeded('SITE_INFORMATION', { siteInformation: site(4000) }));
+    expect(screen.getByText('៖ 11$')).toBeTruthy();
+  });
+
+  it.each<[string, DetailRoute, SiteDescription[] | undefined]>([
+    ['a rate is known', 'SPECAILINFO', site(4000)],
+    ['the call detail shows the service total', 'DETAILDEIVER', undefined],
+  ])('asks nothing when %s', async (_case, route, siteInformation) => {
+    const { dispatchedTypes } = await open(route, parcel(), siteInformation);
+    expect(dispatchedTypes()).toEqual([]);
+  });
+
+  it('asks nothing for an empty detail screen', async () => {
+    const { dispatchedTypes } = await renderScreen(PackageDetailScreen, {
+      route: 'SPECAILINFODELIVERY',
+    });
+    expect(dispatchedTypes()).toEqual([]);
   });
 
   it("shows the call detail's total as the service sent it", async () => {

@@ -55,7 +55,7 @@ export function PackageDetailScreen() {
         }
       />
       {screen.savedAt !== undefined && <SavedAt type="SEARCH_PACKAGE" at={screen.savedAt} />}
-      <ScrollView contentContainerStyle={styles.rows}>
+      <ScrollView contentContainerStyle={styles.rows} testID="package-detail">
         {ROWS.map((row) => (
           <LabelledRow
             key={row.label}

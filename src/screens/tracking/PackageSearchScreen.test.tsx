@@ -5,7 +5,7 @@ import type { FailureRecord } from '../../core/apiClient';
 import { readPackageList } from '../../core/packageRecord';
 import { en } from '../../i18n/en';
 import { showDialog } from '../../platform/alert';
-import { OK_ONLY } from '../../platform/alertTypes';
+import { OK_ONLY } from '../../platform/alertButtons';
 import type { QrScannerProps } from '../../platform/QrScanner';
 import { renderScreen } from '../testing';
 import { PackageSearchScreen } from './PackageSearchScreen';

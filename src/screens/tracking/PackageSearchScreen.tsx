@@ -28,10 +28,11 @@ export function PackageSearchScreen() {
             placeholder={t('pleaseEnterTheItemCode')}
             onSubmitEditing={screen.handleSearch}
             autoComplete="off"
+            testID="package-code"
           />
         </View>
         <View style={styles.button}>
-          <Button title={t('search')} onPress={screen.handleSearch} />
+          <Button title={t('search')} onPress={screen.handleSearch} testID="package-search" />
         </View>
       </View>
       {screen.scanning ? (

@@ -25,7 +25,9 @@ export const packageCountTitle = (count: number) => `${t('total')} ${count} ${t(
 export function DayLine({ day }: { day: string }) {
   return (
     <View style={styles.day}>
-      <Text style={styles.dayText}>{day}</Text>
+      <Text style={styles.dayText} testID="day-line">
+        {day}
+      </Text>
     </View>
   );
 }

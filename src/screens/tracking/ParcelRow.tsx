@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PackageRecord } from '../../core/packageRecord';
-import { t } from '../../i18n';
 import { showDay } from '../../i18n/dates';
 import { dollarText, rielText } from '../../i18n/money';
 import { ListRow } from '../../widgets/ListRow';
@@ -18,26 +17,20 @@ type ParcelRowProps = {
 };
 
 /**
- * One parcel of a report: its code, day and status word, where it went from and to, and its
- * money. What it says is also its one spoken name, in the order it is seen.
+ * One parcel of a report: its status picture and word, its code and day, where it went from
+ * and to, and its money.
  */
 export function ParcelRow({ record, picture, end, onPress }: ParcelRowProps) {
   const code = record.id === '' ? '' : `#${record.id}`;
   const day = showDay(record.dateTime);
   const word = statusWord(record.status);
-  // the clock of the delayed list stands for that list, whatever the parcel's own status
-  const pictureName = picture === 'clock' ? t('delayed') : word;
   const places = `${record.sellerAddress} - ${record.receiverAddress}`;
   const price = dollarText(record.productEN);
   const fee = rielText(record.driverFeeKH);
-  const spoken = [code, day, word, places, ...(end === 'money' ? [price, fee] : [])];
+  // named by what it shows, the status word first, as a browser names a button by its texts
   return (
-    <ListRow
-      onPress={() => onPress(record)}
-      label={spoken.filter((part) => part !== '').join(', ')}
-      testID="parcel-row"
-    >
-      <StatusPicture kind={picture} status={record.status} label={pictureName} />
+    <ListRow onPress={() => onPress(record)} testID="parcel-row">
+      <StatusPicture kind={picture} status={record.status} word={word} />
       <View style={styles.texts}>
         <Text style={styles.code} numberOfLines={1}>
           {end === 'money' && day !== '' ? `${code}  ${day}` : code}
@@ -45,7 +38,6 @@ export function ParcelRow({ record, picture, end, onPress }: ParcelRowProps) {
         <Text style={styles.places} numberOfLines={2}>
           {places}
         </Text>
-        {word !== '' && <Text style={styles.status}>{word}</Text>}
       </View>
       {end === 'money' ? (
         <View style={styles.figures}>
@@ -65,7 +57,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: spacing.xs / 2 },
   code: { fontSize: fontSizes.small, color: colors.textMuted },
   places: { fontSize: fontSizes.body, color: colors.text },
-  status: { fontSize: fontSizes.caption, fontWeight: '600', color: colors.text },
   figures: { alignItems: 'flex-end' },
   price: { fontSize: fontSizes.body, fontWeight: '700', color: colors.brand },
   fee: { fontSize: fontSizes.caption, color: colors.textMuted },

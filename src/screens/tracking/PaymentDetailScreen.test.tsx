@@ -4,7 +4,7 @@ import { failed, succeeded } from '../../core/actions';
 import type { DriverDayRecord } from '../../core/operations';
 import { en } from '../../i18n/en';
 import { showDialog } from '../../platform/alert';
-import { OK_ONLY } from '../../platform/alertTypes';
+import { OK_ONLY } from '../../platform/alertButtons';
 import { renderScreen } from '../testing';
 import { PaymentDetailScreen } from './PaymentDetailScreen';
 

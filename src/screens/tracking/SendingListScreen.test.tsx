@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DelayClock, FailureMark, Income } from '../../Assets/images';
 import { failed, succeeded } from '../../core/actions';
@@ -8,16 +8,23 @@ import { STATUS_TEXT } from '../../core/config';
 import { setLanguage, type LanguageCode } from '../../i18n';
 import { cn } from '../../i18n/cn';
 import { en } from '../../i18n/en';
-import { showDay } from '../../i18n/dates';
-import { showDialog } from '../../platform/alert';
-import { OK_ONLY } from '../../platform/alertTypes';
+import { showAlert, showDialog } from '../../platform/alert';
+import { OK_ONLY } from '../../platform/alertButtons';
+import type { FileShare } from '../../platform/share.types';
 import { renderScreen } from '../testing';
+import { chooseReportPeriod } from './reportPeriod';
 import { SendingListScreen } from './SendingListScreen';
 import type { SendingRoute } from './useSendingListScreen';
 
 jest.mock('../../platform/alert', () => ({ showDialog: jest.fn(), showAlert: jest.fn() }));
+const mockShareFile = jest.fn(async (_file: FileShare) => 'downloaded' as const);
+jest.mock('../../platform/share', () => ({
+  share: { shareFile: (file: FileShare) => mockShareFile(file) },
+}));
 
 afterEach(() => {
+  jest.useRealTimers();
+  chooseReportPeriod('all');
   setLanguage('en');
   jest.clearAllMocks();
   jest.restoreAllMocks();
@@ -37,6 +44,7 @@ const open = (route: SendingRoute, state = {}) =>
   renderScreen(SendingListScreen, { route, state: { user: state } });
 
 const totals = () => within(screen.getByTestId('totals-row'));
+const heading = () => screen.getByTestId('day-line', { includeHiddenElements: true });
 
 describe('the sending lists', () => {
   it.each<[SendingRoute, string, string]>([
@@ -137,10 +145,72 @@ describe('the sending lists', () => {
     ).toBeTruthy();
   });
 
-  it("heads the list with today's date, not the report's day", async () => {
-    await open('RESULTSUCCESS');
-    expect(screen.getByText(showDay(new Date()), { includeHiddenElements: true })).toBeTruthy();
+  it('heads the list with the period it covers, All at first', async () => {
+    const { land } = await open('RESULTSUCCESS');
+    await land(succeeded('REPORT', { report: [] }));
+    expect(heading()).toHaveTextContent(en.periodAll);
+    expect(screen.getByRole('radio', { name: en.periodAll, checked: true })).toBeTruthy();
     expect(screen.queryByText('18-May-2021')).toBeNull();
+  });
+
+  it.each<[string, string, string, string]>([
+    [en.periodToday, '2026-12-25', en.periodToday, 'at 00:30 in Phnom Penh'],
+    [en.periodLast7Days, '2026-12-18', 'Since 18-December-2026', 'a week back'],
+    [en.periodLast30Days, '2026-11-25', 'Since 25-November-2026', 'a month back'],
+  ])('asks, for %s, the report from %s and heads it %j (%s)', async (choice, date, shown) => {
+    jest.useFakeTimers({ now: new Date('2026-12-24T17:30:00Z'), advanceTimers: true });
+    const { dispatched, land } = await open('RESULTPACKAGE');
+    await land(succeeded('REPORT', { report: rows({ id: 'OLD', status: 2 }) }));
+    fireEvent.press(screen.getByRole('radio', { name: choice }));
+    expect(dispatched.at(-1)).toEqual({ type: 'REPORT', payload: { date, type: 'all' } });
+    // the rows of the span before never stand under the new heading
+    expect(screen.queryByTestId('parcel-row')).toBeNull();
+    expect(screen.queryByText(en.noData)).toBeNull();
+    await land(succeeded('REPORT', { report: rows({ id: 'NEW', status: 2 }) }));
+    expect(heading()).toHaveTextContent(shown);
+    expect(screen.getByRole('radio', { name: choice, checked: true })).toBeTruthy();
+    expect(screen.getByText(/#NEW/)).toBeTruthy();
+  });
+
+  it('keeps the chosen period for the next report, and asks nothing again for the same choice', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-24T17:30:00Z'), advanceTimers: true });
+    const first = await open('RESULTPACKAGE');
+    await first.land(succeeded('REPORT', { report: [] }));
+    fireEvent.press(screen.getByRole('radio', { name: en.periodLast7Days }));
+    await first.land(succeeded('REPORT', { report: [] }));
+    fireEvent.press(screen.getByRole('radio', { name: en.periodLast7Days }));
+    expect(first.dispatchedTypes()).toEqual(['REPORT', 'REPORT']);
+    screen.unmount();
+    const next = await open('DELAY');
+    expect(next.dispatched).toEqual([
+      { type: 'REPORT', payload: { date: '2026-12-18', type: 'delay' } },
+    ]);
+    expect(heading()).toHaveTextContent('Since 18-December-2026');
+  });
+
+  it('exports the rows shown, named by the report and its period, once its reply came', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-24T17:30:00Z'), advanceTimers: true });
+    chooseReportPeriod('last7Days');
+    const { land } = await open('UNSUCCESS');
+    expect(screen.queryByRole('button', { name: en.exportCsv })).toBeNull();
+    await land(succeeded('REPORT', { report: rows({ id: 'R1', status: 3, productEN: 5 }) }));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: en.exportCsv })));
+    expect(mockShareFile).toHaveBeenCalledTimes(1);
+    const [file] = mockShareFile.mock.calls[0];
+    expect(file).toMatchObject({
+      name: 'unsuccessful-sending_since-2026-12-18.csv',
+      mimeType: 'text/csv',
+    });
+    expect(file.content).toContain('R1,10-June-2021,Returned,Toul Kork,Street 1,5,');
+    expect(file.content).toContain('Unsuccess ($),5,Total Fee ($),0,');
+  });
+
+  it('alerts when the file cannot be shared', async () => {
+    mockShareFile.mockRejectedValueOnce(new Error('no room on the device'));
+    const { land } = await open('RESULTPACKAGE');
+    await land(succeeded('REPORT', { report: [] }));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: en.exportCsv })));
+    expect(showAlert).toHaveBeenCalledWith(en.alertExportFailed);
   });
 
   it('opens the details of a tapped row', async () => {
@@ -184,18 +254,25 @@ describe('the delayed list', () => {
     expect(screen.queryByTestId('totals-row')).toBeNull();
   });
 
-  it('names each row by its code, day and status for screen readers', async () => {
+  it("names each row's picture by the parcel's own status, the clock too", async () => {
     const { land } = await open('DELAY');
     await land(
       succeeded('REPORT', {
         report: rows({ id: 'D1', status: 2, dateTime: '2026-12-24 18:20:00' }),
       }),
     );
-    expect(
-      screen.getByRole('button', {
-        name: `#D1, 24-December-2026, ${en.statusDelivered}, Toul Kork - Street 1`,
-      }),
-    ).toBeTruthy();
+    const picture = screen.getByRole('image', { name: en.statusDelivered });
+    expect(within(picture).getByText(en.statusDelivered)).toBeTruthy();
+    const row = within(screen.getByTestId('parcel-row'));
+    expect(row.getByText('#D1')).toBeTruthy();
+    expect(row.getByText('24-December-2026')).toBeTruthy();
+  });
+
+  it('leaves the picture of a status it does not know unnamed', async () => {
+    const { land } = await open('DELAY');
+    await land(succeeded('REPORT', { report: rows({ id: 'D2', status: 8 }) }));
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.getByText('#D2')).toBeTruthy();
   });
 
   it('shows the empty state for an empty reply', async () => {

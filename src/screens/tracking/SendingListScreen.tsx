@@ -4,6 +4,8 @@ import { SavedAt } from '../../widgets/SavedAt';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { DayLine, packageCountTitle, ParcelList, TotalsRow } from './ParcelList';
+import { ExportButton } from './ExportButton';
+import { PeriodChoice } from './PeriodChoice';
 import { useSendingListScreen } from './useSendingListScreen';
 
 /** The total, successful, unsuccessful and delayed sendings. */
@@ -19,8 +21,14 @@ export function SendingListScreen() {
     ) : null;
   return (
     <ScreenFrame>
-      <ScreenHeader title={title} onBack={screen.handleBack} />
-      <DayLine day={screen.today} />
+      <ScreenHeader
+        title={title}
+        onBack={screen.handleBack}
+        // a list is exported once its reply came, so a file never holds another span's rows
+        right={screen.call ? <ExportButton onPress={screen.handleExport} /> : undefined}
+      />
+      <DayLine day={screen.periodHeading} />
+      <PeriodChoice period={screen.period} onChoose={screen.handlePeriod} />
       <SavedAt type="REPORT" />
       <ParcelList
         rows={screen.report}

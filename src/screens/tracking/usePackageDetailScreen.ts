@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { siteInformation } from '../../core/actions';
 import { readPackageList, readPackageRecord, type PackageRecord } from '../../core/packageRecord';
-import { useAppSelector } from '../../core/StoreContext';
+import { useAppSelector, useDispatch } from '../../core/StoreContext';
 import type { TranslationKey } from '../../i18n';
 import { useRouteName, useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -58,6 +59,19 @@ export const DETAIL_VARIANTS: Record<DetailRoute, DetailVariant> = {
   },
 };
 
+/**
+ * The rate is the home screen's to load; when that load failed or has not come, a screen
+ * that reckons a total asks for the site description itself, once, rather than say "No rate
+ * to calculate" until the app is started again.
+ */
+function useMissingRate(missing: boolean) {
+  const dispatch = useDispatch();
+  const [askOnOpen] = useState(missing);
+  useEffect(() => {
+    if (askOnOpen) dispatch(siteInformation());
+  }, [askOnOpen, dispatch]);
+}
+
 const isDetailRoute = (name: string): name is DetailRoute => Object.hasOwn(DETAIL_VARIANTS, name);
 
 export function usePackageDetailScreen() {
@@ -72,6 +86,7 @@ export function usePackageDetailScreen() {
 
   // worked out at every draw, so a rate that arrives while the screen is open shows at once
   const rate = dollarRate(useAppSelector((state) => state.user.siteInformation));
+  useMissingRate(variant.totalFee === 'reckoned' && dataInput !== false && rate === false);
   const totalFee =
     dataInput === false
       ? ''

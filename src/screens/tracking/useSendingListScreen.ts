@@ -4,21 +4,31 @@ import { report as requestReport } from '../../core/actions';
 import type { PackageRecord } from '../../core/packageRecord';
 import { useAppSelector, useDispatch, useOnNewValue } from '../../core/StoreContext';
 import type { TranslationKey } from '../../i18n';
-import { showDay } from '../../i18n/dates';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { useReconnect } from '../../widgets/connectionState';
 import { sendingTotals } from './money';
+import {
+  chooseReportPeriod,
+  chosenReportPeriod,
+  periodFirstDay,
+  periodFileName,
+  periodHeading,
+  type ReportPeriod,
+} from './reportPeriod';
 import type { RowPicture } from './StatusPicture';
 import { showTitledAlert } from './alert';
+import { useReportExport } from './useReportExport';
 
 export type SendingRoute = 'RESULTPACKAGE' | 'RESULTSUCCESS' | 'UNSUCCESS' | 'DELAY';
 
 type SendingList = {
   /** The report the service is asked for. */
   type: 'all' | 'success' | 'return' | 'delay';
-  /** The day asked for, "YYYY-MM-DD": each report is fixed to its own day. */
+  /** How its exported files are named. */
+  file: string;
+  /** The first day asked for when the seller chose no period, "YYYY-MM-DD". */
   date: string;
   picture: RowPicture;
   /** Over the rows: "Total n Package", or the report's own name. */
@@ -31,6 +41,7 @@ type SendingList = {
 export const SENDING_LISTS: Record<SendingRoute, SendingList> = {
   RESULTPACKAGE: {
     type: 'all',
+    file: 'total-sending',
     date: '2021-06-09',
     picture: 'byStatus',
     header: { kind: 'count' },
@@ -38,6 +49,7 @@ export const SENDING_LISTS: Record<SendingRoute, SendingList> = {
   },
   RESULTSUCCESS: {
     type: 'success',
+    file: 'successful-sending',
     date: '2021-05-18',
     picture: 'byStatus',
     header: { kind: 'count' },
@@ -45,6 +57,7 @@ export const SENDING_LISTS: Record<SendingRoute, SendingList> = {
   },
   UNSUCCESS: {
     type: 'return',
+    file: 'unsuccessful-sending',
     date: '2021-05-20',
     picture: 'byStatus',
     header: { kind: 'count' },
@@ -52,6 +65,7 @@ export const SENDING_LISTS: Record<SendingRoute, SendingList> = {
   },
   DELAY: {
     type: 'delay',
+    file: 'delayed',
     date: '2021-05-21',
     picture: 'clock',
     header: { kind: 'title', label: 'delayed' },
@@ -65,6 +79,14 @@ const isSendingRoute = (name: string): name is SendingRoute => Object.hasOwn(SEN
 export const openParcel = (record: PackageRecord) =>
   NavigationService.navigate(NAV_TYPES.SPECAILINFODELIVERY, { data: record });
 
+type Asked = { period: ReportPeriod; at: Date };
+
+/** The report of a list over the span asked for: from its first day on. */
+const reportRequest = (list: SendingList, { period, at }: Asked) => ({
+  date: periodFirstDay(period, list.date, at),
+  type: list.type,
+});
+
 export function useSendingListScreen() {
   const route = useRouteName();
   const list = SENDING_LISTS[isSendingRoute(route) ? route : 'RESULTPACKAGE'];
@@ -72,15 +94,29 @@ export function useSendingListScreen() {
   // a list opens empty and waits for its own reply, never showing the one of the list before
   const [report, setReport] = useState<PackageRecord[]>([]);
   const [call, setCall] = useState(false);
+  // the span asked for and the moment it was reckoned from, so the header names those days
+  const [asked, setAsked] = useState<Asked>(() => ({
+    period: chosenReportPeriod(),
+    at: new Date(),
+  }));
 
   useEffect(() => {
-    dispatch(requestReport({ date: list.date, type: list.type }));
-  }, [dispatch, list]);
+    dispatch(requestReport(reportRequest(list, asked)));
+  }, [dispatch, list, asked]);
   // back online, a report that got no reply, or shows a kept one, is asked again
   const showsKept = useAppSelector((state) => state.user.keptAt?.REPORT !== undefined);
   useReconnect(() => {
-    if (!call || showsKept) dispatch(requestReport({ date: list.date, type: list.type }));
+    if (!call || showsKept) dispatch(requestReport(reportRequest(list, asked)));
   });
+
+  const handlePeriod = (period: ReportPeriod) => {
+    if (period === asked.period) return;
+    chooseReportPeriod(period);
+    // the rows of the span before are not the rows of this one: none show until its reply
+    setReport([]);
+    setCall(false);
+    setAsked({ period, at: new Date() });
+  };
 
   useOnNewValue(
     (state) => state.user.reportError,
@@ -98,8 +134,10 @@ export function useSendingListScreen() {
     list,
     report,
     call,
-    // the header shows the day the seller reads the report, whatever day it is for
-    today: showDay(new Date()),
+    period: asked.period,
+    periodHeading: periodHeading(asked.period, asked.at),
+    handlePeriod,
+    handleExport: useReportExport([list.file, periodFileName(asked.period, asked.at)], report),
     totals: list.rowEnd === 'money' && report.length > 0 ? sendingTotals(report) : null,
     handleRow: openParcel,
     handleBack: () => NavigationService.goBack(),

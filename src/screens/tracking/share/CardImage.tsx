@@ -2,13 +2,13 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import type { CardImageProps } from './CardImage.types';
+import type { CardImageComponent } from './CardImage.types';
 
 /**
  * Phones draw the card as an SVG laid out off the screen and let the SVG library turn it
  * into a PNG once it has been laid out.
  */
-export function CardImage({ layout, onImage, onFailure }: CardImageProps) {
+export const CardImage: CardImageComponent = ({ layout, onImage, onFailure }) => {
   const svg = useRef<Svg>(null);
   const done = useRef(false);
   const { x, y, module, dark } = layout.qr;
@@ -61,7 +61,7 @@ export function CardImage({ layout, onImage, onFailure }: CardImageProps) {
       </Svg>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   offscreen: { position: 'absolute', left: -10000, top: 0 },

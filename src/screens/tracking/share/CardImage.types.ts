@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { CardLayout } from './cardLayout';
 
 /**
@@ -9,3 +11,5 @@ export type CardImageProps = {
   onImage(base64Png: string): void;
   onFailure(reason: unknown): void;
 };
+
+export type CardImageComponent = (props: CardImageProps) => ReactNode;

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
 import type { CardLayout, CardText } from './cardLayout';
-import type { CardImageProps } from './CardImage.types';
+import type { CardImageComponent } from './CardImage.types';
 
 /** The Khmer face the web build carries (see the platform's fonts). */
 const KHMER_FACE = 'NotoSansKhmer_400Regular';
 
 /** The browser draws the card on a canvas of its own, never added to the page. */
-export function CardImage({ layout, onImage, onFailure }: CardImageProps) {
+export const CardImage: CardImageComponent = ({ layout, onImage, onFailure }) => {
   useEffect(() => {
     // a status in Khmer needs the app's Khmer face, which a canvas does not wait for by itself
     const faces = layout.texts.map((line) => document.fonts.load(fontOf(line), line.text));
@@ -19,7 +19,7 @@ export function CardImage({ layout, onImage, onFailure }: CardImageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [layout]);
   return null;
-}
+};
 
 const fontOf = (line: CardText) =>
   `${line.bold ? '700 ' : ''}${line.size}px Roboto, Helvetica, Arial, "${KHMER_FACE}", sans-serif`;

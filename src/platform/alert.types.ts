@@ -11,10 +11,6 @@ export type AlertButtons =
   | readonly [AlertButton, AlertButton]
   | readonly [AlertButton, AlertButton, AlertButton];
 
-/** The button a close request presses: the cancel button, if the alert has one. */
-export const cancelIndex = (buttons: AlertButtons): number =>
-  buttons.findIndex((button) => button.cancel === true);
-
 export type AlertRequest = { title: string; message: string; buttons: AlertButtons };
 
 /**
@@ -28,4 +24,7 @@ export type AlertQueue = {
   press(index: number): void;
 };
 
-export const OK_ONLY: AlertButtons = [{ text: 'OK' }];
+/** The system's alert dialog (phones) or the in-app one (browsers), with its buttons. */
+export type ShowDialog = (title: string, message: string, buttons: AlertButtons) => void;
+/** One text and a single OK button. */
+export type ShowAlert = (message: string) => void;

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A visible map area: its centre and its height and width in degrees. */
@@ -38,3 +38,6 @@ export type MapViewProps = {
   onRegionChange?: (region: Region) => void;
   style?: StyleProp<ViewStyle>;
 };
+
+/** The booking map: Google's on the phones, Leaflet over tiles in a browser. */
+export type MapViewComponent = (props: MapViewProps) => ReactNode;
