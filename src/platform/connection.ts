@@ -18,23 +18,29 @@ function netInfo(): Promise<NetInfoModule['default']> {
   return loading;
 }
 
+/** The first screen draws before the library is fetched: the link state can wait a moment. */
+export const CONNECTION_START_DELAY_MS = 1500;
+
 /**
- * Calls `listener` with the link state now and on every change; an unknown state counts as
- * online, so no banner shows on a guess. Returns the unsubscribe.
+ * Calls `listener` with the link state, a moment after the app starts, and on every change;
+ * an unknown state counts as online, so no banner shows on a guess. Returns the unsubscribe.
  */
 export function subscribeConnection(listener: Listener): () => void {
   let stopped = false;
   let unsubscribe: (() => void) | undefined;
-  netInfo().then(
-    (api) => {
-      if (stopped) return;
-      unsubscribe = api.addEventListener((state) => listener(state.isConnected !== false));
-    },
-    // without the library there is no banner; the app works as before
-    () => undefined,
-  );
+  const start = setTimeout(() => {
+    netInfo().then(
+      (api) => {
+        if (stopped) return;
+        unsubscribe = api.addEventListener((state) => listener(state.isConnected !== false));
+      },
+      // without the library there is no banner; the app works as before
+      () => undefined,
+    );
+  }, CONNECTION_START_DELAY_MS);
   return () => {
     stopped = true;
+    clearTimeout(start);
     unsubscribe?.();
   };
 }
