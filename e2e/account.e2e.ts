@@ -5,7 +5,7 @@ import { en } from '../src/i18n/en';
 import { cn } from '../src/i18n/cn';
 import { kh } from '../src/i18n/kh';
 import { expectNoSeriousViolations } from './a11y';
-import { freshSeller, openHomeAs, signIn } from './app';
+import { appUrl, confirmAction, freshSeller, openHomeAs, signIn } from './app';
 import { latestSmsCode } from './sms';
 
 /** The field of the screen on top: the screens beneath it keep theirs in the page. */
@@ -61,6 +61,7 @@ test('the account tab shows the demo seller, its menu and signs out for good', a
   await page.screenshot({ path: 'e2e/artifacts/account.png' });
 
   await button(page, en.Exit).click();
+  await confirmAction(page);
   await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
   await page.reload();
   await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
@@ -71,9 +72,12 @@ test('a sign-out that gets no reply keeps the seller signed in', async ({ page }
   await openAccount(page);
   await page.route('**/api/app/user/logout', (route) => route.abort('connectionreset'));
   await button(page, en.Exit).click();
+  await confirmAction(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // a reload keeps the account screen, still signed in
   await page.reload();
-  await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
+  await expect(button(page, en.Exit)).toBeVisible();
+  await expect(page.getByRole('button', { name: en.login, exact: true })).toHaveCount(0);
 });
 
 test('a new shop name, confirmed by the password, shows on the account and after a restart', async ({
@@ -94,9 +98,10 @@ test('a new shop name, confirmed by the password, shows on the account and after
   await dismissAlert(page, en.alertInfoChangeSuccessfully);
   await expect(field(page, en.ShopName)).toHaveValue(name);
 
-  // back through the information list to an account screen created afresh
+  // back through the information list to the account tab, which reads the record again
   await button(page, en.back).click();
   await button(page, en.back).click();
+  await expect(page.getByTestId('tab-HOME01')).toBeVisible();
   await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/account-long-name.png' });
 
@@ -122,9 +127,11 @@ test('a changed password signs in, the old one no longer does', async ({ page })
   await dismissAlert(page, en.alertPasswordChanged);
   await expect(page.getByText(en.EditAccount, { exact: true })).toBeVisible();
 
-  await page.reload();
+  // a fresh start at the app's address (a reload would keep the editing screen)
+  await page.goto(appUrl());
   await openAccount(page);
   await button(page, en.Exit).click();
+  await confirmAction(page);
   await signIn(page, seller.phone, seller.password);
   await dismissAlert(page, en.alertPassNotMatch);
   await field(page, en.enterPassword).fill('Changed-1');

@@ -31,6 +31,11 @@ export async function openHomeAs(page: Page, seller: { phone: string; password: 
   await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
 }
 
+/** Answers Yes to the question an action that cannot be undone asks first (sign out, cancel). */
+export async function confirmAction(page: Page): Promise<void> {
+  await page.getByRole('button', { name: en.yes, exact: true }).click();
+}
+
 let sellers = 0;
 
 /**

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
-import { freshSeller, openHomeAs } from './app';
+import { confirmAction, freshSeller, openHomeAs } from './app';
 import { latestSmsCode } from './sms';
 
 test('from sign-in to sign-out, no password, token or SMS code shows in the console or a request address', async ({
@@ -28,6 +28,7 @@ test('from sign-in to sign-out, no password, token or SMS code shows in the cons
   await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
   await page.getByTestId('tab-TAVOSHOP').click();
   await page.getByRole('button', { name: en.Exit }).click();
+  await confirmAction(page);
   await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('@DataLogin'))).toBeNull();
 

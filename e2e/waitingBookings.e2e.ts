@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { expectNoSeriousViolations } from './a11y';
-import { appUrl, freshSeller, openHomeAs } from './app';
+import { appUrl, confirmAction, freshSeller, openHomeAs } from './app';
 
 // a small phone, so that a page of ten bookings is longer than the screen
 test.use({ viewport: { width: 360, height: 640 } });
@@ -58,9 +58,10 @@ test('the demo seller sees its seeded bookings, newest first, with their times',
   await expect(rows.first()).toContainText(/\d{2}-[A-Z][a-z]+-\d{4}-\d{1,2}:\d{2}(am|pm)/);
   await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: en.back }).click();
-  // the account screen, opened by its route over the list (the tab's own one lies beneath)
+  // the account tab, with its bar
   await expect(page.getByText(en.waitingBooking, { exact: true })).toBeHidden();
-  await expect(page.getByText(en.waitingDriver, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(en.waitingDriver, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('tab-HOME01')).toBeVisible();
 });
 
 test('the list pages to its end, and a cancel takes the booking away once answered', async ({
@@ -109,6 +110,10 @@ test('the list pages to its end, and a cancel takes the booking away once answer
   await expect(row(page, 12)).toBeVisible();
   events.length = 0;
   await row(page, 12).getByRole('button', { name: en.Cancel }).click();
+  // nothing goes out before the seller answers the question
+  await expect(page.getByText(en.askCancelBooking, { exact: true })).toBeVisible();
+  expect(events).toEqual([]);
+  await confirmAction(page);
   await expect(row(page, 11)).toBeVisible();
   await expect(row(page, 12)).toHaveCount(0);
   expect(events).toEqual(['cancel answered', 'list asked']);

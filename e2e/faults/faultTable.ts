@@ -115,7 +115,8 @@ export async function openRow(page: Page, row: FaultRow, seller: Seller) {
 /** Brings a page that a cell left elsewhere back to the row's start screen. */
 async function restoreStart(ctx: RowContext, row: FaultRow) {
   const { page, seller } = ctx;
-  await page.reload();
+  // the app's own address: a reload would keep the screen the cell left
+  await page.goto(appUrl());
   const shown = await shownState(page);
   if (shown === row.start) return;
   if (row.start === 'signedOut') {
@@ -263,12 +264,13 @@ export async function runCell(
     } else if (!row.changesLogin) {
       expect(await loginRecord(page), 'the login record').toBe(before);
     }
-    await page.reload();
-    // a sign-in or sign-out may have happened; either way a reload shows the same side
-    expect(await shownState(page), 'the side a reload shows').toBe(shown);
+    // a sign-in or sign-out may have happened; either way a fresh start shows the same side
+    // (at the app's own address: a reload keeps the screen the address names)
+    await page.goto(appUrl());
+    expect(await shownState(page), 'the side a fresh start shows').toBe(shown);
     expect(errors, 'errors in the page').toEqual([]);
     outcome = { kind, held: true };
-    // the reload has already brought the page back to the row's start
+    // the fresh start has already brought the page back to the row's start
     if (shown === row.start && !row.afterCell) return outcome;
   } catch (failure) {
     const reason = failure instanceof Error ? firstLines(failure.message) : String(failure);

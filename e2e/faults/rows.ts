@@ -5,7 +5,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
-import { appUrl } from '../app';
+import { appUrl, confirmAction } from '../app';
 import { encodePng } from '../../service/png';
 import { latestSmsCode } from '../sms';
 import type { FaultRow, Seller } from './faultTable';
@@ -249,7 +249,10 @@ export const FAULT_ROWS: readonly FaultRow[] = [
     start: 'signedIn',
     freshSeller: true,
     changesLogin: true,
-    send: ({ page }) => openAccountEntry(page, en.Exit),
+    async send({ page }) {
+      await openAccountEntry(page, en.Exit);
+      await confirmAction(page);
+    },
   },
   {
     operation: 'SEND_REQUIREBOOKING',
@@ -287,6 +290,7 @@ export const FAULT_ROWS: readonly FaultRow[] = [
         .first()
         .getByRole('button', { name: en.Cancel })
         .click();
+      await confirmAction(page);
     },
   },
   {

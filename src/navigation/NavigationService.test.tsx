@@ -1,4 +1,5 @@
 import { NavigationService } from './NavigationService';
+import type { RouteName } from './navTypes';
 import { renderNavigator, settle } from './testing';
 
 const HOME = ['CORE', 'MAIN', 'HOME01'];
@@ -78,8 +79,8 @@ describe('navigate across the tabs', () => {
     await nav.navigate('HISTORY');
     await nav.navigate('CONTACT');
     expect(nav.focusedPath()).toEqual([...CONTACT_TAB, 'CONTACT']);
-    // the home stack registers CONTACT too; it is left at its first entry
-    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+    // the home stack registers CONTACT too, but keeps its own history
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'HISTORY']);
     expect(nav.tabBarShown()).toBe(true);
   });
 
@@ -258,6 +259,23 @@ describe('goBack', () => {
     expect(nav.tabBarShown()).toBe(true);
   });
 
+  it('takes the back move of the browser from there to the account tab as well', async () => {
+    const nav = await signedIn();
+    await nav.pressTab('TAVOSHOP');
+    await nav.navigate('SITEINFORMATION');
+    await nav.browserBack();
+    expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+  });
+
+  it('returns to the account tab from a screen an address opened there', async () => {
+    const nav = await signedIn();
+    await nav.address('/account/policies');
+    await nav.goBack();
+    expect(nav.focusedPath()).toEqual(['CORE', 'MAIN', 'TAVOSHOP']);
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+  });
+
   it('goes back one step inside what the account tab opened', async () => {
     const nav = await signedIn();
     await nav.pressTab('TAVOSHOP');
@@ -265,6 +283,79 @@ describe('goBack', () => {
     await nav.navigate('CREDITDETAIL');
     await nav.goBack();
     expect(nav.focusedPath()).toEqual([...HOME, 'MANAGECREDIT']);
+  });
+});
+
+describe('addresses', () => {
+  it('keeps a main-area address that comes while sign-in shows for after the sign-in', async () => {
+    const nav = await renderNavigator();
+    await nav.reset('INTRO');
+    await nav.address('/account/manage/edit');
+    expect(nav.focusedPath()).toEqual(['INTRO', 'LOGIN']);
+
+    await nav.navigate('MAIN_HOME01'); // what the login does, before its reset
+    await nav.reset('CORE');
+    expect(nav.focusedPath()).toEqual([...HOME, 'CREDITDETAIL']);
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'MANAGECREDIT', 'CREDITDETAIL']);
+
+    // opened once: the next sign-in lands home
+    await nav.reset('INTRO');
+    await nav.reset('CORE');
+    expect(nav.focusedPath()).toEqual([...HOME, 'MAIN_HOME01']);
+  });
+
+  it('never leads a signed-in seller back into the sign-in area', async () => {
+    const nav = await signedIn();
+    await nav.navigate('HISTORY');
+    await nav.address('/register');
+    expect(nav.focusedPath()).toEqual([...HOME, 'HISTORY']);
+  });
+
+  it('moves inside the main area as the address says', async () => {
+    const nav = await signedIn();
+    await nav.address('/reports/total');
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'HISTORY', 'RESULTPACKAGE']);
+    await nav.goBack();
+    expect(nav.focusedPath()).toEqual([...HOME, 'HISTORY']);
+  });
+});
+
+type Step = readonly ['tab', 'CONTACT' | 'TAVOSHOP'] | readonly ['navigate', RouteName];
+
+describe('the Android back key', () => {
+  it.each<readonly [string, readonly Step[], readonly string[], boolean]>([
+    ['a pushed home screen', [['navigate', 'HISTORY']], [...HOME, 'MAIN_HOME01'], true],
+    [
+      'a screen the account tab opened',
+      [
+        ['tab', 'TAVOSHOP'],
+        ['navigate', 'MONEY'],
+      ],
+      ['CORE', 'MAIN', 'TAVOSHOP'],
+      true,
+    ],
+    ['the first screen of a tab', [['tab', 'CONTACT']], [...CONTACT_TAB, 'CONTACT'], false],
+    ['the home screen', [], [...HOME, 'MAIN_HOME01'], false],
+  ])(
+    'on %s goes back as the arrow would, or leaves the app',
+    async (_where, steps, lands, taken) => {
+      const nav = await signedIn();
+      for (const [kind, name] of steps) {
+        if (kind === 'tab') await nav.pressTab(name);
+        else await nav.navigate(name);
+      }
+      expect(await nav.backKey()).toBe(taken);
+      expect(nav.focusedPath()).toEqual(lands);
+    },
+  );
+
+  it('leaves the app from the login screen and goes back from the ones above it', async () => {
+    const nav = await renderNavigator();
+    await nav.reset('INTRO');
+    expect(await nav.backKey()).toBe(false);
+    await nav.navigate('REGISTER');
+    expect(await nav.backKey()).toBe(true);
+    expect(nav.focusedPath()).toEqual(['INTRO', 'LOGIN']);
   });
 });
 

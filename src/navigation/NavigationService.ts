@@ -1,5 +1,10 @@
-import type { NavigationAction, NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
 
+import { asOwnMove, takeKeptLink } from './linkGate';
 import type { ParamsArgs, RouteName } from './navTypes';
 import {
   isSettled,
@@ -52,7 +57,21 @@ function enqueue(call: Call) {
 
 function dispatchResolved(resolve: (root: NavigationState) => NavigationAction[]) {
   enqueue((tree, root) => {
-    for (const action of resolve(root)) tree.dispatch(action);
+    asOwnMove(() => {
+      for (const action of resolve(root)) tree.dispatch(action);
+    });
+  });
+}
+
+/**
+ * Opens the screen an address asked for before the seller was signed in, once a reset has
+ * shown the main area.
+ */
+function openKeptLink() {
+  enqueue((tree, root) => {
+    const kept = topRouteName(root) === 'CORE' ? takeKeptLink() : undefined;
+    if (!kept) return;
+    asOwnMove(() => tree.dispatch({ ...CommonActions.reset(kept), target: root.key }));
   });
 }
 
@@ -82,11 +101,31 @@ export const NavigationService = {
   /** The top-level history becomes one entry: `name` with `params`. */
   reset<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>) {
     dispatchResolved((root) => resolveReset(root, name, params as NavParams | undefined));
+    openKeptLink();
   },
 
   /** Drops the top entry of the focused stack; does nothing when there is no entry to return to. */
   goBack() {
     dispatchResolved(resolveGoBack);
+  },
+
+  /** Whether the navigator tree has drawn and moves reach it at once. */
+  isReady(): boolean {
+    return navigator?.isReady() ?? false;
+  },
+
+  /**
+   * The Android back key: goes back one step as the back arrow would, and answers false
+   * where there is no step to go back to (the first screen of a tab, the sign-in screen), so
+   * the key leaves the app.
+   */
+  handleBackKey(): boolean {
+    const root = navigator?.isReady() ? navigator.getRootState() : undefined;
+    if (!navigator || !root || queue.length > 0) return root !== undefined;
+    const actions = resolveGoBack(root);
+    const tree = navigator;
+    asOwnMove(() => actions.forEach((action) => tree.dispatch(action)));
+    return actions.length > 0;
   },
 
   /**

@@ -5,14 +5,16 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t, type TranslationKey } from '../i18n';
 import { Icon, type IconName } from '../widgets/Icon';
 import { colors } from '../widgets/theme';
+import { guardTopLevel } from './linkGate';
 import type { RouteName } from './navTypes';
-import { ROOT_STACK, type NavigatorSpec, type ScreenName } from './routeTree';
+import { HOME_STACK, ROOT_STACK, type NavigatorSpec, type ScreenName } from './routeTree';
+import { homeStackRouter, tabBarRouter } from './routerRules';
 import { tabBarVisible } from './tabBarVisible';
 
 export type ScreenMap = Record<ScreenName, ComponentType>;
@@ -48,7 +50,24 @@ type Child = { name: RouteName; component: ComponentType };
 /** A navigator opens on `initialRouteName` when given (the root stack's start), else its first row. */
 export type NavigatorTreeProps = { initialRouteName?: RouteName };
 
-function stackNavigator(children: Child[]): ComponentType<NavigatorTreeProps> {
+type StackRouterRule = NonNullable<
+  ComponentProps<ReturnType<typeof createNativeStackNavigator>['Navigator']>['UNSTABLE_router']
+>;
+type TabRouterRule = NonNullable<
+  ComponentProps<ReturnType<typeof createBottomTabNavigator>['Navigator']>['UNSTABLE_router']
+>;
+
+// The rules read and return states of their own navigator, whatever the routers' types say.
+const STACK_RULES = new Map<NavigatorSpec, StackRouterRule>([
+  [ROOT_STACK, guardTopLevel as unknown as StackRouterRule],
+  [HOME_STACK, homeStackRouter as unknown as StackRouterRule],
+]);
+const tabBarRule = tabBarRouter as unknown as TabRouterRule;
+
+function stackNavigator(
+  children: Child[],
+  router: StackRouterRule | undefined,
+): ComponentType<NavigatorTreeProps> {
   const Stack = createNativeStackNavigator<ParamListBase>();
   return function StackNavigator({ initialRouteName }: NavigatorTreeProps) {
     return (
@@ -56,6 +75,7 @@ function stackNavigator(children: Child[]): ComponentType<NavigatorTreeProps> {
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false }}
         screenLayout={screenLayout}
+        UNSTABLE_router={router}
       >
         {children.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />
@@ -98,6 +118,10 @@ function tabNavigator(children: Child[]): ComponentType<NavigatorTreeProps> {
         initialRouteName={initialRouteName}
         screenOptions={tabOptions}
         screenLayout={screenLayout}
+        // every tab change is a step the browser's back button and the tab bar's own back
+        // move can retrace, the way a web page's history does
+        backBehavior="fullHistory"
+        UNSTABLE_router={tabBarRule}
       >
         {children.map(({ name, component }) => (
           <Tab.Screen key={name} name={name} component={component} />
@@ -116,7 +140,9 @@ function buildNavigator(
     // Routes without a child navigator are exactly the screen names.
     component: child ? buildNavigator(child, screens) : screens[name as ScreenName],
   }));
-  return spec.kind === 'stack' ? stackNavigator(children) : tabNavigator(children);
+  return spec.kind === 'stack'
+    ? stackNavigator(children, STACK_RULES.get(spec))
+    : tabNavigator(children);
 }
 
 /**

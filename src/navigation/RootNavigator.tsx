@@ -1,7 +1,15 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
 
+import { currentAddress, linkPrefixes } from '../platform/appAddress';
+import { onBackKey } from '../platform/backKey';
 import { APP_SCREENS } from './appScreens';
+import { createLinking } from './linking';
 import { NavigationService } from './NavigationService';
 import { createNavigatorTree, type NavigatorTreeProps } from './NavigatorTree';
 import type { RouteName } from './navTypes';
@@ -9,16 +17,35 @@ import type { RouteName } from './navTypes';
 type NavigationRootProps = {
   tree: ComponentType<NavigatorTreeProps>;
   onReady?: () => void;
+  /** The top-level route the tree opens on; an address into another area waits for it. */
   firstRoute?: RouteName;
 };
 
-/** Hosts a navigator tree and hands its container to the navigation service. */
+/**
+ * Hosts a navigator tree, hands its container to the navigation service, keeps the browser's
+ * address and history in step with it (a phone's links too), and lets the Android back key go
+ * back as the back arrows do.
+ */
 export function NavigationRoot({ tree: Tree, onReady, firstRoute }: NavigationRootProps) {
   const ref = useNavigationContainerRef();
+  const [linking] = useState<LinkingOptions<ParamListBase>>(() =>
+    createLinking({
+      start: firstRoute ?? 'LOADING',
+      isReady: NavigationService.isReady,
+      prefixes: linkPrefixes,
+      currentPath: currentAddress,
+    }),
+  );
   useEffect(() => NavigationService.setTopLevelNavigator(ref), [ref]);
+  useEffect(() => onBackKey(() => NavigationService.handleBackKey()), []);
   return (
     // Route names are not titles: the browser tab keeps the app's own title.
-    <NavigationContainer ref={ref} onReady={onReady} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={ref}
+      onReady={onReady}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+    >
       <Tree initialRouteName={firstRoute} />
     </NavigationContainer>
   );

@@ -144,7 +144,8 @@ export type RouteParams = {
   HISTORY: undefined;
   REPORT: undefined;
   RESULTPACKAGE: undefined;
-  FLOW: undefined;
+  /** the item code of a parcel's link (`/track/<item code>`), searched as if typed */
+  FLOW: { data?: string } | undefined;
   /** the parcel record */
   DELIVERYSTATUS: { data: PackageRecord };
   MESSAGE: undefined;

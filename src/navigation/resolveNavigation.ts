@@ -18,12 +18,17 @@ import {
 
 export type NavParams = Record<string, unknown>;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
 /** The part of a navigation state the resolution reads; live and partial states both fit. */
 export type TreeState = {
   readonly key?: string;
   readonly index?: number;
   readonly stale?: boolean;
   readonly routes: readonly TreeRoute[];
+  /** a tab bar's visits, latest last (`{ type: 'route', key }` records) */
+  readonly history?: readonly unknown[];
 };
 
 export type TreeRoute = {
@@ -34,7 +39,13 @@ export type TreeRoute = {
 };
 
 /** One rendered navigator on the focused path. */
-type Level = { spec: NavigatorSpec; key: string; routes: readonly TreeRoute[]; index: number };
+type Level = {
+  spec: NavigatorSpec;
+  key: string;
+  routes: readonly TreeRoute[];
+  index: number;
+  history?: TreeState['history'];
+};
 
 const isLive = (state: TreeState | undefined): state is TreeState & { key: string } =>
   state?.stale === false && typeof state.key === 'string';
@@ -50,7 +61,13 @@ function focusedLevels(root: TreeState): { levels: Level[]; settled: boolean } {
   let state: TreeState | undefined = root;
   while (spec) {
     if (!isLive(state)) return { levels, settled: false };
-    const level: Level = { spec, key: state.key, routes: state.routes, index: state.index ?? 0 };
+    const level: Level = {
+      spec,
+      key: state.key,
+      routes: state.routes,
+      index: state.index ?? 0,
+      history: state.history,
+    };
     levels.push(level);
     const focused: TreeRoute | undefined = level.routes[level.index];
     spec = focused && spec.routes.find((route) => route.name === focused.name)?.child;
@@ -84,22 +101,21 @@ function openAlong(
   return overFirst ? { screen, params, initial: false } : { screen, params };
 }
 
-/** Whether a tab bar above `depth` on the focused path has a tab of that name. */
-const tabAbove = (levels: readonly Level[], depth: number, name: RouteName): boolean =>
-  TAB_ROUTES.includes(name) &&
-  levels.slice(0, depth).some((level) => level.spec.kind === 'tabs' && registers(level.spec, name));
-
 /**
- * Moving to a tab from a stack that registers the tab's name too leaves that stack at its
- * first entry: the screen it showed was opened on the way to the tab, and coming back to
- * the stack later should not find it there.
+ * Whether a tab bar above `depth` has a tab of that name other than the one the stack at
+ * `depth` belongs to: the tab's own stack takes its name (back to its first entry); any
+ * other stack leaves it to the tab.
  */
-function leaveStackAtStart(levels: readonly Level[], depth: number, name: RouteName) {
-  const below = levels[depth + 1];
-  if (!below || below.spec.kind !== 'stack' || below.routes.length < 2) return [];
-  if (!registers(below.spec, name)) return [];
-  return [{ ...StackActions.popToTop(), target: below.key }];
-}
+const otherTabAbove = (levels: readonly Level[], depth: number, name: RouteName): boolean =>
+  TAB_ROUTES.includes(name) &&
+  levels
+    .slice(0, depth)
+    .some(
+      (level) =>
+        level.spec.kind === 'tabs' &&
+        registers(level.spec, name) &&
+        level.routes[level.index]?.name !== name,
+    );
 
 /**
  * Where a `navigate` to `name` lands: the deepest focused navigator that can take it. A
@@ -119,7 +135,7 @@ export function resolveNavigate(
   for (let depth = levels.length - 1; depth >= 0; depth--) {
     const { spec, key, routes } = levels[depth];
     if (spec.kind === 'stack') {
-      if (registers(spec, name) && !tabAbove(levels, depth, name)) {
+      if (registers(spec, name) && !otherTabAbove(levels, depth, name)) {
         return [navigateTo(key, { name, params, pop: true, merge })];
       }
       if (depth > 0) continue;
@@ -128,9 +144,7 @@ export function resolveNavigate(
       const [child, ...inside] = path;
       return [{ ...StackActions.replace(child, openAlong(inside, params, true)), target: key }];
     }
-    if (registers(spec, name)) {
-      return [navigateTo(key, { name, params, merge }), ...leaveStackAtStart(levels, depth, name)];
-    }
+    if (registers(spec, name)) return [navigateTo(key, { name, params, merge })];
     const tab = spec.routes.find(
       (route) => route.child?.kind === 'stack' && registers(route.child, name),
     );
@@ -195,13 +209,28 @@ export function resolveGoBack(root: TreeState): NavigationAction[] {
     const { spec, key, routes } = levels[depth];
     if (spec.kind === 'stack' && routes.length > 1) {
       const top = routes[routes.length - 1].name as RouteName;
-      if (OPENED_FROM_ACCOUNT.includes(top) && tabAbove(levels, depth, 'TAVOSHOP')) {
-        return resolveNavigate(root, 'TAVOSHOP');
+      if (OPENED_FROM_ACCOUNT.includes(top) && otherTabAbove(levels, depth, 'TAVOSHOP')) {
+        return backToAccount(root, levels);
       }
       return [{ ...StackActions.pop(1), target: key }];
     }
   }
   return [];
+}
+
+/**
+ * The account tab, by the tab bar's own back move when the seller came from there (so the
+ * browser's history goes back a step too), else by moving to it.
+ */
+function backToAccount(root: TreeState, levels: readonly Level[]): NavigationAction[] {
+  const tabs = levels.find((level) => level.spec.kind === 'tabs');
+  const visits = tabs?.history ?? [];
+  const before = visits[visits.length - 2];
+  const account = tabs?.routes.find((route) => route.name === 'TAVOSHOP');
+  if (tabs && account && isRecord(before) && before.key === account.key) {
+    return [{ ...CommonActions.goBack(), target: tabs.key }];
+  }
+  return resolveNavigate(root, 'TAVOSHOP');
 }
 
 /** The top-level route currently shown. */

@@ -1,8 +1,15 @@
-import { useRoute, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  useRoute,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { stateFromPath } from './linking';
 import type { RouteName } from './navTypes';
 import { NavigationService, type TopLevelNavigator } from './NavigationService';
 import { createNavigatorTree, type ScreenMap } from './NavigatorTree';
@@ -93,6 +100,24 @@ export async function renderNavigator() {
     /** The key of the screen that shows: a new key is a screen made anew. */
     focusedKey: () => focusedRoute().key,
     tabBarShown: () => screen.queryByTestId('tab-HOME01') !== null,
+    /** The browser's back or forward button (or a link while the app runs) to `path`. */
+    address: (path: string) =>
+      settle(() => {
+        const state = stateFromPath(path);
+        if (!state) throw new Error(`no screen has the address ${path}`);
+        // what the address bar's history hands the container
+        (container as unknown as NavigationContainerRef<ParamListBase>).resetRoot(state);
+      }),
+    /** The back move the browser's back button hands the container for the last entry. */
+    browserBack: () => settle(() => container.dispatch(CommonActions.goBack())),
+    /** Presses the Android back key; answers whether the app took it. */
+    async backKey() {
+      let taken = false;
+      await settle(() => {
+        taken = NavigationService.handleBackKey();
+      });
+      return taken;
+    },
     pressTab: (tab: 'HOME01' | 'CONTACT' | 'TAVOSHOP') =>
       settle(() => fireEvent.press(screen.getByTestId(`tab-${tab}`))),
   };

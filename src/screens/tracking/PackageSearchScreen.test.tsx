@@ -38,8 +38,11 @@ const failure = (): FailureRecord => ({
 });
 const found = (...ids: string[]) => readPackageList(ids.map((id) => ({ id, status: 1 })));
 
-async function setup() {
-  const rendered = await renderScreen(PackageSearchScreen, { route: 'FLOW' });
+async function setup(linked?: string) {
+  const rendered = await renderScreen(PackageSearchScreen, {
+    route: 'FLOW',
+    params: linked === undefined ? undefined : { data: linked },
+  });
   const field = () =>
     screen.getByPlaceholderText(en.pleaseEnterTheItemCode, { includeHiddenElements: true });
   const searches = () =>
@@ -115,6 +118,26 @@ describe('typed search', () => {
     const { goBack } = await setup();
     fireEvent.press(screen.getByRole('button', { name: en.back }));
     expect(goBack).toHaveBeenCalled();
+  });
+});
+
+describe('a parcel link', () => {
+  it.each(['P100003', 'BOX 12/A%', 'ក ១'])(
+    'fills in %j and sends the search a typed code would, then opens its details',
+    async (code) => {
+      const { field, searches, land, navigate } = await setup(code);
+      expect(field()).toHaveProp('value', code);
+      expect(searches()).toEqual([code]);
+      const list = found(code);
+      await land(succeeded('SEARCH_PACKAGE', { searchPackage: list }));
+      expect(navigate).toHaveBeenCalledWith('SPECAILINFO', { data: list });
+    },
+  );
+
+  it('searches once, and not again when the seller comes back to the search', async () => {
+    const { searches, leaveAndReturn } = await setup('P100003');
+    await leaveAndReturn();
+    expect(searches()).toEqual(['P100003']);
   });
 });
 

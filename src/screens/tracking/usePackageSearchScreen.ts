@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { searchPackage } from '../../core/actions';
 import { isRecord } from '../../core/records';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showTitledAlert } from './alert';
@@ -28,7 +29,9 @@ export function scannedCode(text: string): string | undefined {
 
 export function usePackageSearchScreen() {
   const dispatch = useDispatch();
-  const [dataInput, setDataInput] = useState({ id: '' });
+  // a parcel's link (`/track/<item code>`) fills in its code
+  const linked = useRouteParams<'FLOW'>()?.data;
+  const [dataInput, setDataInput] = useState({ id: linked ?? '' });
   const [scanning, setScanning] = useState(false);
   // the camera keeps reading until it has closed; only the first code it reads searches
   const searchedFromScan = useRef(false);
@@ -44,6 +47,16 @@ export function usePackageSearchScreen() {
       else showTitledAlert('alertInvalidPackageNumber');
     },
   );
+
+  // a newer link fills in its code too, and each searches as the seller typing it would
+  const [shownLink, setShownLink] = useState(linked);
+  if (linked !== shownLink) {
+    setShownLink(linked);
+    if (typeof linked === 'string') setDataInput({ id: linked });
+  }
+  useEffect(() => {
+    if (typeof linked === 'string') dispatch(searchPackage(linked));
+  }, [linked, dispatch]);
 
   return {
     dataInput,
