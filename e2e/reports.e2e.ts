@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 
 import { STATUS_TEXT } from '../src/core/config';
 import { en } from '../src/i18n/en';
+import { kh } from '../src/i18n/kh';
 import { expectNoSeriousViolations } from './a11y';
 import { openHomeAs } from './app';
 import { dollarsOfCents, riel } from './money';
@@ -198,4 +199,52 @@ test('a report downloads as a CSV whose rows and totals are the reply', async ({
     `${en.serviceFee} (៛)`,
     String(parcels.reduce((sum, p) => sum + p.driverFeeKH, 0)),
   ]);
+});
+
+test("in Khmer the rows keep the service's status texts, the periods and money in the one format", async ({
+  page,
+}) => {
+  await openHomeAs(page);
+  await page.evaluate(() => window.localStorage.setItem('defaultLocale', 'kh'));
+  await page.reload();
+  await expect(page.getByText(kh.moto, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: kh.sendingHistory }).tap();
+  const reply = page.waitForResponse((r) => r.url().endsWith('/api/app/report/2021-06-09/all'));
+  await page.getByRole('button', { name: kh.totalSendingHistory, exact: true }).tap();
+  const parcels = ((await (await reply).json()) as { data: ServedParcel[] }).data;
+  await expect(heading(page)).toHaveText(kh.periodAll);
+  const first = page.getByTestId('parcel-row').first();
+  await expect(first.getByRole('img', { name: STATUS_TEXT[parcels[0].status].text })).toHaveCount(
+    1,
+  );
+  // Chromium's Khmer numbers group thousands as English does
+  await expect(first).toContainText(riel(parcels[0].driverFeeKH));
+  await page.getByRole('radio', { name: kh.periodLast30Days }).tap();
+  await expect(heading(page)).toHaveText(`${kh.periodSince} ${day(phnomPenhDay(30))}`);
+  await expectNoSeriousViolations(page);
+  await page.screenshot({ path: 'e2e/artifacts/report-khmer.png' });
+});
+
+test('an export with the connection dropped says the file could not be shared', async ({
+  page,
+  context,
+}) => {
+  await openHomeAs(page);
+  await openReport(page, en.historyOfUnsuccessfulSending, '2021-05-20/return');
+  await expect(page.getByTestId('parcel-row').first()).toBeVisible();
+  // the export's code is loaded on its first use, which now cannot reach the service
+  await context.setOffline(true);
+  await page.getByRole('button', { name: en.exportCsv }).tap();
+  await expect(page.getByText(en.alertExportFailed)).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).tap();
+  await expect(page.getByText(en.alertExportFailed)).toBeHidden();
+  // back online, the same button exports
+  await context.setOffline(false);
+  // a browser without the Web Share API downloads the file
+  await page.evaluate(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+  });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: en.exportCsv }).tap();
+  expect((await download).suggestedFilename()).toBe('unsuccessful-sending_all.csv');
 });
