@@ -1,5 +1,4 @@
 // Expo's defaults, plus what the web build's start-up needs.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -16,20 +15,30 @@ config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 
 // of react-native-web's export index (the Babel preset has already rewritten the name to
 // that index when it reaches the resolver); they get a module with just the names they use.
 const WEB_INDEX = new Set(['react-native', 'react-native-web/dist/index']);
-const WEB_SUBSET = path.join(__dirname, 'scripts', 'metro', 'reactNativeWebSubset.js');
+const WEB_SUBSET = require.resolve('./scripts/metro/reactNativeWebSubset.js');
 const SUBSET_USERS =
   /[\\/]node_modules[\\/](react-native-render-html|@shopify[\\/]flash-list)[\\/]/;
 
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    WEB_INDEX.has(moduleName) &&
-    SUBSET_USERS.test(context.originModulePath)
-  ) {
+// Our pictures and the icon set draw with plain SVG elements: on the web build they get the
+// browser's own (src/platform/browserSvg.tsx) rather than react-native-svg's web layer.
+const BROWSER_SVG = require.resolve('./src/platform/browserSvg.tsx');
+const PLAIN_SVG_USERS =
+  /[\\/](src[\\/]Assets[\\/]images|node_modules[\\/]lucide-react-native)[\\/]/;
+
+/** The web build's own resolutions, or undefined for the default one. */
+function resolveForWeb(context, moduleName) {
+  if (WEB_INDEX.has(moduleName) && SUBSET_USERS.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: WEB_SUBSET };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
+  if (moduleName === 'react-native-svg' && PLAIN_SVG_USERS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: BROWSER_SVG };
+  }
+  return undefined;
+}
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  (platform === 'web' && resolveForWeb(context, moduleName)) ||
+  (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;

@@ -1,6 +1,6 @@
 // Finds the app's and the service's source files that nothing reaches from an entry point:
 // dead files that lint alone cannot see, since each one is fine by itself. The entry points
-// are the app's entry and config, the service's main, the browser tests and the scripts;
+// are the app's entry and config, the bundler's config, the service's main, the browser tests and the scripts;
 // tests and test helpers (`*.test.*`, `testing.*`) are not checked and do not keep a file
 // alive, so a file only its own test imports is reported too.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -40,7 +40,7 @@ function filesBelow(dir) {
 function specifiers(file) {
   const text = readFileSync(join(ROOT, file), 'utf8');
   const pattern =
-    /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|\bimport\s+|jest\.mock\s*\(\s*)['"](\.{1,2}\/[^'"]*)['"]/g;
+    /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire(?:\.resolve)?\s*\(\s*|\bimport\s+|jest\.mock\s*\(\s*)['"](\.{1,2}\/[^'"]*)['"]/g;
   return [...text.matchAll(pattern)].map((match) => match[1]);
 }
 
@@ -68,6 +68,8 @@ const namedIn = (config) =>
 const entries = [
   'index.ts',
   'app.config.ts',
+  // the bundler's config hands some modules to the bundle itself (`require.resolve`)
+  'metro.config.js',
   'service/main.ts',
   ...namedIn('jest.config.js'),
   ...filesBelow('e2e'),

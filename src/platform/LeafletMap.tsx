@@ -1,5 +1,4 @@
 // Browser only: MapView.web.tsx loads this on demand, so Leaflet stays out of the first bundle.
-import { Asset } from 'expo-asset';
 import type { LatLngBoundsLiteral, LatLngTuple, Map as LeafletMapObject } from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -8,9 +7,10 @@ import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from
 import type { MapColors, MapViewProps, Region } from './MapView.types';
 
 // Leaflet's stylesheet is a file of the build (metro.config.js makes style sheets assets, not
-// sheets the page head links), so a start without the map never waits for it.
+// sheets the page head links), so a start without the map never waits for it. In the web
+// build an asset module is the file's address.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const LEAFLET_CSS: number = require('leaflet/dist/leaflet.css');
+const LEAFLET_CSS: string = require('leaflet/dist/leaflet.css');
 
 let stylesheet: Promise<void> | undefined;
 
@@ -22,7 +22,7 @@ export function linkLeafletStylesheet(): Promise<void> {
   stylesheet ??= new Promise((resolve) => {
     const link = document.createElement('link');
     link.rel = 'stylesheet';
-    link.href = Asset.fromModule(LEAFLET_CSS).uri;
+    link.href = LEAFLET_CSS;
     link.onload = () => resolve();
     link.onerror = () => resolve();
     document.head.appendChild(link);

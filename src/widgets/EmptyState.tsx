@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EmptyBox } from '../Assets/images';
+import EmptyBox from '../Assets/images/EmptyBox';
 import { t } from '../i18n';
 import { colors, fontSizes, spacing } from './theme';
 

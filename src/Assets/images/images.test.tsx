@@ -1,14 +1,26 @@
 import { render } from '@testing-library/react-native';
+import { readdirSync } from 'node:fs';
 import type { ComponentType } from 'react';
 import Svg from 'react-native-svg';
 
-import * as pictures from './index';
 import { pictureSize, type PictureBox, type PictureProps } from './pictureSize';
 
-type PictureName = Exclude<keyof typeof pictures, 'pictureSize'>;
+// Every picture is the default export of a file of its own in this folder, named after it;
+// screens import each from its file, so that a bundle carries only the pictures it draws.
+// These files are parts other pictures are drawn from, not pictures.
+const PARTS = new Set(['MotorbikeBody', 'Wheel']);
 
-// Typed over every export, so a picture added to the index without a row here fails to compile.
-const defaultBoxes: Record<PictureName, PictureBox> = {
+const components: Record<string, ComponentType<PictureProps>> = Object.fromEntries(
+  readdirSync(__dirname)
+    .filter((file) => /^[A-Z]\w*\.tsx$/.test(file) && !PARTS.has(file.replace(/\.tsx$/, '')))
+    .map((file) => [
+      file.replace(/\.tsx$/, ''),
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require(`./${file}`) as { default: ComponentType<PictureProps> }).default,
+    ]),
+);
+
+const defaultBoxes: Record<string, PictureBox> = {
   DelayClock: { width: 48, height: 48 },
   CreditCard: { width: 96, height: 96 },
   EmptyBox: { width: 120, height: 120 },
@@ -33,10 +45,8 @@ const defaultBoxes: Record<PictureName, PictureBox> = {
   Truck: { width: 96, height: 72 },
 };
 
-const components: Record<PictureName, ComponentType<PictureProps>> = pictures;
-
-const rows = (Object.keys(defaultBoxes) as PictureName[]).map(
-  (name): [PictureName, ComponentType<PictureProps>, PictureBox] => [
+const rows = Object.keys(defaultBoxes).map(
+  (name): [string, ComponentType<PictureProps>, PictureBox] => [
     name,
     components[name],
     defaultBoxes[name],
@@ -44,6 +54,10 @@ const rows = (Object.keys(defaultBoxes) as PictureName[]).map(
 );
 
 describe('pictures', () => {
+  it('has a row for every picture in the folder', () => {
+    expect(Object.keys(defaultBoxes).sort()).toEqual(Object.keys(components).sort());
+  });
+
   it.each(rows)('%s draws at its default size, in its own proportions', (_name, Picture, box) => {
     const svg = render(<Picture />).UNSAFE_getByType(Svg);
     expect({ width: svg.props.width, height: svg.props.height }).toEqual(box);

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ProfilePlaceholder } from '../../Assets/images';
+import ProfilePlaceholder from '../../Assets/images/ProfilePlaceholder';
 import { t } from '../../i18n';
 import { IconButton } from '../../widgets/IconButton';
 import { MenuRow } from '../../widgets/MenuRow';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Lock } from '../../Assets/images';
+import Lock from '../../Assets/images/Lock';
 import { t } from '../../i18n';
 import { Icon } from '../../widgets/Icon';
 import { PictureForm } from '../../widgets/PictureForm';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Smartphone } from '../../Assets/images';
+import Smartphone from '../../Assets/images/Smartphone';
 import { t } from '../../i18n';
 import { PasswordConfirmDialog } from '../../widgets/PasswordConfirmDialog';
 import { PictureForm } from '../../widgets/PictureForm';

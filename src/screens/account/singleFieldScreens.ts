@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { CreditCard, Passport, Shop, type PictureProps } from '../../Assets/images';
+import CreditCard from '../../Assets/images/CreditCard';
+import Passport from '../../Assets/images/Passport';
+import Shop from '../../Assets/images/Shop';
+import { type PictureProps } from '../../Assets/images/pictureSize';
 import { NAV_TYPES } from '../../navigation/navTypes';
 
 export type SingleFieldRoute =

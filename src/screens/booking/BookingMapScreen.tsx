@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MapPin } from '../../Assets/images';
+import MapPin from '../../Assets/images/MapPin';
 import { t } from '../../i18n';
 import { MapView, type MapViewHandle } from '../../platform/MapView';
 import { Button } from '../../widgets/Button';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Tick } from '../../Assets/images';
+import Tick from '../../Assets/images/Tick';
 import { t } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Logo } from '../../Assets/images';
+import Logo from '../../Assets/images/Logo';
 import { t } from '../../i18n';
 import { Icon } from '../../widgets/Icon';
 import { IconButton } from '../../widgets/IconButton';

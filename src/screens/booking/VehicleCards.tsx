@@ -1,7 +1,10 @@
 import { memo, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Magnifier, Motorbike, Rickshaw, Truck } from '../../Assets/images';
+import Magnifier from '../../Assets/images/Magnifier';
+import Motorbike from '../../Assets/images/Motorbike';
+import Rickshaw from '../../Assets/images/Rickshaw';
+import Truck from '../../Assets/images/Truck';
 import { t, type TranslationKey } from '../../i18n';
 import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
 

@@ -1,6 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FlagCambodia, FlagUK, Logo } from '../../Assets/images';
+import FlagCambodia from '../../Assets/images/FlagCambodia';
+import FlagUK from '../../Assets/images/FlagUK';
+import Logo from '../../Assets/images/Logo';
 import { t } from '../../i18n';
 import { Button } from '../../widgets/Button';
 import { IconButton } from '../../widgets/IconButton';

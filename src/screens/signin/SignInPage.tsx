@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Logo } from '../../Assets/images';
+import Logo from '../../Assets/images/Logo';
 import { NavigationService } from '../../navigation/NavigationService';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';

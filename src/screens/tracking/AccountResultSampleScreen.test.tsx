@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FailureMark, Income } from '../../Assets/images';
+import FailureMark from '../../Assets/images/FailureMark';
+import Income from '../../Assets/images/Income';
 import { kh } from '../../i18n/kh';
 import { renderScreen } from '../testing';
 import { AccountResultSampleScreen } from './AccountResultSampleScreen';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScanPhone } from '../../Assets/images';
+import ScanPhone from '../../Assets/images/ScanPhone';
 import { t } from '../../i18n';
 import { QrScanner } from '../../platform/QrScanner';
 import { Button } from '../../widgets/Button';

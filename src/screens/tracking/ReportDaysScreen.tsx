@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Logo, ReportSheet } from '../../Assets/images';
+import Logo from '../../Assets/images/Logo';
+import ReportSheet from '../../Assets/images/ReportSheet';
 import { t } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';

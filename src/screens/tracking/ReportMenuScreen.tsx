@@ -1,14 +1,12 @@
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  DelayClock,
-  FailureMark,
-  Logo,
-  ReportSheet,
-  SuccessTick,
-  type PictureProps,
-} from '../../Assets/images';
+import DelayClock from '../../Assets/images/DelayClock';
+import FailureMark from '../../Assets/images/FailureMark';
+import Logo from '../../Assets/images/Logo';
+import ReportSheet from '../../Assets/images/ReportSheet';
+import SuccessTick from '../../Assets/images/SuccessTick';
+import { type PictureProps } from '../../Assets/images/pictureSize';
 import { t, type TranslationKey } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DelayClock, FailureMark, Income } from '../../Assets/images';
+import DelayClock from '../../Assets/images/DelayClock';
+import FailureMark from '../../Assets/images/FailureMark';
+import Income from '../../Assets/images/Income';
 import { failed, succeeded } from '../../core/actions';
 import type { FailureRecord } from '../../core/apiClient';
 import { readPackageList } from '../../core/packageRecord';

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DelayClock, FailureMark, Income } from '../../Assets/images';
+import DelayClock from '../../Assets/images/DelayClock';
+import FailureMark from '../../Assets/images/FailureMark';
+import Income from '../../Assets/images/Income';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 
 /** The row picture: by status (returned, delayed, else paid for), or the clock on every row. */
