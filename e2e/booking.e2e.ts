@@ -38,6 +38,14 @@ async function call(page: Page, amount: string): Promise<BookingBody> {
   return (await sent).postDataJSON() as BookingBody;
 }
 
+/** Calls, and reads the alert that keeps the booking back. */
+async function refused(page: Page, text: string) {
+  await page.getByRole('button', { name: en.callNow }).click();
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(text, { exact: true })).toBeHidden();
+}
+
 const expectNear = (location: BookingBody['location'], point: typeof HERE) => {
   expect(Math.abs(location.latitude - point.latitude)).toBeLessThan(NEAR);
   expect(Math.abs(location.longitude - point.longitude)).toBeLessThan(NEAR);
@@ -133,54 +141,82 @@ test('a pin slipped far from the seller says how far, and "My position" brings i
 test.describe('without the position', () => {
   test.use({ permissions: [] });
 
-  test('a refused position leaves the wide view and a form that still sends', async ({
+  test('a refused position: Call Now sends nothing until the map shows streets', async ({
     page,
     context,
   }) => {
     await context.clearPermissions();
+    const booked: Request[] = [];
+    page.on('request', (request) => void (isBooking(request) && booked.push(request)));
     await openHomeAs(page);
     await page.getByText(en.romork, { exact: true }).click();
     await expect(page.locator('.leaflet-container')).toBeVisible();
-    // no centre taken yet: no pin, and the empty location goes out as it is
     await expect(page.getByTestId('pickup-pin')).toBeHidden();
-    const body = await call(page, '');
-    expect(body).toEqual({
-      amount: '',
-      requestType: '2',
-      location: { latitude: '', longitude: '' },
-    });
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByPlaceholder(en.enterNumber)).toBeVisible();
+    await page.getByPlaceholder(en.enterNumber).fill('2');
+    await refused(page, en.movePickupMap);
+
+    // one small drag of the wide first view still marks no place
+    const box = await page.getByTestId('map').boundingBox();
+    if (!box) throw new Error('the map has no box');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x - 60, centre.y + 40, { steps: 6 });
+    await page.mouse.up();
+    await expect(page.getByTestId('pickup-pin')).toBeVisible();
+    await refused(page, en.movePickupMap);
+
+    // brought close, to street level, the pin marks a place
+    const streets = page.locator('img.leaflet-tile-loaded[src*="/map/tiles/15/"]');
+    for (let step = 0; step < 14 && (await streets.count()) === 0; step += 1) {
+      await page.getByRole('button', { name: 'Zoom in' }).click();
+      // each step's animation ends before the next press
+      await page.waitForTimeout(350);
+    }
+    await expect(streets.first()).toBeVisible();
+    expect(booked).toEqual([]);
+    const body = await call(page, '2');
+    expect(body).toMatchObject({ amount: '2', requestType: '2' });
   });
 });
 
-test('a dropped connection leaves the form, no alert and the overlay down', async ({ page }) => {
+test('an amount that is not a number of packages is refused before sending', async ({ page }) => {
+  const booked: Request[] = [];
+  page.on('request', (request) => void (isBooking(request) && booked.push(request)));
+  await openHomeAs(page);
+  await openMap(page, en.truck);
+  for (const amount of ['', 'abc', '0', '100', '2.5']) {
+    await page.getByPlaceholder(en.enterNumber).fill(amount);
+    await refused(page, en.enterPackageCount);
+    await expect(page.getByPlaceholder(en.enterNumber)).toHaveValue(amount);
+  }
+  expect(booked).toEqual([]);
+});
+
+test('a dropped connection tells of no connection, keeps the form and takes the overlay down', async ({
+  page,
+}) => {
   await openHomeAs(page);
   await openMap(page, en.truck);
   await page.route('**/api/app/send_requirebooking/seller', (route) => route.abort('failed'));
   await call(page, '9');
+  await expect(page.getByText(en.noConnection, { exact: true })).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
   await expect(page.getByPlaceholder(en.enterNumber)).toHaveValue('9');
   await expect(page.getByRole('button', { name: en.callNow })).toBeEnabled();
 });
 
-test('a map that cannot be loaded leaves an empty map area and a form that sends', async ({
-  page,
-}) => {
+test('a map that cannot be loaded marks no place, so Call Now sends nothing', async ({ page }) => {
+  const booked: Request[] = [];
+  page.on('request', (request) => void (isBooking(request) && booked.push(request)));
   await page.route(/\/LeafletMap-[^/]*\.js$/, (route) => route.abort('failed'));
   await openHomeAs(page);
   await page.getByText(en.moto, { exact: true }).click();
   await expect(page.getByTestId('map-blank')).toBeVisible();
   await expect(page.getByTestId('pickup-pin')).toHaveCount(0);
-  const body = await call(page, '1');
-  expect(body).toEqual({
-    amount: '1',
-    requestType: '1',
-    location: { latitude: '', longitude: '' },
-  });
-  // the service refuses a booking without a place
-  await expect(page.getByText(en.alertWentWrong)).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByPlaceholder(en.enterNumber).fill('1');
+  await refused(page, en.movePickupMap);
   await expect(page.getByPlaceholder(en.enterNumber)).toHaveValue('1');
+  expect(booked).toEqual([]);
 });

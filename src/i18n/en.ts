@@ -185,7 +185,7 @@ export const en = {
   accountReady: 'Your account is ready. Sign in with your phone number and password.',
   passwordReset: 'Your password is changed. Sign in with the new password.',
   warning: 'Warning',
-  onlyNumbers: 'Only numbers can be entered',
+  onlyNumbers: 'Only numbers to be entered',
   ok: 'OK',
   shopName: 'Shop Name',
   bankAccountName: 'Bank Account Name',

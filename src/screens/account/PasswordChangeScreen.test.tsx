@@ -105,7 +105,7 @@ describe('the password rules', () => {
       'IncludeLowercaseLetters',
       'IncludeNumbers',
       'AndDoNotEnter',
-    ].map((rule) => screen.getByTestId(`rule-${rule}`).props.accessibilityState.checked);
+    ].map((rule) => screen.getByTestId(`rule-${rule}`).props['aria-checked']);
 
   it.each<[string, boolean[]]>([
     ['', [false, false, false, false, false]],

@@ -36,9 +36,9 @@ export function PasswordChangeScreen() {
             key={label}
             style={styles.rule}
             accessible
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: met }}
-            accessibilityLabel={t(label)}
+            role="checkbox"
+            aria-checked={met}
+            aria-label={t(label)}
             testID={`rule-${label}`}
           >
             <Icon name="checkCircle" size={18} color={met ? colors.success : colors.divider} />

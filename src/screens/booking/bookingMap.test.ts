@@ -5,6 +5,7 @@ import {
   mapLayout,
   pickupDistance,
   pinTopOver,
+  showsStreets,
   zoomOf,
   type MapPlatform,
 } from './bookingMap';
@@ -47,6 +48,29 @@ describe('the zoom of a region', () => {
   ])('is 0 for a span of %p across %p points: nothing known is shown', (longitudeDelta, width) => {
     const region = { latitude: 0, longitude: 0, latitudeDelta: 0, longitudeDelta };
     expect(zoomOf(region, width)).toBe(0);
+  });
+});
+
+describe('a view of streets', () => {
+  const at = (zoom: number, width: number) => ({
+    latitude: 11.5,
+    longitude: 104.9,
+    latitudeDelta: 0.01,
+    longitudeDelta: (360 * width) / (256 * 2 ** zoom),
+  });
+
+  it.each([
+    [15, true],
+    [15 - 1e-9, true],
+    [18, true],
+    [14.9, false],
+    [6.8, false],
+  ])('at zoom %p: %p', (zoom, streets) => {
+    expect(showsStreets(at(zoom, 412), 412)).toBe(streets);
+  });
+
+  it('is unknown before the map has a width', () => {
+    expect(showsStreets(at(18, 412), 0)).toBe(false);
   });
 });
 

@@ -92,6 +92,13 @@ export const regionAround = (
 /** The zoom from which the pin stands on one street rather than on a district. */
 export const STREET_ZOOM = 15;
 
+/** A map's reported span is rounded a little, so a view at a zoom level may read just under it. */
+const ZOOM_SLACK = 0.01;
+
+/** Whether a map `width` points wide shows streets when it shows `region`. */
+export const showsStreets = (region: Region, width: number): boolean =>
+  zoomOf(region, width) >= STREET_ZOOM - ZOOM_SLACK;
+
 /**
  * The zoom level at which a map `width` points wide shows `region`: each level doubles the
  * scale, and level 0 shows the whole world's 360 degrees of longitude on one 256-point tile.

@@ -5,14 +5,7 @@ import type { Location } from '../../core/operations';
 import { askPermission } from '../../platform/askPermission';
 import { currentPosition } from '../../platform/location';
 import type { MapViewHandle, Region } from '../../platform/MapView.types';
-import {
-  FIX_OPTIONS,
-  regionAround,
-  STREET_ZOOM,
-  zoomOf,
-  type MapLayout,
-  type Spot,
-} from './bookingMap';
+import { FIX_OPTIONS, regionAround, showsStreets, type MapLayout, type Spot } from './bookingMap';
 
 /**
  * The pickup point: the map's centre, while it moves as well as when it stops. When the map
@@ -74,7 +67,7 @@ export function usePickupPoint(map: RefObject<MapViewHandle | null>, layout: Map
 
   const handleRegionChange = useCallback((region: Region) => {
     setLocation({ latitude: region.latitude, longitude: region.longitude });
-    setPlaced(fixed.current || zoomOf(region, width.current) >= STREET_ZOOM);
+    setPlaced(fixed.current || showsStreets(region, width.current));
   }, []);
 
   const handleMapLayout = useCallback((event: LayoutChangeEvent) => {
