@@ -15,11 +15,25 @@ test('home answers a touch while its slide, site and count replies are all still
     },
   );
   await page.reload();
-  // the shell's version check reads the site description too
+  // the shell's version check reads the site description too, in the same request
   await expect.poll(() => held.length).toBeGreaterThanOrEqual(3);
   await page.getByText(en.moto, { exact: true }).click();
   await expect(page.getByTestId('tab-HOME01')).toBeHidden();
   await Promise.all(held.map((route) => route.abort()));
+});
+
+test('a signed-in start asks for the site description once, for the version check and home', async ({
+  page,
+}) => {
+  await openHomeAs(page);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/app/site-description')) asked.push(request.url());
+  });
+  await page.reload();
+  await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(asked).toHaveLength(1);
 });
 
 test('a fresh seller can be registered for flows that change seller data', async ({ page }) => {

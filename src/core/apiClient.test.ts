@@ -44,6 +44,23 @@ describe('the service client', () => {
     expect(JSON.parse(JSON.stringify(result.failure))).toEqual(result.failure);
   });
 
+  it('shares one request between identical GETs under way at once, and only those', async () => {
+    const fetch = jest.fn(async () => new Response('{"data":[{"dollarRate":4100}]}'));
+    const client = createApiClient({ baseUrl: 'http://svc/', timeoutMs: 1000, fetch });
+    const [versionCheck, siteInformation] = await Promise.all([
+      client.get('app/site-description'),
+      client.get('app/site-description'),
+    ]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(siteInformation).toEqual(versionCheck);
+
+    // one that starts after the reply, under another login, or for another path goes out
+    await client.get('app/site-description');
+    client.setAuthorization('Bearer t2');
+    await Promise.all([client.get('app/site-description'), client.get('app/get_slide')]);
+    expect(fetch).toHaveBeenCalledTimes(4);
+  });
+
   it('delivers a dropped connection as a failure without reply', async () => {
     const fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
     const client = createApiClient({ baseUrl: 'http://svc/', timeoutMs: 1000, fetch });

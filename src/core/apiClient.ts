@@ -93,8 +93,20 @@ export function createApiClient({
     }
   }
 
+  // Identical GETs under way at once share one request and its reply: on a signed-in start
+  // the shell's version check and the home screen both read the site description.
+  const gets = new Map<string, Promise<ApiResult>>();
+  function get(path: string): Promise<ApiResult> {
+    const key = `${defaultHeaders.Authorization ?? ''}\n${path}`;
+    const running = gets.get(key);
+    if (running) return running;
+    const started = request('GET', path).finally(() => gets.delete(key));
+    gets.set(key, started);
+    return started;
+  }
+
   return {
-    get: (path) => request('GET', path),
+    get,
     post: (path, body) => request('POST', path, body),
     setAuthorization(value) {
       defaultHeaders = { Authorization: value };

@@ -1,4 +1,7 @@
-import type { UseAppFonts } from './fonts.types';
+import type { TextFamily, UseAppFonts } from './fonts.types';
 
 /** Phones draw Khmer with their own system fonts, so there is nothing to load. */
 export const useAppFonts: UseAppFonts = () => undefined;
+
+/** Phones draw a library's texts in the system's own family, which has Khmer. */
+export const TEXT_FAMILY: TextFamily = undefined;

@@ -76,12 +76,15 @@ export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
       <SafeAreaProvider initialMetrics={metrics}>
         <AppFrame>
           <RootNavigator firstRoute={firstRoute} />
-          <AlertModal
-            title="We released new version, please update!"
-            oneButtonText="OK"
-            oneButtonPress={openUpdate}
-            visible={updateApp}
-          />
+          {/* drawn only once there is an update, not as a hidden dialog at every start */}
+          {updateApp && (
+            <AlertModal
+              title="We released new version, please update!"
+              oneButtonText="OK"
+              oneButtonPress={openUpdate}
+              visible
+            />
+          )}
           <NoticeHost />
           <AlertHost />
           <AppFonts />
