@@ -1,4 +1,6 @@
-import type { UseAppFonts } from './fonts.types';
-
 /** Phones draw Khmer with their own system fonts, so there is nothing to load. */
-export const useAppFonts: UseAppFonts = () => undefined;
+export function fontsReadyFor(_language: string): Promise<void> | null {
+  return null;
+}
+
+export function useAppFonts(): void {}
