@@ -1,6 +1,6 @@
-/** Phones draw Khmer with their own system fonts, so there is nothing to load. */
-export function fontsReadyFor(_language: string): Promise<void> | null {
-  return null;
-}
+import type { FontsReadyFor, UseAppFonts } from './fonts.types';
 
-export function useAppFonts(): void {}
+/** Phones draw Khmer with their own system fonts, so there is nothing to load. */
+export const useAppFonts: UseAppFonts = () => undefined;
+
+export const fontsReadyFor: FontsReadyFor = () => null;

@@ -1,6 +1,8 @@
 import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400Regular';
 import { useLayoutEffect } from 'react';
 
+import type { FontsReadyFor, UseAppFonts } from './fonts.types';
+
 // Desktop browsers often have no Khmer font at all, so the web build carries one.
 const KHMER_FAMILY = 'NotoSansKhmer_400Regular';
 // In the web build a font module is the file's address (its type is the phones' asset id).
@@ -73,7 +75,7 @@ const LONGEST_FONT_WAIT_MS = 3000;
  * Khmer text is best drawn only then: Chromium kept the empty boxes of Khmer text laid out
  * while the face was still on its way, even after it had arrived.
  */
-export function fontsReadyFor(language: string): Promise<void> | null {
+export const fontsReadyFor: FontsReadyFor = (language) => {
   if (language !== 'kh' || !khmerFace || khmerFace.status === 'loaded') return null;
   return Promise.race([
     khmerFace.load().then(
@@ -82,10 +84,10 @@ export function fontsReadyFor(language: string): Promise<void> | null {
     ),
     new Promise<void>((resolve) => setTimeout(resolve, LONGEST_FONT_WAIT_MS)),
   ]);
-}
+};
 
 /** Puts the Khmer face into the default font stack, before the first paint. */
-export function useAppFonts(): void {
+export const useAppFonts: UseAppFonts = () => {
   // only once react-native-web has made its sheet
   useLayoutEffect(addKhmerToSystemStack, []);
-}
+};
