@@ -4,6 +4,7 @@ import { en } from '../../src/i18n/en';
 import {
   button,
   dismissAlert,
+  expectTapTargets,
   pullDown,
   pagesAsked,
   signInByTouch,
@@ -34,6 +35,8 @@ async function answerPageOnce(
 
 async function openFromAccount(page: Page, entry: string) {
   await page.getByTestId('tab-TAVOSHOP').tap();
+  await expect(page.getByText(entry, { exact: true })).toBeVisible();
+  await expectTapTargets(page);
   await page.getByText(entry, { exact: true }).tap();
 }
 
@@ -53,6 +56,7 @@ test('waiting bookings: a failed page is asked again from "Try again", and a pul
   await expect(rows).toHaveCount(4);
   await dismissAlert(page, en.alertWentWrong);
   await expect(page.getByText(en.noMore, { exact: true })).toBeHidden();
+  await expectTapTargets(page);
 
   await button(page, en.tryAgain).tap();
   await expect(page.getByText(en.noMore, { exact: true })).toBeVisible();
@@ -88,12 +92,14 @@ test('notifications: a page answered without a list is no end; swiped to the rea
     body: '{"data":null}',
   });
   await signInByTouch(page);
+  await expectTapTargets(page);
   await page.getByRole('button', { name: new RegExp(`^${en.notification}`) }).tap();
   const list = page.getByTestId('notification-list');
   await expect(list.getByTestId(/-row$/).first()).toBeVisible();
   await swipeUp(page, list);
   await dismissAlert(page, en.alertWentWrong);
   await expect(page.getByText(en.noMore, { exact: true })).toBeHidden();
+  await expectTapTargets(page);
   await button(page, en.tryAgain).tap();
   await swipeToEnd(page, list);
   expect(pages).toEqual(['1', '2', '2', '3', '4']);
@@ -118,8 +124,10 @@ test('payment history: swiped to its end, pulled back to page 1, a payment opene
   await expect(page.getByText(en.noMore, { exact: true })).toBeHidden();
   const first = page.getByTestId('history-row').first();
   await expect(first).toBeVisible();
+  await expectTapTargets(page);
   await first.tap();
   await expect(page.getByText(en.TotalList, { exact: true })).toBeVisible();
+  await expectTapTargets(page);
 });
 
 test('called drivers: swiped to the end, a driver-day opened by a tap', async ({ page }) => {
@@ -129,6 +137,8 @@ test('called drivers: swiped to the end, a driver-day opened by a tap', async ({
   await swipeToEnd(page, page.getByTestId('history-list'));
   expect(pages.length).toBeGreaterThanOrEqual(2);
   expect(pages).toEqual(pages.map((_p, i) => String(i + 1)));
+  await expectTapTargets(page);
   await page.getByTestId('history-row').first().tap();
   await expect(page.getByTestId('history-list')).toBeHidden();
+  await expectTapTargets(page);
 });

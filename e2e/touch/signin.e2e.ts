@@ -3,7 +3,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { en } from '../../src/i18n/en';
 import { appUrl, freshSeller } from '../app';
 import { latestSmsCode } from '../sms';
-import { button, dismissAlert, field, signInByTouch, tapAndType, tapAt } from './touch';
+import {
+  button,
+  dismissAlert,
+  expectTapTargets,
+  field,
+  signInByTouch,
+  tapAndType,
+  tapAt,
+} from './touch';
 
 const codeShown = (page: Page) => expect(page.getByText(`${en.DigitCode}:`)).toBeVisible();
 
@@ -30,6 +38,8 @@ async function typeCodeByTouch(page: Page, code: string): Promise<void> {
 
 test('a new seller registers by touch with the texted code, then signs in', async ({ page }) => {
   await page.goto(appUrl());
+  await expect(button(page, en.login)).toBeVisible();
+  await expectTapTargets(page);
   await page.getByText(en.register, { exact: true }).tap();
   await tapAndType(page, field(page, en.enterPhone), '012610101');
   await tapAndType(page, field(page, en.enterPassword), 'Touch-pass1');
@@ -37,14 +47,16 @@ test('a new seller registers by touch with the texted code, then signs in', asyn
   await tapAndType(page, field(page, en.bank), 'ABA Bank');
   await tapAndType(page, field(page, en.AccountName), 'Sok Dara');
   await tapAndType(page, field(page, en.BankNumber), '000 123 456');
+  await expectTapTargets(page);
   const after = Date.now();
   await button(page, en.buttonNext).tap();
   await codeShown(page);
+  await expectTapTargets(page);
 
   // a letter brings the warning; the digits typed before it stay
   await tapAt(page, page.getByTestId('code-cell-0'));
   await page.keyboard.type('4a');
-  await dismissAlert(page, 'Only numbers to be entered');
+  await dismissAlert(page, en.onlyNumbers);
   await expect(page.getByTestId('code-char-0')).toHaveText('4');
   await tapAt(page, page.getByTestId('code-cell-0'));
   await page.keyboard.press('Backspace');
@@ -64,6 +76,7 @@ test('a forgotten password is reset by touch; the new one signs in', async ({ pa
   await tapAndType(page, field(page, en.enterPhone), phone);
   await tapAndType(page, field(page, en.enterNewPassword), 'Touch-new4');
   await tapAndType(page, field(page, en.confirmNewPassword), 'Touch-new4');
+  await expectTapTargets(page);
   const after = Date.now();
   await button(page, en.buttonNext).tap();
   await codeShown(page);

@@ -36,16 +36,20 @@ export async function dismissAlert(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true })).toBeHidden();
 }
 
+/** The texts of the language the app shows. */
+export type Texts = { [K in 'enterPhone' | 'enterPassword' | 'login' | 'moto']: string };
+
 /** Opens the app and signs in by touch; returns once home shows. */
 export async function signInByTouch(
   page: Page,
   seller: { phone: string; password: string } = DEMO,
+  texts: Texts = en,
 ): Promise<void> {
   await page.goto(appUrl());
-  await tapAndType(page, field(page, en.enterPhone), seller.phone);
-  await tapAndType(page, field(page, en.enterPassword), seller.password);
-  await button(page, en.login).tap();
-  await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
+  await tapAndType(page, field(page, texts.enterPhone), seller.phone);
+  await tapAndType(page, field(page, texts.enterPassword), seller.password);
+  await button(page, texts.login).tap();
+  await expect(page.getByText(texts.moto, { exact: true })).toBeVisible();
 }
 
 /**
@@ -115,4 +119,31 @@ export function pagesAsked(page: Page, list: RegExp): string[] {
     if (match) pages.push(match[1]);
   });
   return pages;
+}
+
+/** The smallest box a finger hits reliably, in CSS pixels, both ways. */
+const TAP_TARGET = 44;
+
+/**
+ * Every control the screen shows (buttons, links, tabs, choices, fields) is at least 44 x 44,
+ * so a finger does not miss it or hit its neighbour; fails naming those that are smaller.
+ */
+export async function expectTapTargets(page: Page): Promise<void> {
+  const small = await page.evaluate((least) => {
+    const selector =
+      '[role=button],[role=link],[role=tab],[role=checkbox],[role=radio],[role=switch],a[href],button,input,textarea,select,[tabindex="0"]';
+    return Array.from(document.querySelectorAll<HTMLElement>(selector))
+      .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+      .map((element) => {
+        const { width, height } = element.getBoundingClientRect();
+        const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+        return {
+          name: name.trim().slice(0, 40),
+          width: Math.round(width),
+          height: Math.round(height),
+        };
+      })
+      .filter(({ width, height }) => width > 0 && height > 0 && (width < least || height < least));
+  }, TAP_TARGET);
+  expect(small, `controls smaller than ${TAP_TARGET} x ${TAP_TARGET} on ${page.url()}`).toEqual([]);
 }

@@ -5,12 +5,20 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import {
+  Suspense,
+  useCallback,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type TranslationKey } from '../i18n';
+import { TEXT_FAMILY } from '../platform/fonts';
 import { Icon, type IconName } from '../widgets/Icon';
-import { colors } from '../widgets/theme';
+import { colors, fontSizes } from '../widgets/theme';
 import { guardTopLevel } from './linkGate';
 import type { RouteName } from './navTypes';
 import { HOME_STACK, ROOT_STACK, type NavigatorSpec, type ScreenName } from './routeTree';
@@ -21,14 +29,12 @@ export type ScreenMap = Record<ScreenName, ComponentType>;
 
 type TabName = 'HOME01' | 'CONTACT' | 'TAVOSHOP';
 
-/** Each tab shows only its icon; `name` is what it is read out by. */
+/** Each tab shows its icon over its name. */
 const TABS: Record<TabName, { icon: IconName; name: TranslationKey }> = {
   HOME01: { icon: 'home', name: 'tabHome' },
   CONTACT: { icon: 'phone', name: 'tabContact' },
   TAVOSHOP: { icon: 'person', name: 'tabAccount' },
 };
-
-const TAB_ICON_COLOR = colors.onBrand;
 
 /** Screens loaded on demand (`React.lazy`) show a spinner until their code has arrived. */
 function screenLayout({ children }: { children: ReactElement }) {
@@ -90,20 +96,31 @@ type TabOptionsArgs = {
   navigation: { getState(): BottomTabBarProps['state'] };
 };
 
+/** The bar's height above the phone's bottom inset: room for an icon over a line of text. */
+const TAB_BAR_HEIGHT = 58;
+
 /**
  * The bar follows the history of the focused tab's stack. Route objects handed to options
  * leave out the nested state, so it is read from the tab navigator's own state.
  */
-const tabOptions = ({ route, navigation }: TabOptionsArgs): BottomTabNavigationOptions => {
+const tabOptions = (
+  { route, navigation }: TabOptionsArgs,
+  bottomInset: number,
+): BottomTabNavigationOptions => {
   const stack = navigation.getState().routes.find((r) => r.key === route.key)?.state;
   // the tab navigator holds exactly the tab routes
   const tab = TABS[route.name as TabName];
   return {
     headerShown: false,
-    tabBarShowLabel: false,
-    tabBarActiveTintColor: TAB_ICON_COLOR,
-    tabBarInactiveTintColor: TAB_ICON_COLOR,
-    tabBarStyle: tabBarVisible(stack, route.name) ? styles.tabBar : styles.tabBarHidden,
+    // The tab shown is marked by its colour; screen readers hear it as selected (the tab
+    // bar says so itself). The names fit under the icons in every language at 360 points.
+    tabBarLabel: t(tab.name),
+    tabBarActiveTintColor: colors.onBrand,
+    tabBarInactiveTintColor: colors.onBrandMuted,
+    tabBarLabelStyle: styles.tabLabel,
+    tabBarStyle: tabBarVisible(stack, route.name)
+      ? [styles.tabBar, { height: TAB_BAR_HEIGHT + bottomInset }]
+      : styles.tabBarHidden,
     tabBarButtonTestID: `tab-${route.name}`,
     tabBarAccessibilityLabel: t(tab.name),
     tabBarIcon: ({ color, size }) => <Icon name={tab.icon} color={color} size={size} />,
@@ -113,10 +130,12 @@ const tabOptions = ({ route, navigation }: TabOptionsArgs): BottomTabNavigationO
 function tabNavigator(children: Child[]): ComponentType<NavigatorTreeProps> {
   const Tab = createBottomTabNavigator<ParamListBase>();
   return function TabNavigator({ initialRouteName }: NavigatorTreeProps) {
+    const { bottom } = useSafeAreaInsets();
+    const screenOptions = useCallback((args: TabOptionsArgs) => tabOptions(args, bottom), [bottom]);
     return (
       <Tab.Navigator
         initialRouteName={initialRouteName}
-        screenOptions={tabOptions}
+        screenOptions={screenOptions}
         screenLayout={screenLayout}
         // every tab change is a step the browser's back button and the tab bar's own back
         // move can retrace, the way a web page's history does
@@ -161,5 +180,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   tabBar: { backgroundColor: colors.brand, borderTopWidth: 0 },
+  tabLabel: { fontSize: fontSizes.small, fontWeight: '600', fontFamily: TEXT_FAMILY },
   tabBarHidden: { display: 'none' },
 });

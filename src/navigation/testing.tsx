@@ -6,13 +6,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { stateFromPath } from './linking';
 import type { RouteName } from './navTypes';
 import { NavigationService, type TopLevelNavigator } from './NavigationService';
-import { createNavigatorTree, type ScreenMap } from './NavigatorTree';
+import { createNavigatorTree, type NavigatorTreeProps, type ScreenMap } from './NavigatorTree';
 import type { NavParams } from './resolveNavigation';
 import { ROOT_STACK, type NavigatorSpec } from './routeTree';
 import { NavigationRoot } from './RootNavigator';
@@ -36,14 +36,21 @@ export const settle = (move: () => void) => act(async () => move());
 
 type AnyState = Pick<NavigationState, 'routes'> & { index?: number };
 
+type NavigatorSetup = {
+  /** The tree with other screens than the name-only ones (the app's own, say). */
+  tree?: ComponentType<NavigatorTreeProps>;
+  /** What the screens need around them (the store). */
+  wrapper?: ComponentType<{ children: ReactNode }>;
+};
+
 /**
  * Renders the real navigator tree (with name-only screens) hooked to the navigation service,
  * and returns drivers for the service plus readers of the resulting navigation state.
  */
-export async function renderNavigator() {
+export async function renderNavigator({ tree = TestTree, wrapper }: NavigatorSetup = {}) {
   const handOver = jest.spyOn(NavigationService, 'setTopLevelNavigator');
   const ready = jest.fn();
-  render(<NavigationRoot tree={TestTree} onReady={ready} />);
+  render(<NavigationRoot tree={tree} onReady={ready} />, { wrapper });
   await settle(() => undefined);
   expect(ready).toHaveBeenCalled();
   const container: TopLevelNavigator = handOver.mock.calls[0][0];

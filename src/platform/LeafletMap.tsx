@@ -2,7 +2,14 @@
 import type { LatLngBoundsLiteral, LatLngTuple, Map as LeafletMapObject } from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from 'react-leaflet';
+import {
+  CircleMarker,
+  MapContainer,
+  TileLayer,
+  useMap,
+  useMapEvents,
+  ZoomControl,
+} from 'react-leaflet';
 
 import type { MapColors, MapViewProps, Region } from './MapView.types';
 
@@ -47,6 +54,30 @@ function regionOf(map: LeafletMapObject): Region {
     latitudeDelta: bounds.getNorth() - bounds.getSouth(),
     longitudeDelta: bounds.getEast() - bounds.getWest(),
   };
+}
+
+/** The least width and height of a control a finger presses, in CSS pixels. */
+const TAP_TARGET = '44px';
+
+/**
+ * Leaflet draws its zoom buttons 30 pixels square and credits itself with a small link: the
+ * buttons are made the size of a finger, and the self-credit is left out (the tile
+ * provider's credit stays).
+ */
+function FingerSizedControls() {
+  const map = useMap();
+  useEffect(() => {
+    map.attributionControl?.setPrefix(false);
+    const zoom = map.getContainer().querySelectorAll<HTMLElement>('.leaflet-control-zoom a');
+    for (const button of Array.from(zoom)) {
+      Object.assign(button.style, {
+        width: TAP_TARGET,
+        height: TAP_TARGET,
+        lineHeight: TAP_TARGET,
+      });
+    }
+  }, [map]);
+  return null;
 }
 
 type ControllerProps = Pick<MapViewProps, 'ref' | 'onRegionChange'>;
@@ -147,6 +178,7 @@ export default function LeafletMap({
       >
         <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={MAX_ZOOM} />
         <ZoomControl position="topright" />
+        <FingerSizedControls />
         <Controller ref={ref} onRegionChange={onRegionChange} />
         {showsUserLocation && <OwnPosition colors={colors} />}
       </MapContainer>

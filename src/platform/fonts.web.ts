@@ -1,7 +1,7 @@
 import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400Regular';
 import { useLayoutEffect } from 'react';
 
-import type { FontsReadyFor, UseAppFonts } from './fonts.types';
+import type { FontsReadyFor, TextFamily, UseAppFonts } from './fonts.types';
 
 // Desktop browsers often have no Khmer font at all, so the web build carries one.
 const KHMER_FAMILY = 'NotoSansKhmer_400Regular';
@@ -19,6 +19,12 @@ const SYSTEM_STACK =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const KHMER_STACK = SYSTEM_STACK.replace(',sans-serif', `,"${KHMER_FAMILY}",sans-serif`);
 const RNW_SHEET_ID = 'react-native-stylesheet';
+
+/**
+ * The family of text that a library styles with a family of its own (the tab bar's names
+ * name a stack without our Khmer face): "System" is written as the stack that has it.
+ */
+export const TEXT_FAMILY: TextFamily = 'System';
 
 // Browsers give a rule's family list back with a space after each comma.
 const squeeze = (families: string) => families.replace(/,\s+/g, ',');

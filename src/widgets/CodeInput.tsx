@@ -10,6 +10,7 @@ import {
 
 import { CodeCellsView, type CodeCellsStyle } from './CodeCellsView';
 import { Colors, Constants, getScreenWidth } from './codeInputDefaults';
+import { TAP_TARGET } from './theme';
 import { useCodeFocus } from './useCodeFocus';
 import { useCodeText } from './useCodeText';
 
@@ -127,7 +128,8 @@ export function CodeInput({
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%' },
+  // Narrow phones draw the cells under 44 points tall: the entry over them is never smaller.
+  area: { width: '100%', minHeight: TAP_TARGET, justifyContent: 'center' },
   // The cells are what the seller sees; the entry only takes the touches and the keys. It is
   // transparent rather than invisible: iOS sends no touches to a view of no opacity.
   entry: {

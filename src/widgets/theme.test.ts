@@ -26,6 +26,7 @@ const pairs: Pair[] = [
   { text: 'textMuted', on: 'unseenRow', least: 4.5 },
   { text: 'brand', on: 'surface', least: 4.5 },
   { text: 'onBrand', on: 'brand', least: 4.5 },
+  { text: 'onBrandMuted', on: 'brand', least: 4.5 },
   { text: 'onDanger', on: 'danger', least: 4.5 },
   { text: 'onSuccess', on: 'success', least: 4.5 },
   { text: 'text', on: 'placeholder', least: 4.5 },

@@ -7,6 +7,8 @@ export const colors = {
   /** The brand's deep blue: the tab bar, headings, links and primary buttons. */
   brand: '#0d47a1',
   onBrand: '#ffffff',
+  /** The tabs not shown, on the brand-coloured tab bar; the shown one is `onBrand`. */
+  onBrandMuted: '#b6c8e6',
   surface: '#ffffff',
   /** Around the phone-width column of the browser build. */
   page: '#dfe3ea',
@@ -69,3 +71,6 @@ export const fontSizes = {
 } as const;
 
 export const radii = { sm: 8, md: 10, lg: 12, round: 999 } as const;
+
+/** The least width and height of anything a finger presses, in points. */
+export const TAP_TARGET = 44;

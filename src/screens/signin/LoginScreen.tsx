@@ -9,7 +9,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { LanguageDialog } from '../../widgets/LanguageDialog';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { TextField } from '../../widgets/TextField';
-import { colors, fontSizes, spacing } from '../../widgets/theme';
+import { colors, fontSizes, spacing, TAP_TARGET } from '../../widgets/theme';
 import { useLoginScreen } from './useLoginScreen';
 
 export function LoginScreen() {
@@ -49,10 +49,18 @@ export function LoginScreen() {
           <Button title={t('login')} onPress={screen.handleUserLogin} testID="login-submit" />
         </View>
         <View style={styles.links}>
-          <Pressable onPress={screen.handleRegister} accessibilityRole="link">
+          <Pressable
+            onPress={screen.handleRegister}
+            accessibilityRole="link"
+            style={styles.linkArea}
+          >
             <Text style={styles.link}>{t('register')}</Text>
           </Pressable>
-          <Pressable onPress={screen.handleForgetPassword} accessibilityRole="link">
+          <Pressable
+            onPress={screen.handleForgetPassword}
+            accessibilityRole="link"
+            style={styles.linkArea}
+          >
             <Text style={styles.link}>{t('forgetPassword')}</Text>
           </Pressable>
         </View>
@@ -80,6 +88,8 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   button: { marginTop: 6 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
+  // the links' own height makes most of the gap above them
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  linkArea: { minHeight: TAP_TARGET, minWidth: TAP_TARGET, justifyContent: 'center' },
   link: { color: colors.brand, fontSize: 15, textDecorationLine: 'underline' },
 });

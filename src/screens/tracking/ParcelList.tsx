@@ -21,7 +21,7 @@ const translatedLabels = (): TotalsLabels => ({
 /** "Total 3 Package": the header of a list of parcels. */
 export const packageCountTitle = (count: number) => `${t('total')} ${count} ${t('package')}`;
 
-/** The day line under a report's header. */
+/** The line under a report's header: the period it covers, or the day it is of. */
 export function DayLine({ day }: { day: string }) {
   return (
     <View style={styles.day}>
