@@ -58,7 +58,8 @@ export async function freshSeller(
   const sms = await fetch(`${api}app/login/get-sms/${normal}`);
   expect(sms.ok, 'the SMS request for a fresh seller').toBe(true);
   const { token } = (await sms.json()) as { token: string };
-  const password = 'fresh-pass-1';
+  // meets every password rule, so a flow may set it again as the new password
+  const password = 'Seller-pass-1';
   const registered = await fetch(`${api}app/login/register`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },

@@ -104,14 +104,14 @@ describe('signing in', () => {
 
 describe('language chooser', () => {
   const marks = () =>
-    ['ភាសាខ្មែរ', 'English'].map(
+    ['ភាសាខ្មែរ', 'English', '中文'].map(
       (label) => screen.getByRole('radio', { name: label }).props.accessibilityState.checked,
     );
 
   it.each([
-    ['en', [false, true]],
-    ['kh', [true, false]],
-    ['cn', [false, false]],
+    ['en', [false, true, false]],
+    ['kh', [true, false, false]],
+    ['cn', [false, false, true]],
   ] as const)('marks the current language %s', async (code, expected) => {
     setLanguage(code);
     await renderScreen(LoginScreen);
@@ -124,9 +124,11 @@ describe('language chooser', () => {
     fireEvent.press(screen.getByLabelText(en.changeLanguageTitle));
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     fireEvent.press(screen.getByRole('radio', { name: 'ភាសាខ្មែរ' }));
+    fireEvent.press(screen.getByRole('radio', { name: '中文' }));
     expect(dispatched.filter((a) => a.type === 'SET_APP_LOCALE')).toEqual([
       { type: 'SET_APP_LOCALE', payload: { lang: 'en', nav: 'LOADING' } },
       { type: 'SET_APP_LOCALE', payload: { lang: 'kh', nav: 'LOADING' } },
+      { type: 'SET_APP_LOCALE', payload: { lang: 'cn', nav: 'LOADING' } },
     ]);
   });
 
