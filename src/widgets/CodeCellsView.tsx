@@ -1,14 +1,8 @@
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors, Constants } from './codeInputDefaults';
-import { cellBorderColor, cellLayout, coverDiameter, sidePadding } from './codeInputState';
+import { Colors } from './codeInputDefaults';
+import { CodeCell } from './CodeCell';
+import { cellBorderColor, cellLayout, sidePadding } from './codeInputState';
 
 export type CodeCellsStyle = {
   verifyCodeLength: number;
@@ -46,18 +40,10 @@ type CodeCellsViewProps = CodeCellsStyle & {
 
 /** Draws the row of cells from the state it is given; it holds none of its own. */
 export function CodeCellsView(props: CodeCellsViewProps) {
-  const {
-    codeArray,
-    coverBGColorList,
-    focused,
-    rowWidth,
-    verifyCodeLength,
-    containerPaddingHorizontal,
-    codeViewBorderColor = Colors.border,
-    focusedCodeViewBorderColor = Colors.focusedBorder,
-  } = props;
-  const paddingLeft = sidePadding(props.containerPaddingLeft, containerPaddingHorizontal);
-  const paddingRight = sidePadding(props.containerPaddingRight, containerPaddingHorizontal);
+  const { codeArray, coverBGColorList, focused, rowWidth, ...cellStyle } = props;
+  const { verifyCodeLength } = props;
+  const paddingLeft = sidePadding(props.containerPaddingLeft, props.containerPaddingHorizontal);
+  const paddingRight = sidePadding(props.containerPaddingRight, props.containerPaddingHorizontal);
   const { cellWidth, cellHeight, gap } = cellLayout({
     rowWidth,
     length: verifyCodeLength,
@@ -67,7 +53,10 @@ export function CodeCellsView(props: CodeCellsViewProps) {
     codeViewHeight: props.codeViewHeight,
   });
   const filled = codeArray.filter((cell) => cell !== '').length;
-  const diameter = coverDiameter(props.coverRadius);
+  const borders = {
+    border: props.codeViewBorderColor ?? Colors.border,
+    focusedBorder: props.focusedCodeViewBorderColor ?? Colors.focusedBorder,
+  };
   const padding: ViewStyle = {
     paddingVertical: props.containerPaddingVertical,
     paddingTop: props.containerPaddingTop,
@@ -88,58 +77,16 @@ export function CodeCellsView(props: CodeCellsViewProps) {
       ]}
     >
       {codeArray.map((character, index) => (
-        <View
+        <CodeCell
+          {...cellStyle}
           // the cells are positions, not items: index is their identity
           key={index}
-          testID={`code-cell-${index}`}
-          style={[
-            styles.cell,
-            {
-              width: cellWidth,
-              height: cellHeight,
-              marginLeft: index === 0 ? 0 : gap,
-              borderWidth: props.codeViewBorderWidth ?? Constants.borderWidth,
-              borderRadius: props.codeViewBorderRadius ?? Constants.borderRadius,
-              borderColor: cellBorderColor(index, filled, focused, {
-                border: codeViewBorderColor,
-                focusedBorder: focusedCodeViewBorderColor,
-              }),
-            },
-            props.codeViewBackgroundColor !== undefined && {
-              backgroundColor: props.codeViewBackgroundColor,
-            },
-            props.codeViewStyle,
-          ]}
-        >
-          <Text
-            testID={`code-char-${index}`}
-            style={[
-              {
-                fontSize: props.codeFontSize ?? Constants.codeFontSize,
-                color: props.codeColor ?? Colors.code,
-              },
-              props.codeStyle,
-            ]}
-          >
-            {character}
-          </Text>
-          {props.secureTextEntry && (
-            <View style={styles.coverFrame}>
-              <View
-                testID={`code-cover-${index}`}
-                style={[
-                  {
-                    width: diameter,
-                    height: diameter,
-                    borderRadius: diameter / 2,
-                    backgroundColor: coverBGColorList[index] ?? Colors.transparent,
-                  },
-                  props.coverStyle,
-                ]}
-              />
-            </View>
-          )}
-        </View>
+          index={index}
+          character={character}
+          size={{ width: cellWidth, height: cellHeight, marginLeft: index === 0 ? 0 : gap }}
+          borderColor={cellBorderColor(index, filled, focused, borders)}
+          coverColor={coverBGColorList[index] ?? Colors.transparent}
+        />
       ))}
     </View>
   );
@@ -147,11 +94,4 @@ export function CodeCellsView(props: CodeCellsViewProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.background },
-  cell: { alignItems: 'center', justifyContent: 'center' },
-  coverFrame: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
 });
