@@ -37,6 +37,27 @@ export type CodeInputProps = Partial<CodeCellsStyle> & {
   accessibilityLabel?: string;
 };
 
+/** The width the cells are laid out in: the screen's until the row has been measured. */
+function useRowWidth() {
+  const [rowWidth, setRowWidth] = useState(getScreenWidth);
+  const handleLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
+  return { rowWidth, handleLayout };
+}
+
+/**
+ * The cells fill from the left, so while focused the caret stays after the last digit
+ * wherever the touch lands: a tap on the first cell would otherwise put the next digit
+ * before the others. A selection elsewhere draws the entry again, which puts it back.
+ */
+function useCaretAtEnd(end: number) {
+  const [, keepCaretAtEnd] = useReducer((draws: number) => draws + 1, 0);
+  return ({
+    nativeEvent: { selection },
+  }: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    if (selection.start !== end || selection.end !== end) keepCaretAtEnd();
+  };
+}
+
 /**
  * The entry for an SMS code: one cell per digit, fed by a text entry laid over the cells
  * and drawn transparent. Only digits are taken; with `secureTextEntry` each new digit shows
@@ -75,19 +96,9 @@ export function CodeInput({
   );
   useImperativeHandle(ref, () => ({ focus, blur, reset }));
 
-  const [rowWidth, setRowWidth] = useState(getScreenWidth);
-  const handleLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
-
-  // The cells fill from the left, so while focused the caret stays after the last digit
-  // wherever the touch lands: a tap on the first cell would otherwise put the next digit
-  // before the others.
+  const { rowWidth, handleLayout } = useRowWidth();
   const end = code.text.length;
-  const [, keepCaretAtEnd] = useReducer((draws: number) => draws + 1, 0);
-  const handleSelectionChange = ({
-    nativeEvent: { selection },
-  }: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    if (selection.start !== end || selection.end !== end) keepCaretAtEnd();
-  };
+  const handleSelectionChange = useCaretAtEnd(end);
 
   return (
     <View onLayout={handleLayout} style={styles.area}>

@@ -19,6 +19,34 @@ export type CodeTextOptions = {
   warning: { title: string; content: string; buttonText: string };
 };
 
+/** The code as drawn (a state) and as the handlers read it at once (a ref), changed together. */
+function useCodeState(initial: () => CodeState) {
+  const [code, setCode] = useState<CodeState>(initial);
+  const current = useRef(code);
+  const apply = (next: CodeState) => {
+    current.current = next;
+    setCode(next);
+  };
+  return { code, current, apply };
+}
+
+/** The one pending cover of a revealed digit; a new change, a reset or unmounting cancels it. */
+function useMaskTimer() {
+  const timeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timeout.current !== null) clearTimeout(timeout.current);
+    timeout.current = null;
+  };
+  useEffect(() => cancel, []);
+  const start = (cover: () => void) => {
+    timeout.current = setTimeout(() => {
+      timeout.current = null;
+      cover();
+    }, Constants.revealMs);
+  };
+  return { cancel, start };
+}
+
 /**
  * What the code entry holds and how a change of its text is taken: digits fill the cells
  * (the newest one readable for a moment when masked), anything else brings the warning and
@@ -32,25 +60,14 @@ export function useCodeText({
   onInputChangeText,
   warning,
 }: CodeTextOptions) {
-  const [code, setCode] = useState<CodeState>(() =>
+  const { code, current, apply } = useCodeState(() =>
     codeStateFor(initialCodeText(initialCodes, length), length, coverColor),
   );
-  const current = useRef(code);
-  const timeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { cancel: cancelMask, start: coverLater } = useMaskTimer();
   const owner = useRef({ onInputCompleted, onInputChangeText, warning });
   useEffect(() => {
     owner.current = { onInputCompleted, onInputChangeText, warning };
   });
-
-  const apply = (next: CodeState) => {
-    current.current = next;
-    setCode(next);
-  };
-  const cancelMask = () => {
-    if (timeout.current !== null) clearTimeout(timeout.current);
-    timeout.current = null;
-  };
-  useEffect(() => cancelMask, []);
 
   const warn = (newText: string, cleaned: string) => {
     const heard = current.current.text;
@@ -74,10 +91,9 @@ export function useCodeText({
     const shown = codeStateFor(text, length, coverColor, true);
     apply(shown);
     owner.current.onInputChangeText?.(text);
-    timeout.current = setTimeout(() => {
-      timeout.current = null;
-      apply({ ...shown, coverBGColorList: coverList(shown.codeArray, length, coverColor) });
-    }, Constants.revealMs);
+    coverLater(() =>
+      apply({ ...shown, coverBGColorList: coverList(shown.codeArray, length, coverColor) }),
+    );
   };
 
   const handleChangeText = (newText: string) => {
