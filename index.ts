@@ -8,8 +8,9 @@ import { createDeviceStore } from './src/core/deviceStore';
 import { createKeptResults } from './src/core/keptResults';
 import { openingRoute } from './src/core/launch';
 import { createAppStore } from './src/core/workerTable';
-import { setLanguage, t } from './src/i18n';
+import { getLanguage, setLanguage, t } from './src/i18n';
 import { NavigationService } from './src/navigation/NavigationService';
+import { fontsReadyFor } from './src/platform/fonts';
 import { plainStorage } from './src/platform/plainStorage';
 import { secureStorage } from './src/platform/secureStorage';
 import { AppShell } from './src/shell/AppShell';
@@ -23,11 +24,16 @@ const device = createDeviceStore({ secure: secureStorage, plain: plainStorage })
 const kept = createKeptResults(plainStorage);
 // A request the seller started that got no reply is told by the app's notice.
 const tellNoReply = () => showNotice(t('noConnection'));
+// A language is applied once its face can be drawn (the browser fetches the Khmer face first).
+const applyLanguage = (code: string) => {
+  setLanguage(code);
+  return fontsReadyFor(getLanguage()) ?? undefined;
+};
 const store = createAppStore({
   client,
   device,
   nav: NavigationService,
-  setLanguage,
+  setLanguage: applyLanguage,
   kept,
   tellNoReply,
 });
@@ -38,6 +44,12 @@ const firstRoute = openingRoute({ device, client, dispatch: store.dispatch, setL
 const Root = () => createElement(AppShell, { store, client, tools, firstRoute });
 
 // "main" is what the Expo native shells and the web page start; a deployment may register
-// the same root under its own name too.
-registerRootComponent(Root);
-if (APP_NAME !== 'main') AppRegistry.registerComponent(APP_NAME, () => Root);
+// the same root under its own name too. A browser starting in Khmer draws once the Khmer
+// face is there; every other start registers at once (the phones' shells need it so).
+function register() {
+  registerRootComponent(Root);
+  if (APP_NAME !== 'main') AppRegistry.registerComponent(APP_NAME, () => Root);
+}
+const fonts = fontsReadyFor(getLanguage());
+if (fonts) fonts.then(register);
+else register();

@@ -157,4 +157,8 @@ test('/track/<code> signed in opens the parcel, a code with a slash and a blank 
 
   await page.goto(`${appUrl()}track/P100003`);
   await expectParcel(page, 'P100003');
+  // the details' own address is the parcel's link: a reload searches again and shows them
+  await expect(page).toHaveURL(/\/track\/P100003\/details$/);
+  await page.reload();
+  await expectParcel(page, 'P100003');
 });

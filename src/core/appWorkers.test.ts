@@ -69,6 +69,18 @@ describe('language worker', () => {
     expect(tools.resets).toEqual(['LOADING']);
   });
 
+  it('resets only once the language can be drawn (its face has arrived)', async () => {
+    const { store, tools, setLanguage } = start({});
+    let faceArrived = () => undefined as void;
+    setLanguage.mockReturnValue(new Promise<void>((resolve) => (faceArrived = resolve)));
+    store.dispatch(setLocale({ lang: 'kh', nav: 'LOADING' }));
+    await flush();
+    expect(tools.resets).toEqual([]);
+    faceArrived();
+    await flush();
+    expect(tools.resets).toEqual(['LOADING']);
+  });
+
   it('changes nothing when the write fails', async () => {
     const { store, tools, setLanguage } = start({}, { setItem: true });
     store.dispatch(setLocale({ lang: 'kh', nav: 'LOADING' }));

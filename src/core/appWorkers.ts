@@ -28,7 +28,8 @@ const setAppLocale: AppWorker = async (action, { device, nav, setLanguage, wait 
     if (reason instanceof WorkerCancelled) throw reason;
     return; // a failed write skips the rest: language and route stay as they were
   }
-  setLanguage(code);
+  // the route's screens are drawn in the new language once its face can be drawn
+  await wait(Promise.resolve(setLanguage(code)));
   if (route) nav.reset(route);
 };
 

@@ -11,7 +11,8 @@ export type WorkerTools = {
   client: ApiClient;
   device: DeviceStore;
   nav: Resetter;
-  setLanguage(code: string): void;
+  /** Applies a language; a promise when its face is still on its way, to draw after it. */
+  setLanguage(code: string): void | Promise<void>;
   kept: KeptResults;
   /** Tells the seller that a request they started got no reply at all (no connection). */
   tellNoReply(): void;

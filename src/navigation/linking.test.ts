@@ -67,6 +67,24 @@ describe('addresses', () => {
     expect(getPathFromState(stateFromPath(path) as LinkState, LINKING_CONFIG)).toBe(path);
   });
 
+  it.each([
+    ['P100003', '/track/P100003/details'],
+    ['BOX 12/A', '/track/BOX%2012%2FA/details'],
+  ])('writes the details of %j as their link, which searches for them again', (code, path) => {
+    const details = stateFromPath('/track/X') as Node;
+    const home = details.routes[0].state!.routes[0].state!.routes[0].state!;
+    home.routes[1] = { name: 'SPECAILINFO', params: { data: [{ id: code }, { id: 'other' }] } };
+    const app = createLinking({
+      start: 'CORE',
+      isReady: () => true,
+      prefixes: [],
+      currentPath: () => '/',
+    });
+    expect(app.getPathFromState?.(details as LinkState, LINKING_CONFIG)).toBe(path);
+    expect(opened(path)).toMatchObject({ through: HOME, stack: ['MAIN_HOME01', 'FLOW'] });
+    expect(opened(path)?.route.params).toEqual({ data: code });
+  });
+
   it('keeps query parameters out of the screen', () => {
     expect(opened('/account/manage?data=x')?.route.params).toBeUndefined();
     expect(opened('/track/P1?data=x')?.route.params).toEqual({ data: 'P1' });
@@ -159,6 +177,6 @@ describe('the first address', () => {
         },
       ],
     };
-    expect(toPath?.(state, LINKING_CONFIG)).toBe('/parcel');
+    expect(toPath?.(state, LINKING_CONFIG)).toBe('/track/P1/details');
   });
 });

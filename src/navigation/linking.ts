@@ -41,7 +41,8 @@ const HOME_PATHS: Record<(typeof HOME_ROUTES)[number], string> = {
   NOTIFICATION: 'notifications',
   // a parcel's link: the search for its item code, as if it had been typed
   FLOW: 'track/:data?',
-  SPECAILINFO: 'parcel',
+  // a parcel's details: their address is the parcel's link, whose search opens them again
+  SPECAILINFO: 'track/:data/details',
   DELIVERYSTATUS: 'parcel/status',
   HISTORY: 'reports',
   REPORT: 'reports/days',
@@ -92,7 +93,13 @@ const STACK_PATHS = new Map<NavigatorSpec, Readonly<Record<string, string>>>([
 const OWN_PATHS: Partial<Record<RouteName, string>> = { TAVOSHOP: 'account' };
 
 /** The parameters an address carries; every other parameter stays out of it. */
-const PATH_PARAMS: Partial<Record<RouteName, readonly string[]>> = { FLOW: ['data'] };
+const PATH_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
+  FLOW: ['data'],
+  SPECAILINFO: ['data'],
+};
+
+/** Screens an address rebuilds by opening the screen whose request fetches their record. */
+const REOPENED_BY: Partial<Record<RouteName, RouteName>> = { SPECAILINFO: 'FLOW' };
 
 /**
  * Screens opened with a record the address cannot carry (a parcel, a payment day, a form
@@ -177,9 +184,13 @@ function rebuiltStack(spec: NavigatorSpec, route: Route): Node {
   const paths = STACK_PATHS.get(spec) ?? {};
   const own = paths[route.name] ?? '';
   const first = spec.routes[0].name;
-  const target = NEEDS_RECORD.includes(route.name as RouteName)
-    ? []
-    : [{ name: route.name, params: pathParams(route.name, route.params) }];
+  const params = pathParams(route.name, route.params);
+  const reopener = params && REOPENED_BY[route.name as RouteName];
+  const target = reopener
+    ? [{ name: reopener, params }]
+    : NEEDS_RECORD.includes(route.name as RouteName)
+      ? []
+      : [{ name: route.name, params }];
   if (target[0]?.name === first) return { index: 0, routes: target };
   const way = spec.routes
     .map((r) => r.name)
@@ -216,6 +227,19 @@ export function stateFromPath(path: string): LinkState | undefined {
   return node as LinkState;
 }
 
+/**
+ * The details' address names the parcel shown (the first of the search's records); without
+ * an item code it is the search's own.
+ */
+function detailsAddress(route: Route): Route {
+  const list = (route.params as { data?: unknown } | undefined)?.data;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const code = typeof first === 'object' && first !== null ? (first as { id?: unknown }).id : '';
+  return typeof code === 'string' && code !== ''
+    ? { name: route.name, params: { data: code } }
+    : { name: 'FLOW' };
+}
+
 /** The same state with only the parameters addresses carry, for writing its address. */
 function forAddress(node: Node): Node {
   return {
@@ -224,6 +248,7 @@ function forAddress(node: Node): Node {
       if (route.state) return { name: route.name, state: forAddress(route.state) };
       // a navigator that has not drawn yet holds its screen in its params
       if (route.params && 'screen' in route.params) return route;
+      if (route.name === 'SPECAILINFO') return detailsAddress(route);
       return { name: route.name, params: pathParams(route.name, route.params) };
     }),
   };

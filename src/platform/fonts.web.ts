@@ -1,20 +1,16 @@
 import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400Regular';
-import { FontDisplay, useFonts } from 'expo-font';
 import { useLayoutEffect } from 'react';
 
-import type { TextFamily, UseAppFonts } from './fonts.types';
+import type { FontsReadyFor, TextFamily, UseAppFonts } from './fonts.types';
 
 // Desktop browsers often have no Khmer font at all, so the web build carries one.
 const KHMER_FAMILY = 'NotoSansKhmer_400Regular';
-
-const FONTS = {
-  [KHMER_FAMILY]: {
-    uri: NotoSansKhmer_400Regular,
-    // The loader's default probe text is Latin, which says nothing about a Khmer face.
-    testString: 'ខ្មែរ',
-    display: FontDisplay.SWAP,
-  },
-};
+// In the web build a font module is the file's address (its type is the phones' asset id).
+const KHMER_FILE = NotoSansKhmer_400Regular as unknown as string;
+// Khmer, Khmer symbols, the zero-width joiners that Khmer text carries, and the dotted circle
+// shaping puts under a lone vowel sign. Text outside these never makes the browser fetch
+// the face.
+const KHMER_RANGE = 'U+1780-17FF, U+19E0-19FF, U+200B-200D, U+25CC';
 
 // react-native-web writes the "System" family (the default of every Text and TextInput) as
 // this stack. Our face goes in before the generic family: Latin keeps the system face, and
@@ -60,11 +56,44 @@ function addKhmerToSystemStack(): void {
 }
 
 /**
- * Starts loading the Khmer face. The app does not wait for it: on slow mobile data the
- * screens show at once and Khmer text swaps to the face when it arrives.
+ * The Khmer face, declared for Khmer characters only, so an English start fetches no font.
+ * It is declared as this module loads, before anything is drawn.
  */
+function declareKhmerFace(): FontFace | undefined {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return undefined;
+  const face = new FontFace(KHMER_FAMILY, `url("${KHMER_FILE}") format("truetype")`, {
+    unicodeRange: KHMER_RANGE,
+    display: 'swap',
+  });
+  // the set's own methods come with the iterable DOM typings, which this project leaves out
+  (document.fonts as FontFaceSet & Set<FontFace>).add(face);
+  return face;
+}
+
+const khmerFace = declareKhmerFace();
+
+// On a connection this slow the screen shows without the face rather than not at all.
+const LONGEST_FONT_WAIT_MS = 3000;
+
+/**
+ * Null when a language's face can be drawn now; otherwise a promise that settles once it
+ * can: for Khmer, when the Khmer face has loaded or failed to, or after the longest wait.
+ * Khmer text is best drawn only then: Chromium kept the empty boxes of Khmer text laid out
+ * while the face was still on its way, even after it had arrived.
+ */
+export const fontsReadyFor: FontsReadyFor = (language) => {
+  if (language !== 'kh' || !khmerFace || khmerFace.status === 'loaded') return null;
+  return Promise.race([
+    khmerFace.load().then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((resolve) => setTimeout(resolve, LONGEST_FONT_WAIT_MS)),
+  ]);
+};
+
+/** Puts the Khmer face into the default font stack, before the first paint. */
 export const useAppFonts: UseAppFonts = () => {
-  // Before the first paint, and only once react-native-web has made its sheet.
+  // only once react-native-web has made its sheet
   useLayoutEffect(addKhmerToSystemStack, []);
-  useFonts(FONTS);
 };

@@ -37,24 +37,20 @@ export type CodeInputProps = Partial<CodeCellsStyle> & {
   accessibilityLabel?: string;
 };
 
-/** The width the cells are laid out in: the screen's until the row has been measured. */
-function useRowWidth() {
-  const [rowWidth, setRowWidth] = useState(getScreenWidth);
-  const handleLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
-  return { rowWidth, handleLayout };
-}
-
 /**
  * The cells fill from the left, so while focused the caret stays after the last digit
  * wherever the touch lands: a tap on the first cell would otherwise put the next digit
- * before the others. A selection elsewhere draws the entry again, which puts it back.
+ * before the others. A caret moved away is put back by drawing the entry again.
  */
-function useCaretAtEnd(end: number) {
-  const [, keepCaretAtEnd] = useReducer((draws: number) => draws + 1, 0);
-  return ({
-    nativeEvent: { selection },
-  }: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    if (selection.start !== end || selection.end !== end) keepCaretAtEnd();
+function useCaretAtEnd(end: number, focused: boolean) {
+  const [, drawAgain] = useReducer((draws: number) => draws + 1, 0);
+  return {
+    selection: focused ? { start: end, end } : undefined,
+    handleSelectionChange({
+      nativeEvent: { selection },
+    }: NativeSyntheticEvent<TextInputSelectionChangeEventData>) {
+      if (selection.start !== end || selection.end !== end) drawAgain();
+    },
   };
 }
 
@@ -70,8 +66,6 @@ export function CodeInput({
   verifyCodeLength = Constants.verifyCodeLength,
   initialCodes = [],
   coverColor = Colors.cover,
-  focusedCodeViewBorderColor = Colors.focusedBorder,
-  codeFontSize = Constants.codeFontSize,
   onInputCompleted,
   onInputChangeText,
   warningTitle = Constants.warningTitle,
@@ -90,23 +84,17 @@ export function CodeInput({
     onInputChangeText,
     warning: { title: warningTitle, content: warningContent, buttonText: warningButtonText },
   });
-  const { focused, focus, blur, handleEntryFocus, handleEntryBlur } = useCodeFocus(
-    input,
-    autoFocus,
-  );
+  const { focused, focus, blur, ...entryFocus } = useCodeFocus(input, autoFocus);
   useImperativeHandle(ref, () => ({ focus, blur, reset }));
-
-  const { rowWidth, handleLayout } = useRowWidth();
-  const end = code.text.length;
-  const handleSelectionChange = useCaretAtEnd(end);
+  const [rowWidth, setRowWidth] = useState(getScreenWidth);
+  const handleLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
+  const caret = useCaretAtEnd(code.text.length, focused);
 
   return (
     <View onLayout={handleLayout} style={styles.area}>
       <CodeCellsView
         {...cellsStyle}
         verifyCodeLength={length}
-        focusedCodeViewBorderColor={focusedCodeViewBorderColor}
-        codeFontSize={codeFontSize}
         codeArray={code.codeArray}
         coverBGColorList={code.coverBGColorList}
         focused={focused}
@@ -121,10 +109,10 @@ export function CodeInput({
         accessibilityLabel={accessibilityLabel}
         value={code.text}
         onChangeText={handleChangeText}
-        onFocus={handleEntryFocus}
-        onBlur={handleEntryBlur}
-        selection={focused ? { start: end, end } : undefined}
-        onSelectionChange={handleSelectionChange}
+        onFocus={entryFocus.handleEntryFocus}
+        onBlur={entryFocus.handleEntryBlur}
+        selection={caret.selection}
+        onSelectionChange={caret.handleSelectionChange}
         style={styles.entry}
         caretHidden
         selectionColor={Colors.transparent}

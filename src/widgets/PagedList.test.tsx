@@ -240,7 +240,11 @@ describe('paged list', () => {
     expect(showAlert).toHaveBeenCalledTimes(alert ? 1 : 0);
     if (alert) expect(showAlert).toHaveBeenCalledWith(en.alertWentWrong);
     expect(list.retryShown()).toBe(true);
-    // the next scroll to the end asks the same page again
+    // a rest where the list already was asks nothing; a scroll back to the end asks the
+    // same page again
+    list.restAt(0);
+    expect(list.asked).toEqual([1, 2]);
+    list.restAt(400);
     list.restAt(0);
     expect(list.asked).toEqual([1, 2, 2]);
   });

@@ -19,18 +19,7 @@ export type CodeTextOptions = {
   warning: { title: string; content: string; buttonText: string };
 };
 
-/** The code as drawn (a state) and as the handlers read it at once (a ref), changed together. */
-function useCodeState(initial: () => CodeState) {
-  const [code, setCode] = useState<CodeState>(initial);
-  const current = useRef(code);
-  const apply = (next: CodeState) => {
-    current.current = next;
-    setCode(next);
-  };
-  return { code, current, apply };
-}
-
-/** The one pending cover of a revealed digit; a new change, a reset or unmounting cancels it. */
+/** The pending mask timer: one at most, cancelled before every change and on removal. */
 function useMaskTimer() {
   const timeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancel = () => {
@@ -38,10 +27,10 @@ function useMaskTimer() {
     timeout.current = null;
   };
   useEffect(() => cancel, []);
-  const start = (cover: () => void) => {
+  const start = (run: () => void) => {
     timeout.current = setTimeout(() => {
       timeout.current = null;
-      cover();
+      run();
     }, Constants.revealMs);
   };
   return { cancel, start };
@@ -60,66 +49,61 @@ export function useCodeText({
   onInputChangeText,
   warning,
 }: CodeTextOptions) {
-  const { code, current, apply } = useCodeState(() =>
+  const [code, setCode] = useState<CodeState>(() =>
     codeStateFor(initialCodeText(initialCodes, length), length, coverColor),
   );
-  const { cancel: cancelMask, start: coverLater } = useMaskTimer();
+  const current = useRef(code);
+  const mask = useMaskTimer();
   const owner = useRef({ onInputCompleted, onInputChangeText, warning });
   useEffect(() => {
     owner.current = { onInputCompleted, onInputChangeText, warning };
   });
+
+  const apply = (next: CodeState) => {
+    current.current = next;
+    setCode(next);
+  };
+  const show = (text: string) => apply(codeStateFor(text, length, coverColor));
 
   const warn = (newText: string, cleaned: string) => {
     const heard = current.current.text;
     const { title, content, buttonText } = owner.current.warning;
     // the entry shows what came in until the seller has read the warning
     apply({ ...current.current, text: newText, curCodeLength: cleaned.length });
-    showDialog(title, content, [
-      {
-        text: buttonText,
-        onPress: () => {
-          apply(codeStateFor(cleaned, length, coverColor));
-          // A typed letter leaves the digits the owner already has; a pasted text with
-          // letters inside keeps digits the owner has not heard of yet.
-          if (cleaned !== heard) owner.current.onInputChangeText?.(cleaned);
-        },
-      },
-    ]);
+    const onPress = () => {
+      show(cleaned);
+      // A typed letter leaves the digits the owner already has; a pasted text with letters
+      // inside keeps digits the owner has not heard of yet.
+      if (cleaned !== heard) owner.current.onInputChangeText?.(cleaned);
+    };
+    showDialog(title, content, [{ text: buttonText, onPress }]);
   };
 
   const reveal = (text: string) => {
     const shown = codeStateFor(text, length, coverColor, true);
     apply(shown);
     owner.current.onInputChangeText?.(text);
-    coverLater(() =>
+    mask.start(() =>
       apply({ ...shown, coverBGColorList: coverList(shown.codeArray, length, coverColor) }),
     );
   };
 
   const handleChangeText = (newText: string) => {
-    cancelMask();
+    mask.cancel();
     const change = classifyChange(newText, current.current.curCodeLength, length);
-    switch (change.kind) {
-      case 'cleared':
-        apply(codeStateFor('', length, coverColor));
-        owner.current.onInputChangeText?.('');
-        return;
-      case 'rejected':
-        warn(newText, change.cleaned);
-        return;
-      case 'added':
-        if (change.completed) owner.current.onInputCompleted?.(change.text);
-        reveal(change.text);
-        return;
-      case 'edited':
-        apply(codeStateFor(change.text, length, coverColor));
-        owner.current.onInputChangeText?.(change.text);
+    if (change.kind === 'rejected') return warn(newText, change.cleaned);
+    if (change.kind === 'added') {
+      if (change.completed) owner.current.onInputCompleted?.(change.text);
+      return reveal(change.text);
     }
+    const text = change.kind === 'cleared' ? '' : change.text;
+    show(text);
+    owner.current.onInputChangeText?.(text);
   };
 
   const reset = () => {
-    cancelMask();
-    apply(codeStateFor('', length, coverColor));
+    mask.cancel();
+    show('');
   };
 
   return { code, handleChangeText, reset };

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 
 import { useAppSelector, useDispatch, useOnNewValue } from '../core/StoreContext';
 import type { RequestType } from '../core/actions';
@@ -99,6 +106,66 @@ function useLastPageSize<Row>(selectPage: PageSource<Row>['selectPage']) {
   return lastSizeRef;
 }
 
+type Latest<Row> = { current: { list: PagedListState<Row>; pending: boolean } };
+type Requests = ReturnType<typeof usePageRequests>;
+
+/**
+ * Asks the next page when a scroll comes to rest near the end, once the rows have caught up
+ * with the page last stored and while the list has not ended.
+ */
+function useNextPageOnRest<Row>(
+  latestRef: Latest<Row>,
+  { ask, askedRef }: Requests,
+  lastSizeRef: ReturnType<typeof useLastPageSize>,
+) {
+  const lastOffsetRef = useRef<number | null>(null);
+  return useCallback(
+    ({ offset, visible, content }: ScrollRest, cause: RestCause = 'scroll') => {
+      const { list: now, pending: busy } = latestRef.current;
+      const moved = offset.y !== lastOffsetRef.current;
+      lastOffsetRef.current = offset.y;
+      // The list changes size when a failure shows "Try again", and the browser's list
+      // reports a rest where it already was: neither may ask the failed page again by
+      // itself, or a failing service is asked for ever. A scroll the seller makes may.
+      if (now.failed && (cause === 'size' || !moved)) return;
+      const nearEnd = offset.y + visible.height >= content.height - NEXT_PAGE_DISTANCE;
+      const size = lastSizeRef.current;
+      const caughtUp = typeof size === 'number' && size <= now.rows.length;
+      const alreadyAsked = busy && askedRef.current === now.page;
+      if (nearEnd && caughtUp && !now.end && !alreadyAsked) ask(now.page);
+    },
+    [ask, askedRef, lastSizeRef, latestRef],
+  );
+}
+
+/** Starting over from page 1, and asking a failed page once more. */
+function useStartAgain<Row>(
+  latestRef: Latest<Row>,
+  setList: Dispatch<SetStateAction<PagedListState<Row>>>,
+  { ask, askedRef }: Requests,
+) {
+  const handleRefresh = useCallback(() => {
+    setList((last) => ({
+      ...last,
+      rows: [],
+      page: 1,
+      end: false,
+      refreshing: true,
+      failed: false,
+    }));
+    ask(1);
+  }, [ask, setList]);
+
+  /** Asks the failed page once more; a second tap before its answer asks nothing. */
+  const handleRetry = useCallback(() => {
+    const { list: now } = latestRef.current;
+    if (!now.failed || askedRef.current !== null) return;
+    setList((last) => ({ ...last, failed: false }));
+    ask(now.page);
+  }, [ask, askedRef, latestRef, setList]);
+  return { handleRefresh, handleRetry };
+}
+
 /**
  * The paging rule of every list the service hands out page by page. Page 1 is asked when the
  * list opens; each non-empty page is appended and moves `page` on; an empty page ends the
@@ -109,7 +176,8 @@ function useLastPageSize<Row>(selectPage: PageSource<Row>['selectPage']) {
 export function usePagedList<Row>({ requestPage, selectPage, selectError }: PageSource<Row>) {
   const [list, setList] = useState<PagedListState<Row>>(opening);
   const pending = useAppSelector((s) => s.user.pending);
-  const { ask, askedRef } = usePageRequests(requestPage);
+  const requests = usePageRequests(requestPage);
+  const { ask, askedRef } = requests;
   const lastSizeRef = useLastPageSize(selectPage);
 
   useEffect(() => {
@@ -135,42 +203,8 @@ export function usePagedList<Row>({ requestPage, selectPage, selectError }: Page
   useEffect(() => {
     latest.current = { list, pending };
   });
-
-  const handleScrollRest = useCallback(
-    ({ offset, visible, content }: ScrollRest, cause: RestCause = 'scroll') => {
-      const { list: now, pending: busy } = latest.current;
-      // A list that fits the screen changes size when a failure shows "Try again": that
-      // must not ask the failed page again by itself, or a failing service is asked for
-      // ever. A scroll the seller makes may.
-      if (cause === 'size' && now.failed) return;
-      const nearEnd = offset.y + visible.height >= content.height - NEXT_PAGE_DISTANCE;
-      const size = lastSizeRef.current;
-      const caughtUp = typeof size === 'number' && size <= now.rows.length;
-      const alreadyAsked = busy && askedRef.current === now.page;
-      if (nearEnd && caughtUp && !now.end && !alreadyAsked) ask(now.page);
-    },
-    [ask, askedRef, lastSizeRef],
-  );
-
-  const handleRefresh = useCallback(() => {
-    setList((last) => ({
-      ...last,
-      rows: [],
-      page: 1,
-      end: false,
-      refreshing: true,
-      failed: false,
-    }));
-    ask(1);
-  }, [ask]);
-
-  /** Asks the failed page once more; a second tap before its answer asks nothing. */
-  const handleRetry = useCallback(() => {
-    const { list: now } = latest.current;
-    if (!now.failed || askedRef.current !== null) return;
-    setList((last) => ({ ...last, failed: false }));
-    ask(now.page);
-  }, [ask, askedRef]);
+  const handleScrollRest = useNextPageOnRest(latest, requests, lastSizeRef);
+  const { handleRefresh, handleRetry } = useStartAgain(latest, setList, requests);
 
   // Back online, a list that shows a kept first page starts over, and a failed page is
   // asked again: once, as the seller would by pulling or by "Try again".
