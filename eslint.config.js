@@ -114,6 +114,18 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
+    // A function that does several things is split by what it does; tests, whose cases
+    // read best whole, are left out.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.e2e.ts'],
+    rules: {
+      'max-lines-per-function': [
+        'error',
+        { max: 70, skipBlankLines: true, skipComments: true, IIFEs: true },
+      ],
+    },
+  },
+  {
     // Every colour comes from the theme, so one change there reaches every screen; the
     // pictures keep their own palette.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -127,6 +127,54 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 type Rule = { pattern: RegExp; kind: FaultKind; scope?: string };
 type Held = { scope?: string; release: () => void };
+type Write = (answer: Answer) => void;
+
+/** The real answer cut in the middle of its JSON text, as a dropped connection leaves it. */
+function truncated(real: Answer): Answer {
+  if (real.kind !== 'json') return real;
+  const text = JSON.stringify(real.body);
+  return {
+    kind: 'bytes',
+    status: real.status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    bytes: Buffer.from(text.slice(0, Math.floor(text.length / 2))),
+  };
+}
+
+/** The real answer with its `data` rewritten into the wrong shape the kind names. */
+function misshapen(real: Answer, kind: 'listAsText' | 'recordAsList' | 'numbersAsText'): Answer {
+  if (real.kind !== 'json' || !isRecord(real.body) || !('data' in real.body)) return real;
+  return { ...real, body: { ...real.body, data: rewrite(real.body.data, kind) } };
+}
+
+/**
+ * "outOfOrder": the first answer of a route is held until the route's next request has been
+ * answered, so the two arrive the other way round.
+ */
+async function outOfOrder(
+  held: Map<string, Held>,
+  rule: Rule & { route: string },
+  real: Answer,
+  write: Write,
+) {
+  const key = `${rule.route}\n${rule.scope ?? ''}`;
+  const waiting = held.get(key);
+  if (waiting) {
+    held.delete(key);
+    write(real);
+    waiting.release();
+    return;
+  }
+  await new Promise<void>((resolve) => {
+    held.set(key, {
+      scope: rule.scope,
+      release: () => {
+        write(real);
+        resolve();
+      },
+    });
+  });
+}
 
 export function createFaults(options: { delay?: (ms: number) => Promise<void> } = {}): Faults {
   const delay =
@@ -188,49 +236,14 @@ export function createFaults(options: { delay?: (ms: number) => Promise<void> } 
           await delay(SLOW_ANSWER_MS);
           write(await answer());
           return;
-        case 'truncated': {
-          const real = await answer();
-          if (real.kind !== 'json') return write(real);
-          const text = JSON.stringify(real.body);
-          return write({
-            kind: 'bytes',
-            status: real.status,
-            headers: { 'Content-Type': 'application/json; charset=utf-8' },
-            bytes: Buffer.from(text.slice(0, Math.floor(text.length / 2))),
-          });
-        }
+        case 'truncated':
+          return write(truncated(await answer()));
         case 'listAsText':
         case 'recordAsList':
-        case 'numbersAsText': {
-          const real = await answer();
-          if (real.kind !== 'json' || !isRecord(real.body) || !('data' in real.body)) {
-            return write(real);
-          }
-          return write({
-            ...real,
-            body: { ...real.body, data: rewrite(real.body.data, rule.kind) },
-          });
-        }
-        case 'outOfOrder': {
-          const real = await answer();
-          const key = `${rule.route}\n${rule.scope ?? ''}`;
-          const waiting = held.get(key);
-          if (waiting) {
-            held.delete(key);
-            write(real);
-            waiting.release();
-            return;
-          }
-          await new Promise<void>((resolve) => {
-            held.set(key, {
-              scope: rule.scope,
-              release: () => {
-                write(real);
-                resolve();
-              },
-            });
-          });
-        }
+        case 'numbersAsText':
+          return write(misshapen(await answer(), rule.kind));
+        case 'outOfOrder':
+          return outOfOrder(held, rule, await answer(), write);
       }
     },
   };

@@ -75,178 +75,200 @@ function printTable(rows: readonly Row[]): void {
   }
 }
 
+/** The web and Android exports of the app and of the bare app, and both Android bundles' size. */
+function buildBoth(work: string, appUrl: string) {
+  step('exporting the web app');
+  const appBuild = join(work, 'app');
+  exportFor('web', ROOT, appBuild, { EXPO_PUBLIC_API_URL: `${appUrl}api/` });
+  step('exporting the bare app');
+  const bareDir = join(work, 'bare');
+  writeBareApp(bareDir, join(ROOT, 'node_modules'));
+  const bareBuild = join(bareDir, 'out');
+  exportFor('web', bareDir, bareBuild);
+  step('exporting both for Android');
+  exportFor('android', ROOT, join(work, 'app-android'));
+  exportFor('android', bareDir, join(work, 'bare-android'));
+  return {
+    appBuild,
+    bareBuild,
+    appAndroid: androidBundleBytes(join(work, 'app-android')),
+    bareAndroid: androidBundleBytes(join(work, 'bare-android')),
+  };
+}
+
+type Browser = Awaited<ReturnType<typeof launchBrowser>>;
+
+/** Cold starts of both, interleaved: alternating which goes first, so neither always meets a warmer machine. */
+async function coldStarts(browser: Browser, app: RunningService, bare: RunningService) {
+  step(`cold start, ${COLD_START_RUNS} runs each, interleaved`);
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  for (let i = 0; i < COLD_START_RUNS; i += 1) {
+    const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+    for (const which of order) {
+      if (which === 'app') appTimes.push(await coldStart(browser, app.url, en.login));
+      else bareTimes.push(await coldStart(browser, bare.url, BARE_LOGIN_TEXT));
+    }
+  }
+  return { appTimes, bareTimes };
+}
+
+/** The figures measured in the headless browser: start-up bytes, cold starts, flows, rows. */
+async function measureInBrowser(app: RunningService, bare: RunningService) {
+  const browser = await launchBrowser();
+  step('start-up JavaScript');
+  const appBytes: StartupBytes = await startupScripts(browser, app.url, (page) =>
+    page.getByPlaceholder(en.enterPhone).waitFor(),
+  );
+  const bareBytes: StartupBytes = await startupScripts(browser, bare.url, (page) =>
+    page.getByText(BARE_LOGIN_TEXT, { exact: true }).waitFor(),
+  );
+  const times = await coldStarts(browser, app, bare);
+  step('requests of the main flows');
+  const flows = await flowRequests(browser, app.url);
+  step('rows kept in the page');
+  const rows = await listRows(browser, app.url);
+  await browser.close();
+  return { appBytes, bareBytes, ...times, flows, rows };
+}
+
+/** Lighthouse's mobile figures of the login and the home screen of both. */
+async function lighthouseFigures(app: RunningService, bare: RunningService) {
+  step('Lighthouse, mobile');
+  const figures: Record<string, LighthouseFigures> = {
+    appLogin: await lighthouseRun(app.url),
+    bareLogin: await lighthouseRun(bare.url),
+    appHome: await lighthouseRun(app.url, signIn),
+    bareHome: await lighthouseRun(bare.url, async (page) => {
+      await page.evaluate((key) => localStorage.setItem(key, '1'), BARE_SIGNED_IN_KEY);
+    }),
+  };
+  return figures;
+}
+
+type Measured = ReturnType<typeof buildBoth> &
+  Awaited<ReturnType<typeof measureInBrowser>> & {
+    lighthouse: Awaited<ReturnType<typeof lighthouseFigures>>;
+    renders: ReturnType<typeof renderCounts>;
+  };
+
+/** One row of the table for one figure of both apps. */
+const figureRow = (figure: string, app: number, bare: number, goal = ''): Row => ({
+  figure,
+  app: number(app),
+  bare: number(bare),
+  ratio: ratio(app, bare),
+  goal,
+});
+
+function lighthouseRows(lighthouse: Measured['lighthouse'], which: 'Login' | 'Home'): Row[] {
+  const a = lighthouse[`app${which}`];
+  const b = lighthouse[`bare${which}`];
+  const screen = which.toLowerCase();
+  return [
+    figureRow(`Lighthouse performance, ${screen}`, a.score, b.score, '>= 95'),
+    figureRow(
+      `  largest contentful paint, ${screen} (ms)`,
+      a.largestContentfulPaintMs,
+      b.largestContentfulPaintMs,
+    ),
+    figureRow(
+      `  total blocking time, ${screen} (ms)`,
+      a.totalBlockingTimeMs,
+      b.totalBlockingTimeMs,
+    ),
+    figureRow(
+      `  unused JavaScript, ${screen} (bytes)`,
+      a.unusedJavaScriptBytes,
+      b.unusedJavaScriptBytes,
+    ),
+  ];
+}
+
+function figureRows(m: Measured): Row[] {
+  return [
+    figureRow(
+      'start-up JavaScript until login shows (gzip bytes)',
+      m.appBytes.gzipBytes,
+      m.bareBytes.gzipBytes,
+      '<= 1.25x',
+    ),
+    figureRow('  the same uncompressed (bytes)', m.appBytes.bytes, m.bareBytes.bytes),
+    {
+      figure: '  script files',
+      app: String(m.appBytes.files),
+      bare: String(m.bareBytes.files),
+      ratio: '',
+      goal: '',
+    },
+    figureRow('Android Hermes bundle (bytes)', m.appAndroid, m.bareAndroid),
+    figureRow(
+      `cold start to the login text (median ms of ${COLD_START_RUNS})`,
+      median(m.appTimes),
+      median(m.bareTimes),
+      '<= 1.2x',
+    ),
+    ...lighthouseRows(m.lighthouse, 'Login'),
+    ...lighthouseRows(m.lighthouse, 'Home'),
+  ];
+}
+
+/** The figures behind the table: script shares, each cold start, draws, rows and requests. */
+function printDetails(m: Measured): void {
+  console.log('\nStart-up scripts of the app (gzip bytes, share):');
+  for (const line of scriptShares(m.appBytes)) console.log(`  ${line}`);
+
+  console.log('\nCold start runs (ms):');
+  console.log(`  app:  ${m.appTimes.map(number).join(' ')}`);
+  console.log(`  bare: ${m.bareTimes.map(number).join(' ')}`);
+
+  console.log(
+    '\nDraws (goal: 0 with nothing new to show; an appended page draws only its own rows):',
+  );
+  for (const line of m.renders) console.log(`  ${line}`);
+
+  console.log('\nRows kept in the page (virtualised lists keep a few screens of rows):');
+  console.log(`  ${m.rows}`);
+
+  console.log(
+    '\nRequests of the main flows, against what the screens send by their rules (goal: 0 extra):',
+  );
+  for (const flow of m.flows) {
+    console.log(
+      `  ${flow.flow}: ${flow.sent.length} sent, ${flow.extra.length} extra${
+        flow.extra.length ? ` (${flow.extra.join(', ')})` : ''
+      }, ${flow.missing.length} missing${flow.missing.length ? ` (${flow.missing.join(', ')})` : ''}${
+        flow.failed ? `; stopped: ${flow.failed}` : ''
+      }`,
+    );
+  }
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'seller-bench-'));
   const services: RunningService[] = [];
   try {
     const port = await freePort();
-    const appUrl = `http://127.0.0.1:${port}/`;
-    step('exporting the web app');
-    const appBuild = join(work, 'app');
-    exportFor('web', ROOT, appBuild, { EXPO_PUBLIC_API_URL: `${appUrl}api/` });
-    step('exporting the bare app');
-    const bareDir = join(work, 'bare');
-    writeBareApp(bareDir, join(ROOT, 'node_modules'));
-    const bareBuild = join(bareDir, 'out');
-    exportFor('web', bareDir, bareBuild);
-    step('exporting both for Android');
-    exportFor('android', ROOT, join(work, 'app-android'));
-    exportFor('android', bareDir, join(work, 'bare-android'));
-    const appAndroid = androidBundleBytes(join(work, 'app-android'));
-    const bareAndroid = androidBundleBytes(join(work, 'bare-android'));
-
+    const builds = buildBoth(work, `http://127.0.0.1:${port}/`);
     const quiet = () => undefined;
-    const app = await startService({ port, fresh: true, webRoot: appBuild, log: quiet });
+    const app = await startService({ port, fresh: true, webRoot: builds.appBuild, log: quiet });
     services.push(app);
-    const bare = await startService({ port: 0, fresh: true, webRoot: bareBuild, log: quiet });
+    const bare = await startService({
+      port: 0,
+      fresh: true,
+      webRoot: builds.bareBuild,
+      log: quiet,
+    });
     services.push(bare);
 
-    const browser = await launchBrowser();
-    step('start-up JavaScript');
-    const appBytes: StartupBytes = await startupScripts(browser, app.url, (page) =>
-      page.getByPlaceholder(en.enterPhone).waitFor(),
-    );
-    const bareBytes: StartupBytes = await startupScripts(browser, bare.url, (page) =>
-      page.getByText(BARE_LOGIN_TEXT, { exact: true }).waitFor(),
-    );
-
-    step(`cold start, ${COLD_START_RUNS} runs each, interleaved`);
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
-    for (let i = 0; i < COLD_START_RUNS; i += 1) {
-      // alternate which goes first, so neither always meets a warmer machine
-      const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const which of order) {
-        if (which === 'app') appTimes.push(await coldStart(browser, app.url, en.login));
-        else bareTimes.push(await coldStart(browser, bare.url, BARE_LOGIN_TEXT));
-      }
-    }
-
-    step('requests of the main flows');
-    const flows = await flowRequests(browser, app.url);
-    step('rows kept in the page');
-    const rows = await listRows(browser, app.url);
-    await browser.close();
-
-    step('Lighthouse, mobile');
-    const lighthouse: Record<string, LighthouseFigures> = {
-      appLogin: await lighthouseRun(app.url),
-      bareLogin: await lighthouseRun(bare.url),
-      appHome: await lighthouseRun(app.url, signIn),
-      bareHome: await lighthouseRun(bare.url, async (page) => {
-        await page.evaluate((key) => localStorage.setItem(key, '1'), BARE_SIGNED_IN_KEY);
-      }),
-    };
-
+    const inBrowser = await measureInBrowser(app, bare);
+    const lighthouse = await lighthouseFigures(app, bare);
     step('render counts');
-    const renders = renderCounts(ROOT);
+    const measured: Measured = { ...builds, ...inBrowser, lighthouse, renders: renderCounts(ROOT) };
 
-    const lh = (which: 'Login' | 'Home'): Row[] => {
-      const a = lighthouse[`app${which}`];
-      const b = lighthouse[`bare${which}`];
-      const screen = which.toLowerCase();
-      return [
-        {
-          figure: `Lighthouse performance, ${screen}`,
-          app: String(a.score),
-          bare: String(b.score),
-          ratio: ratio(a.score, b.score),
-          goal: '>= 95',
-        },
-        {
-          figure: `  largest contentful paint, ${screen} (ms)`,
-          app: number(a.largestContentfulPaintMs),
-          bare: number(b.largestContentfulPaintMs),
-          ratio: ratio(a.largestContentfulPaintMs, b.largestContentfulPaintMs),
-          goal: '',
-        },
-        {
-          figure: `  total blocking time, ${screen} (ms)`,
-          app: number(a.totalBlockingTimeMs),
-          bare: number(b.totalBlockingTimeMs),
-          ratio: ratio(a.totalBlockingTimeMs, b.totalBlockingTimeMs),
-          goal: '',
-        },
-        {
-          figure: `  unused JavaScript, ${screen} (bytes)`,
-          app: number(a.unusedJavaScriptBytes),
-          bare: number(b.unusedJavaScriptBytes),
-          ratio: ratio(a.unusedJavaScriptBytes, b.unusedJavaScriptBytes),
-          goal: '',
-        },
-      ];
-    };
-
-    const appMedian = median(appTimes);
-    const bareMedian = median(bareTimes);
     console.log('');
-    printTable([
-      {
-        figure: 'start-up JavaScript until login shows (gzip bytes)',
-        app: number(appBytes.gzipBytes),
-        bare: number(bareBytes.gzipBytes),
-        ratio: ratio(appBytes.gzipBytes, bareBytes.gzipBytes),
-        goal: '<= 1.25x',
-      },
-      {
-        figure: '  the same uncompressed (bytes)',
-        app: number(appBytes.bytes),
-        bare: number(bareBytes.bytes),
-        ratio: ratio(appBytes.bytes, bareBytes.bytes),
-        goal: '',
-      },
-      {
-        figure: '  script files',
-        app: String(appBytes.files),
-        bare: String(bareBytes.files),
-        ratio: '',
-        goal: '',
-      },
-      {
-        figure: 'Android Hermes bundle (bytes)',
-        app: number(appAndroid),
-        bare: number(bareAndroid),
-        ratio: ratio(appAndroid, bareAndroid),
-        goal: '',
-      },
-      {
-        figure: `cold start to the login text (median ms of ${COLD_START_RUNS})`,
-        app: number(appMedian),
-        bare: number(bareMedian),
-        ratio: ratio(appMedian, bareMedian),
-        goal: '<= 1.2x',
-      },
-      ...lh('Login'),
-      ...lh('Home'),
-    ]);
-
-    console.log('\nStart-up scripts of the app (gzip bytes, share):');
-    for (const line of scriptShares(appBytes)) console.log(`  ${line}`);
-
-    console.log('\nCold start runs (ms):');
-    console.log(`  app:  ${appTimes.map(number).join(' ')}`);
-    console.log(`  bare: ${bareTimes.map(number).join(' ')}`);
-
-    console.log(
-      '\nDraws (goal: 0 with nothing new to show; an appended page draws only its own rows):',
-    );
-    for (const line of renders) console.log(`  ${line}`);
-
-    console.log('\nRows kept in the page (virtualised lists keep a few screens of rows):');
-    console.log(`  ${rows}`);
-
-    console.log(
-      '\nRequests of the main flows, against what the screens send by their rules (goal: 0 extra):',
-    );
-    for (const flow of flows) {
-      console.log(
-        `  ${flow.flow}: ${flow.sent.length} sent, ${flow.extra.length} extra${
-          flow.extra.length ? ` (${flow.extra.join(', ')})` : ''
-        }, ${flow.missing.length} missing${flow.missing.length ? ` (${flow.missing.join(', ')})` : ''}${
-          flow.failed ? `; stopped: ${flow.failed}` : ''
-        }`,
-      );
-    }
+    printTable(figureRows(measured));
+    printDetails(measured);
   } finally {
     for (const service of services) await service.close();
     rmSync(work, { recursive: true, force: true });

@@ -3,19 +3,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { failed, succeeded } from '../../core/actions';
 import type { FailureRecord } from '../../core/apiClient';
 import type { Action } from '../../core/store';
+import { setLanguage, type LanguageCode } from '../../i18n';
+import { cn } from '../../i18n/cn';
 import { en } from '../../i18n/en';
+import { kh } from '../../i18n/kh';
 import type { RouteParams } from '../../navigation/navTypes';
-import { showAlert } from '../../platform/alert';
+import { showAlert, showDialog } from '../../platform/alert';
 import { showNotice } from '../../widgets/notice';
 import { renderScreen } from '../testing';
 import { SEND_AGAIN_AFTER_MS } from './useSendAgain';
 import { VerifyCodeScreen } from './VerifyCodeScreen';
 import type { VerifyRoute } from './verifyCodeVariants';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => ({
+  showAlert: jest.fn(),
+  showDialog: jest.fn(),
+  AlertHost: () => null,
+}));
 jest.mock('../../widgets/notice', () => ({ showNotice: jest.fn() }));
 
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  jest.clearAllMocks();
+  setLanguage('en');
+});
 
 const registration = {
   name: '',
@@ -259,4 +269,15 @@ describe('a verified code', () => {
     expect(showAlert).not.toHaveBeenCalled();
     expect(form.dispatched).toEqual([]);
   });
+});
+
+it.each<[LanguageCode, string, string, string]>([
+  ['en', en.warning, en.onlyNumbers, en.ok],
+  ['kh', kh.warning, kh.onlyNumbers, kh.ok],
+  ['cn', cn.warning, cn.onlyNumbers, cn.ok],
+])("warns of a letter in the code in the seller's language (%s)", async (code, title, text, ok) => {
+  setLanguage(code);
+  await setup(cases[0]);
+  fireEvent.changeText(screen.getByTestId('code-input'), '1a');
+  expect(showDialog).toHaveBeenCalledWith(title, text, [expect.objectContaining({ text: ok })]);
 });
