@@ -49,12 +49,15 @@ for (const [code, texts] of [
     await page.addInitScript((language) => localStorage.setItem('defaultLocale', language), code);
     await signInByTouch(page, undefined, texts);
     const names = [texts.tabHome, texts.tabContact, texts.tabAccount];
-    // the web build's Khmer face arrives after the first screens; names are measured in it
-    await expect
-      .poll(() =>
-        page.evaluate(() => document.fonts.check('12px NotoSansKhmer_400Regular', 'ខ្មែរ')),
-      )
-      .toBe(true);
+    // the web build's Khmer face arrives after the first screens (and only when Khmer is
+    // shown); Khmer names are measured in it
+    if (code === 'kh') {
+      await expect
+        .poll(() =>
+          page.evaluate(() => document.fonts.check('12px NotoSansKhmer_400Regular', 'ខ្មែរ')),
+        )
+        .toBe(true);
+    }
     for (const [i, tab] of TABS.entries()) expect(await nameFits(page, tab, names[i])).toBe(true);
 
     expect(await selected(page)).toEqual(['true', 'false', 'false']);
