@@ -62,7 +62,7 @@ export function BookingMapScreen() {
         </View>
         {screen.distance !== null && (
           <Text style={styles.distance} testID="pickup-distance" accessibilityLiveRegion="polite">
-            {t('pickupDistance').replace('{distance}', screen.distance)}
+            {t('pickupDistance', { distance: screen.distance })}
           </Text>
         )}
         <View style={styles.form}>
