@@ -88,10 +88,13 @@ describe('signing in', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it('goes to the home screen on success', async () => {
+  it('leaves the move to the main tabs to the sign-in, which makes it once the login is kept', async () => {
     const { land, navigate } = await setup();
     await land(succeeded('USER_LOGIN', { userLogin: { name: 'shop' } }));
-    expect(navigate).toHaveBeenCalledWith('MAIN_HOME01');
+    expect(navigate).not.toHaveBeenCalled();
+    // a login that could not be kept is still told on this screen
+    await land(failed('USER_LOGIN', { userLoginError: { status: 0, headers: {} } }));
+    expect(showAlert).toHaveBeenCalledWith(en.alertWentWrong);
   });
 
   it('links to registration and the forgotten password', async () => {

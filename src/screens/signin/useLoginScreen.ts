@@ -19,10 +19,9 @@ export function useLoginScreen() {
     (state) => state.user.userLoginError,
     (error) => showAlert(failureText(error, { user_not_match: 'alertPassNotMatch' })),
   );
-  useOnNewValue(
-    (state) => state.user.userLogin,
-    () => NavigationService.navigate(NAV_TYPES.MAIN_HOME01),
-  );
+  // A success opens nothing here: the sign-in opens the main tabs once the login is kept on
+  // the device. Moving on at the reply would leave this screen before a failure to keep the
+  // login could be told, and the seller would stand on home signed in only until the next start.
 
   return {
     dataInput,
