@@ -106,7 +106,8 @@ function useLastPageSize<Row>(selectPage: PageSource<Row>['selectPage']) {
   return lastSizeRef;
 }
 
-type Latest<Row> = { current: { list: PagedListState<Row>; pending: boolean } };
+/** `kept`: the rows shown are a kept first page, read back because no reply came. */
+type Latest<Row> = { current: { list: PagedListState<Row>; pending: boolean; kept: boolean } };
 type Requests = ReturnType<typeof usePageRequests>;
 
 /**
@@ -121,13 +122,15 @@ function useNextPageOnRest<Row>(
   const lastOffsetRef = useRef<number | null>(null);
   return useCallback(
     ({ offset, visible, content }: ScrollRest, cause: RestCause = 'scroll') => {
-      const { list: now, pending: busy } = latestRef.current;
+      const { list: now, pending: busy, kept } = latestRef.current;
       const moved = offset.y !== lastOffsetRef.current;
       lastOffsetRef.current = offset.y;
       // The list changes size when a failure shows "Try again", and the browser's list
       // reports a rest where it already was: neither may ask the failed page again by
       // itself, or a failing service is asked for ever. A scroll the seller makes may.
-      if (now.failed && (cause === 'size' || !moved)) return;
+      // Kept rows came because the service did not answer: only the seller's own scroll asks
+      // it for more.
+      if ((now.failed || kept) && (cause === 'size' || !moved)) return;
       const nearEnd = offset.y + visible.height >= content.height - NEXT_PAGE_DISTANCE;
       const size = lastSizeRef.current;
       const caughtUp = typeof size === 'number' && size <= now.rows.length;
@@ -199,18 +202,18 @@ export function usePagedList<Row>({ requestPage, selectPage, selectError }: Page
     setList((last) => withPage(last, page));
   });
 
-  const latest = useRef({ list, pending });
+  const showsKept = useAppSelector(
+    (s) => s.user.keptAt?.[requestPage(1).type as RequestType] !== undefined,
+  );
+  const latest = useRef({ list, pending, kept: showsKept });
   useEffect(() => {
-    latest.current = { list, pending };
+    latest.current = { list, pending, kept: showsKept };
   });
   const handleScrollRest = useNextPageOnRest(latest, requests, lastSizeRef);
   const { handleRefresh, handleRetry } = useStartAgain(latest, setList, requests);
 
   // Back online, a list that shows a kept first page starts over, and a failed page is
   // asked again: once, as the seller would by pulling or by "Try again".
-  const showsKept = useAppSelector(
-    (s) => s.user.keptAt?.[requestPage(1).type as RequestType] !== undefined,
-  );
   useReconnect(() => {
     const { list: now, pending: busy } = latest.current;
     if (busy) return;
