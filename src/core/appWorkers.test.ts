@@ -10,11 +10,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function start(stored: Record<string, string>, failing = {}) {
   const setAuthorization = jest.fn();
   const setLanguage = jest.fn();
+  const tellNoReply = jest.fn();
   const device = memoryDevice(stored, failing);
-  const base = fakeTools({ device, setLanguage });
+  const base = fakeTools({ device, setLanguage, tellNoReply });
   const tools = { ...base, client: { ...base.client, setAuthorization } };
   const store = createStore(rules, initialState, appWorkers, tools);
-  return { store, tools, device, setAuthorization, setLanguage };
+  return { store, tools, device, setAuthorization, setLanguage, tellNoReply };
 }
 
 describe('start-up routing', () => {
@@ -80,6 +81,27 @@ describe('language worker', () => {
     await flush();
     expect(tools.resets).toEqual(['LOADING']);
   });
+
+  it.each([
+    ['a seller who chose it stays put and is told', 'LOADING', 1],
+    ['a start goes on in the language shown, quietly', undefined, 0],
+  ])(
+    'when the language cannot be fetched, %s; the choice stays stored',
+    async (_name, nav, told) => {
+      const { store, tools, device, setLanguage, tellNoReply } = start({ [LOCALE_KEY]: 'en' });
+      setLanguage.mockRejectedValueOnce(new Error('connection dropped'));
+      store.dispatch(setLocale({ lang: 'kh', nav }));
+      await flush();
+      expect(device.items.get(LOCALE_KEY)).toBe('kh');
+      expect(tools.resets).toEqual([]);
+      expect(tellNoReply).toHaveBeenCalledTimes(told);
+      // choosing again asks for the language again
+      store.dispatch(setLocale({ lang: 'kh', nav: 'LOADING' }));
+      await flush();
+      expect(setLanguage).toHaveBeenCalledTimes(2);
+      expect(tools.resets).toEqual(['LOADING']);
+    },
+  );
 
   it('changes nothing when the write fails', async () => {
     const { store, tools, setLanguage } = start({}, { setItem: true });
