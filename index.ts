@@ -8,7 +8,7 @@ import { createDeviceStore } from './src/core/deviceStore';
 import { createKeptResults } from './src/core/keptResults';
 import { openingRoute } from './src/core/launch';
 import { createAppStore } from './src/core/workerTable';
-import { isLanguageCode, setLanguage, t } from './src/i18n';
+import { getLanguage, setLanguage, t, type LanguageOptions } from './src/i18n';
 import { NavigationService } from './src/navigation/NavigationService';
 import { fontsReadyFor } from './src/platform/fonts';
 import { plainStorage } from './src/platform/plainStorage';
@@ -26,9 +26,10 @@ const kept = createKeptResults(plainStorage);
 const tellNoReply = () => showNotice(t('noConnection'));
 // A language is applied once its texts have arrived and its face can be drawn (the browser
 // fetches each table but English, and the Khmer face, on demand); both are fetched at once.
-const applyLanguage = (code: string) => {
-  const table = setLanguage(code);
-  const face = fontsReadyFor(isLanguageCode(code) ? code : 'en');
+const applyLanguage = (code: string, options?: LanguageOptions) => {
+  const table = setLanguage(code, options);
+  // the language drawn next: the one asked for once its table is here, else the one applied
+  const face = fontsReadyFor(table ? code : getLanguage());
   return table || face ? Promise.all([table, face]).then(() => undefined) : undefined;
 };
 const store = createAppStore({

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { cn } from '../src/i18n/cn';
 import { en } from '../src/i18n/en';
 import { kh } from '../src/i18n/kh';
-import { appUrl } from './app';
+import { appUrl, openHomeAs } from './app';
 
 // The browser starts with the English table only, plus the table of the language it opens
 // in; the Khmer and Chinese tables are bundles of their own, fetched when needed.
@@ -116,4 +116,28 @@ test('choosing Khmer with the connection dropped says so, and choosing it again 
   expect(
     await page.evaluate(() => document.fonts.check('16px NotoSansKhmer_400Regular', 'ខ្មែរ')),
   ).toBe(true);
+});
+
+test("the account's language screen, when the table cannot be fetched, says so and stays; a second try opens home in Khmer", async ({
+  page,
+}) => {
+  const button = (name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  // the language screen names itself and its Done in Khmer, whatever the app's language
+  const chooseKhmer = async () => {
+    await button('ភាសា').tap();
+    await page.getByRole('radio', { name: 'ភាសាខ្មែរ' }).tap();
+    await button('រួចរាល់').tap();
+  };
+  await openHomeAs(page);
+  await page.getByTestId('tab-TAVOSHOP').tap();
+  await button(en.Languages).tap();
+  await page.route(TABLE, (route) => route.abort('internetdisconnected'));
+  await chooseKhmer();
+  await expect(page.getByText(en.noConnection)).toBeVisible();
+  await expect(button('ភាសា')).toBeVisible();
+
+  await page.unroute(TABLE);
+  await chooseKhmer();
+  await expect(page.getByText(kh.moto, { exact: true })).toBeVisible();
 });

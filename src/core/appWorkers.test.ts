@@ -58,7 +58,8 @@ describe('language worker', () => {
     store.dispatch(setLocale(payload));
     await flush();
     expect(device.items.get(LOCALE_KEY)).toBe(code);
-    expect(setLanguage).toHaveBeenCalledWith(code);
+    // nothing is drawn anew, so only a language at hand may apply
+    expect(setLanguage).toHaveBeenCalledWith(code, { fetch: false });
     expect(tools.resets).toEqual([]);
   });
 
@@ -66,7 +67,7 @@ describe('language worker', () => {
     const { store, tools, setLanguage } = start({});
     store.dispatch(setLocale({ lang: 'kh', nav: 'LOADING' }));
     await flush();
-    expect(setLanguage).toHaveBeenCalledWith('kh');
+    expect(setLanguage).toHaveBeenCalledWith('kh', { fetch: true });
     expect(tools.resets).toEqual(['LOADING']);
   });
 
@@ -82,26 +83,21 @@ describe('language worker', () => {
     expect(tools.resets).toEqual(['LOADING']);
   });
 
-  it.each([
-    ['a seller who chose it stays put and is told', 'LOADING', 1],
-    ['a start goes on in the language shown, quietly', undefined, 0],
-  ])(
-    'when the language cannot be fetched, %s; the choice stays stored',
-    async (_name, nav, told) => {
-      const { store, tools, device, setLanguage, tellNoReply } = start({ [LOCALE_KEY]: 'en' });
-      setLanguage.mockRejectedValueOnce(new Error('connection dropped'));
-      store.dispatch(setLocale({ lang: 'kh', nav }));
-      await flush();
-      expect(device.items.get(LOCALE_KEY)).toBe('kh');
-      expect(tools.resets).toEqual([]);
-      expect(tellNoReply).toHaveBeenCalledTimes(told);
-      // choosing again asks for the language again
-      store.dispatch(setLocale({ lang: 'kh', nav: 'LOADING' }));
-      await flush();
-      expect(setLanguage).toHaveBeenCalledTimes(2);
-      expect(tools.resets).toEqual(['LOADING']);
-    },
-  );
+  it('when the chosen language cannot be fetched, keeps the seller where they are, tells them, and keeps the choice stored', async () => {
+    const { store, tools, device, setLanguage, tellNoReply } = start({ [LOCALE_KEY]: 'en' });
+    setLanguage.mockRejectedValueOnce(new Error('connection dropped'));
+    store.dispatch(setLocale({ lang: 'kh', nav: 'LOADING' }));
+    await flush();
+    expect(device.items.get(LOCALE_KEY)).toBe('kh');
+    expect(tools.resets).toEqual([]);
+    expect(tellNoReply).toHaveBeenCalledTimes(1);
+    // choosing again asks for the language again
+    store.dispatch(setLocale({ lang: 'kh', nav: 'LOADING' }));
+    await flush();
+    expect(setLanguage).toHaveBeenNthCalledWith(2, 'kh', { fetch: true });
+    expect(tools.resets).toEqual(['LOADING']);
+    expect(tellNoReply).toHaveBeenCalledTimes(1);
+  });
 
   it('changes nothing when the write fails', async () => {
     const { store, tools, setLanguage } = start({}, { setItem: true });

@@ -29,16 +29,17 @@ const setAppLocale: AppWorker = async (action, tools) => {
     if (reason instanceof WorkerCancelled) throw reason;
     return; // a failed write skips the rest: language and route stay as they were
   }
-  // the route's screens are drawn in the new language once its texts and face are there
+  // The route's screens are drawn in the new language once its texts and face are there.
+  // Without a route nothing is drawn anew, so a table not at hand is not fetched: arriving
+  // later, it would change the language under the screens already shown.
   try {
-    await wait(Promise.resolve(setLanguage(code)));
+    await wait(Promise.resolve(setLanguage(code, { fetch: route !== undefined })));
   } catch (reason) {
     if (reason instanceof WorkerCancelled) throw reason;
     // Its texts could not be fetched (no connection): the seller who chose it stays where
     // they are, in the language shown, and is told why; choosing again fetches again. The
-    // choice stays stored, so the next start opens in it. A start without a route goes on
-    // in the language shown.
-    if (route) tellNoReply();
+    // choice stays stored, so the next start opens in it.
+    tellNoReply();
     return;
   }
   if (route) nav.reset(route);

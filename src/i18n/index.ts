@@ -41,19 +41,30 @@ function fetchTable(code: OtherLanguage): Promise<void> {
   return fetched;
 }
 
+/** How a language is applied: `fetch: false` applies it only if its table is at hand. */
+export type LanguageOptions = { fetch?: boolean };
+
 /**
  * Applies a stored language code; a code the catalogue does not know means English. A table
  * at hand applies at once (null). Otherwise the table is fetched and the language applies
  * when it has arrived (the promise resolves then); a fetch that fails rejects and leaves the
  * language shown as it was, so the texts never go blank. `t` stays synchronous throughout.
+ * With `fetch: false` a table not at hand changes nothing (null): for a caller that draws
+ * nothing anew, where a table arriving later would change the language under screens
+ * already drawn.
  */
-export function setLanguage(code: string): Promise<void> | null {
+export function setLanguage(
+  code: string,
+  { fetch = true }: LanguageOptions = {},
+): Promise<void> | null {
   const language = isLanguageCode(code) ? code : 'en';
-  wanted = language;
   if (language === 'en' || catalogue[language]) {
+    wanted = language;
     active = language;
     return null;
   }
+  if (!fetch) return null;
+  wanted = language;
   return fetchTable(language).then(() => {
     if (wanted === language) active = language;
   });

@@ -87,3 +87,20 @@ it('does not apply a table that arrives after another language was chosen', asyn
   expect(setLanguage('kh')).toBeNull();
   expect(getLanguage()).toBe('kh');
 });
+
+it('applies a language without fetching only when its table is at hand', async () => {
+  const { getLanguage, setLanguage } = freshLookup();
+  expect(setLanguage('kh', { fetch: false })).toBeNull();
+  expect(getLanguage()).toBe('en');
+  expect(mockFetches).toBe(0);
+  await setLanguage('cn');
+  expect(setLanguage('kh', { fetch: false })).toBeNull();
+  expect(getLanguage()).toBe('cn');
+  // a fetch under way is left to apply what it brings
+  const khmer = setLanguage('kh');
+  expect(setLanguage('kh', { fetch: false })).toBeNull();
+  await khmer;
+  expect(getLanguage()).toBe('kh');
+  expect(setLanguage('cn', { fetch: false })).toBeNull();
+  expect(getLanguage()).toBe('cn');
+});
