@@ -6,7 +6,9 @@ import { StyleSheet, View } from 'react-native';
 // time something draws with it, not at create (patches/ changes react-native-web so; `npm ci`
 // applies it): compiling and inserting all of them took a quarter of the start's script time.
 
-const sheetText = () => StyleSheet.getSheet().textContent;
+// react-native-web's StyleSheet has more than React Native's type names
+const webSheet = StyleSheet as unknown as { getSheet(): { textContent: string } };
+const sheetText = () => webSheet.getSheet().textContent;
 
 describe('style sheets in the browser', () => {
   it('write their rules when first drawn with, once', () => {
