@@ -8,7 +8,7 @@ import { createDeviceStore } from './src/core/deviceStore';
 import { createKeptResults } from './src/core/keptResults';
 import { openingRoute } from './src/core/launch';
 import { createAppStore } from './src/core/workerTable';
-import { getLanguage, setLanguage, t } from './src/i18n';
+import { getLanguage, setLanguage, t, type LanguageOptions } from './src/i18n';
 import { NavigationService } from './src/navigation/NavigationService';
 import { fontsReadyFor } from './src/platform/fonts';
 import { plainStorage } from './src/platform/plainStorage';
@@ -24,10 +24,13 @@ const device = createDeviceStore({ secure: secureStorage, plain: plainStorage })
 const kept = createKeptResults(plainStorage);
 // A request the seller started that got no reply is told by the app's notice.
 const tellNoReply = () => showNotice(t('noConnection'));
-// A language is applied once its face can be drawn (the browser fetches the Khmer face first).
-const applyLanguage = (code: string) => {
-  setLanguage(code);
-  return fontsReadyFor(getLanguage()) ?? undefined;
+// A language is applied once its texts have arrived and its face can be drawn (the browser
+// fetches each table but English, and the Khmer face, on demand); both are fetched at once.
+const applyLanguage = (code: string, options?: LanguageOptions) => {
+  const table = setLanguage(code, options);
+  // the language drawn next: the one asked for once its table is here, else the one applied
+  const face = fontsReadyFor(table ? code : getLanguage());
+  return table || face ? Promise.all([table, face]).then(() => undefined) : undefined;
 };
 const store = createAppStore({
   client,
@@ -39,17 +42,23 @@ const store = createAppStore({
 });
 const tools = { device };
 // Decided once, before the first draw: the browser opens straight on the login or the tabs.
-const firstRoute = openingRoute({ device, client, dispatch: store.dispatch, setLanguage });
+const opening = openingRoute({
+  device,
+  client,
+  dispatch: store.dispatch,
+  setLanguage: applyLanguage,
+});
 
-const Root = () => createElement(AppShell, { store, client, tools, firstRoute });
+const Root = () => createElement(AppShell, { store, client, tools, firstRoute: opening.route });
 
 // "main" is what the Expo native shells and the web page start; a deployment may register
-// the same root under its own name too. A browser starting in Khmer draws once the Khmer
-// face is there; every other start registers at once (the phones' shells need it so).
+// the same root under its own name too. A browser starting in Khmer or Chinese draws once
+// that language's table (and the Khmer face) is there, so the first screen is already in it;
+// a table that cannot be fetched leaves the start in English. Every other start registers at
+// once (the phones' shells need it so).
 function register() {
   registerRootComponent(Root);
   if (APP_NAME !== 'main') AppRegistry.registerComponent(APP_NAME, () => Root);
 }
-const fonts = fontsReadyFor(getLanguage());
-if (fonts) fonts.then(register);
+if (opening.languageReady) opening.languageReady.then(register, register);
 else register();

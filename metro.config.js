@@ -13,11 +13,18 @@ config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 
 
 // Two libraries' CommonJS builds call require("react-native"), which on the web is the whole
 // of react-native-web's export index (the Babel preset has already rewritten the name to
-// that index when it reaches the resolver); they get a module with just the names they use.
+// that index when it reaches the resolver); each gets a module with just the names it uses.
+// One module each: both load on demand, and whatever two on-demand bundles share goes into
+// a common bundle that every start fetches. A name missing there is undefined in the
+// library: a new version that uses more names needs them added.
 const WEB_INDEX = new Set(['react-native', 'react-native-web/dist/index']);
-const WEB_SUBSET = require.resolve('./scripts/metro/reactNativeWebSubset.js');
-const SUBSET_USERS =
-  /[\\/]node_modules[\\/](react-native-render-html|@shopify[\\/]flash-list)[\\/]/;
+const WEB_SUBSETS = [
+  [/[\\/]node_modules[\\/]react-native-render-html[\\/]/, 'renderHtml.js'],
+  [/[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/, 'flashList.js'],
+].map(([users, file]) => ({
+  users,
+  filePath: require.resolve(`./scripts/metro/reactNativeWeb/${file}`),
+}));
 
 // Our pictures and the icon set draw with plain SVG elements: on the web build they get the
 // browser's own (src/platform/browserSvg.tsx) rather than react-native-svg's web layer.
@@ -27,9 +34,10 @@ const PLAIN_SVG_USERS =
 
 /** The web build's own resolutions, or undefined for the default one. */
 function resolveForWeb(context, moduleName) {
-  if (WEB_INDEX.has(moduleName) && SUBSET_USERS.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: WEB_SUBSET };
-  }
+  const subset =
+    WEB_INDEX.has(moduleName) &&
+    WEB_SUBSETS.find(({ users }) => users.test(context.originModulePath));
+  if (subset) return { type: 'sourceFile', filePath: subset.filePath };
   if (moduleName === 'react-native-svg' && PLAIN_SVG_USERS.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: BROWSER_SVG };
   }

@@ -225,21 +225,12 @@ test("in Khmer the rows keep the service's status texts, the periods and money i
   await page.screenshot({ path: 'e2e/artifacts/report-khmer.png' });
 });
 
-test('an export with the connection dropped says the file could not be shared', async ({
-  page,
-  context,
-}) => {
+test('a report read with the connection dropped still exports', async ({ page, context }) => {
   await openHomeAs(page);
   await openReport(page, en.historyOfUnsuccessfulSending, '2021-05-20/return');
   await expect(page.getByTestId('parcel-row').first()).toBeVisible();
-  // the export's code is loaded on its first use, which now cannot reach the service
+  // the writer came with the report screens: the export needs nothing from the network
   await context.setOffline(true);
-  await page.getByRole('button', { name: en.exportCsv }).tap();
-  await expect(page.getByText(en.alertExportFailed)).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).tap();
-  await expect(page.getByText(en.alertExportFailed)).toBeHidden();
-  // back online, the same button exports
-  await context.setOffline(false);
   // a browser without the Web Share API downloads the file
   await page.evaluate(() => {
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
@@ -247,4 +238,5 @@ test('an export with the connection dropped says the file could not be shared', 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: en.exportCsv }).tap();
   expect((await download).suggestedFilename()).toBe('unsuccessful-sending_all.csv');
+  await expect(page.getByText(en.alertExportFailed)).toBeHidden();
 });

@@ -17,4 +17,10 @@ test('the JavaScript fetched until the login shows stays within its budget', asy
   expect(startup.gzipBytes, `start-up JavaScript: ${used}`).toBeLessThanOrEqual(
     STARTUP_JS_BUDGET_BYTES,
   );
+  // Whatever two on-demand bundles share, the bundler moves into a common bundle that the
+  // page fetches at every start; the code an on-demand bundle shares belongs in one of them.
+  expect(
+    startup.scripts.map((script) => script.name).filter((name) => name.startsWith('__common')),
+    'a common bundle fetched at start',
+  ).toEqual([]);
 });

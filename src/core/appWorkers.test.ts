@@ -10,11 +10,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function start(stored: Record<string, string>, failing = {}) {
   const setAuthorization = jest.fn();
   const setLanguage = jest.fn();
+  const tellNoReply = jest.fn();
   const device = memoryDevice(stored, failing);
-  const base = fakeTools({ device, setLanguage });
+  const base = fakeTools({ device, setLanguage, tellNoReply });
   const tools = { ...base, client: { ...base.client, setAuthorization } };
   const store = createStore(rules, initialState, appWorkers, tools);
-  return { store, tools, device, setAuthorization, setLanguage };
+  return { store, tools, device, setAuthorization, setLanguage, tellNoReply };
 }
 
 describe('start-up routing', () => {
@@ -57,7 +58,8 @@ describe('language worker', () => {
     store.dispatch(setLocale(payload));
     await flush();
     expect(device.items.get(LOCALE_KEY)).toBe(code);
-    expect(setLanguage).toHaveBeenCalledWith(code);
+    // nothing is drawn anew, so only a language at hand may apply
+    expect(setLanguage).toHaveBeenCalledWith(code, { fetch: false });
     expect(tools.resets).toEqual([]);
   });
 
@@ -65,7 +67,7 @@ describe('language worker', () => {
     const { store, tools, setLanguage } = start({});
     store.dispatch(setLocale({ lang: 'kh', nav: 'LOADING' }));
     await flush();
-    expect(setLanguage).toHaveBeenCalledWith('kh');
+    expect(setLanguage).toHaveBeenCalledWith('kh', { fetch: true });
     expect(tools.resets).toEqual(['LOADING']);
   });
 
@@ -79,6 +81,22 @@ describe('language worker', () => {
     faceArrived();
     await flush();
     expect(tools.resets).toEqual(['LOADING']);
+  });
+
+  it('when the chosen language cannot be fetched, keeps the seller where they are, tells them, and keeps the choice stored', async () => {
+    const { store, tools, device, setLanguage, tellNoReply } = start({ [LOCALE_KEY]: 'en' });
+    setLanguage.mockRejectedValueOnce(new Error('connection dropped'));
+    store.dispatch(setLocale({ lang: 'kh', nav: 'LOADING' }));
+    await flush();
+    expect(device.items.get(LOCALE_KEY)).toBe('kh');
+    expect(tools.resets).toEqual([]);
+    expect(tellNoReply).toHaveBeenCalledTimes(1);
+    // choosing again asks for the language again
+    store.dispatch(setLocale({ lang: 'kh', nav: 'LOADING' }));
+    await flush();
+    expect(setLanguage).toHaveBeenNthCalledWith(2, 'kh', { fetch: true });
+    expect(tools.resets).toEqual(['LOADING']);
+    expect(tellNoReply).toHaveBeenCalledTimes(1);
   });
 
   it('changes nothing when the write fails', async () => {

@@ -19,7 +19,8 @@ const appInit: AppWorker = async (_action, { client, device, nav, wait }) => {
 };
 
 /** Stores and applies the display language, then optionally restarts at a route. */
-const setAppLocale: AppWorker = async (action, { device, nav, setLanguage, wait }) => {
+const setAppLocale: AppWorker = async (action, tools) => {
+  const { device, nav, setLanguage, tellNoReply, wait } = tools;
   const { lang, nav: route } = (action.payload ?? {}) as LocaleRequest;
   const code = typeof lang === 'string' && lang !== '' ? lang : 'en';
   try {
@@ -28,8 +29,19 @@ const setAppLocale: AppWorker = async (action, { device, nav, setLanguage, wait 
     if (reason instanceof WorkerCancelled) throw reason;
     return; // a failed write skips the rest: language and route stay as they were
   }
-  // the route's screens are drawn in the new language once its face can be drawn
-  await wait(Promise.resolve(setLanguage(code)));
+  // The route's screens are drawn in the new language once its texts and face are there.
+  // Without a route nothing is drawn anew, so a table not at hand is not fetched: arriving
+  // later, it would change the language under the screens already shown.
+  try {
+    await wait(Promise.resolve(setLanguage(code, { fetch: route !== undefined })));
+  } catch (reason) {
+    if (reason instanceof WorkerCancelled) throw reason;
+    // Its texts could not be fetched (no connection): the seller who chose it stays where
+    // they are, in the language shown, and is told why; choosing again fetches again. The
+    // choice stays stored, so the next start opens in it.
+    tellNoReply();
+    return;
+  }
   if (route) nav.reset(route);
 };
 

@@ -4,17 +4,21 @@ import { openingRoute } from './launch';
 import type { Action } from './store';
 import { memoryDevice } from './testing';
 
-function open(device: ReturnType<typeof memoryDevice>) {
+type ApplyLanguage = (code: string) => void | Promise<void>;
+
+function open(
+  device: ReturnType<typeof memoryDevice>,
+  setLanguage = jest.fn<ReturnType<ApplyLanguage>, [string]>(),
+) {
   const dispatched: Action[] = [];
   const setAuthorization = jest.fn();
-  const setLanguage = jest.fn();
-  const route = openingRoute({
+  const { route, languageReady } = openingRoute({
     device,
     client: { setAuthorization },
     dispatch: (action) => void dispatched.push(action),
     setLanguage,
   });
-  return { route, dispatched, setAuthorization, setLanguage };
+  return { route, languageReady, dispatched, setAuthorization, setLanguage };
 }
 
 type Row = {
@@ -66,6 +70,18 @@ describe('the opening route of a store that answers at once', () => {
       expect(opened.dispatched).toEqual([setLocale(lang === undefined ? {} : { lang })]);
     },
   );
+
+  it('hands on the wait for a language still on its way, and has none for one at hand', () => {
+    const stored = { [LOCALE_KEY]: 'cn' };
+    const arriving = Promise.resolve();
+    expect(
+      open(
+        memoryDevice(stored, {}, true),
+        jest.fn((_code: string) => arriving),
+      ).languageReady,
+    ).toBe(arriving);
+    expect(open(memoryDevice(stored, {}, true)).languageReady).toBeUndefined();
+  });
 
   it('falls back to English and sign-in when the store refuses to be read', () => {
     const stored = { [LOCALE_KEY]: 'kh', [LOGIN_KEY]: '{"token":"t9"}' };

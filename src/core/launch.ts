@@ -32,8 +32,15 @@ type LaunchTools = {
   device: DeviceStore;
   client: Pick<ApiClient, 'setAuthorization'>;
   dispatch: (action: Action) => void;
-  setLanguage: (code: string) => void;
+  /** Applies a language; a promise when its table or face is still on its way. */
+  setLanguage: (code: string) => void | Promise<void>;
 };
+
+/**
+ * Where the root stack opens, and, when the language opened in is still on its way, a promise
+ * that settles once it can be drawn (rejected when it could not be fetched: English shows).
+ */
+export type Opening = { route: OpeningRoute; languageReady?: Promise<void> };
 
 /**
  * Where the root stack opens. A device store that answers at once (the browser's) lets the
@@ -43,14 +50,14 @@ type LaunchTools = {
  * replaced a moment later. A store that answers later (the phones') opens on the launch
  * screen, which does the same reads.
  */
-export function openingRoute({ device, client, dispatch, setLanguage }: LaunchTools): OpeningRoute {
+export function openingRoute({ device, client, dispatch, setLanguage }: LaunchTools): Opening {
   const readNow = device.readNow;
-  if (!readNow) return 'LOADING';
+  if (!readNow) return { route: 'LOADING' };
   const lang = attempt(() => readNow(LOCALE_KEY) ?? undefined, 'en');
   // applied here so the first draw is in it; the language worker then stores it
-  setLanguage(lang ?? 'en');
+  const languageReady = setLanguage(lang ?? 'en') ?? undefined;
   dispatch(setLocale(lang === undefined ? {} : { lang }));
   // an unreadable store or record leaves the seller signed out, as start-up routing does
   const token = attempt(() => signedInToken(parseLoginRecord(readNow(LOGIN_KEY))), null);
-  return routeForToken(token, client);
+  return { route: routeForToken(token, client), languageReady };
 }

@@ -11,8 +11,12 @@ export type WorkerTools = {
   client: ApiClient;
   device: DeviceStore;
   nav: Resetter;
-  /** Applies a language; a promise when its face is still on its way, to draw after it. */
-  setLanguage(code: string): void | Promise<void>;
+  /**
+   * Applies a language; a promise when its table or face is still on its way, to draw after
+   * it (rejected when the table could not be fetched). `fetch: false` applies only a language
+   * whose table is at hand.
+   */
+  setLanguage(code: string, options?: { fetch?: boolean }): void | Promise<void>;
   kept: KeptResults;
   /** Tells the seller that a request they started got no reply at all (no connection). */
   tellNoReply(): void;

@@ -70,7 +70,7 @@ function declareKhmerFace(): FontFace | undefined {
   return face;
 }
 
-const khmerFace = declareKhmerFace();
+let khmerFace = declareKhmerFace();
 
 // On a connection this slow the screen shows without the face rather than not at all.
 const LONGEST_FONT_WAIT_MS = 3000;
@@ -83,6 +83,13 @@ const LONGEST_FONT_WAIT_MS = 3000;
  */
 export const fontsReadyFor: FontsReadyFor = (language) => {
   if (language !== 'kh' || !khmerFace || khmerFace.status === 'loaded') return null;
+  if (khmerFace.status === 'error') {
+    // A face whose file could not be fetched (the connection dropped) stays failed for good:
+    // a new declaration fetches it again, so a later choice of Khmer draws no boxes.
+    (document.fonts as FontFaceSet & Set<FontFace>).delete(khmerFace);
+    khmerFace = declareKhmerFace();
+    if (!khmerFace) return null;
+  }
   return Promise.race([
     khmerFace.load().then(
       () => undefined,

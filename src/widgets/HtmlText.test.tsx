@@ -24,7 +24,7 @@ let open: jest.SpyInstance;
 
 // Loading the renderer and its parser the first time is slow on a busy machine; once loaded,
 // the lazy view resolves at once in every test.
-beforeAll(() => import('./HtmlTextView'), 60_000);
+beforeAll(() => import('react-native-render-html'), 60_000);
 
 afterEach(() => jest.restoreAllMocks());
 

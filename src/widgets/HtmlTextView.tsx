@@ -1,10 +1,5 @@
 import { useWindowDimensions } from 'react-native';
-import RenderHTML, {
-  isDomElement,
-  type Element,
-  type MixedStyleDeclaration,
-  type NodeWithChildren,
-} from 'react-native-render-html';
+import type * as Renderer from 'react-native-render-html';
 
 import { allowedUrl, openAllowedUrl } from '../platform/openUrl';
 import { colors } from './theme';
@@ -36,12 +31,12 @@ const DROPPED = new Set([
   'source',
 ]);
 
-const dropped = (element: Element) =>
+const dropped = (element: Renderer.Element) =>
   DROPPED.has(element.name) ||
   (element.name === 'img' && allowedUrl(element.attribs.src, 'picture') === null);
 
 /** Handlers go, and a link whose address is not allowed stays as plain words. */
-function cleanAttributes(element: Element) {
+function cleanAttributes(element: Renderer.Element) {
   for (const name of Object.keys(element.attribs)) {
     if (name.startsWith('on')) delete element.attribs[name];
   }
@@ -55,14 +50,14 @@ function cleanAttributes(element: Element) {
  * nothing in it can run, and nothing in it can open another app. (The renderer's own tag
  * filter lets a script's text through when a line break comes before it.)
  */
-function prune(parent: NodeWithChildren): NodeWithChildren {
+function prune(parent: Renderer.NodeWithChildren, isDomElement: typeof Renderer.isDomElement) {
   const kept = parent.children.filter((child) => !(isDomElement(child) && dropped(child)));
   kept.forEach((child, index) => {
     child.prev = kept[index - 1] ?? null;
     child.next = kept[index + 1] ?? null;
     if (isDomElement(child)) {
       cleanAttributes(child);
-      prune(child);
+      prune(child, isDomElement);
     }
   });
   parent.children = kept;
@@ -73,18 +68,28 @@ const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => void openAllowedUrl(href, 'link') },
 };
 
-const baseStyle: MixedStyleDeclaration = { fontSize: 15, lineHeight: 23, color: colors.text };
+const baseStyle: Renderer.MixedStyleDeclaration = {
+  fontSize: 15,
+  lineHeight: 23,
+  color: colors.text,
+};
 
-/** Draws a fragment of HTML from the service as formatted text. */
-export default function HtmlTextView({ html, width }: { html: string; width?: number }) {
-  const window = useWindowDimensions();
-  return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={width ?? Math.min(window.width, 480)}
-      selectDomRoot={prune}
-      renderersProps={renderersProps}
-      baseStyle={baseStyle}
-    />
-  );
+/**
+ * The view that draws a fragment of HTML from the service as formatted text, over the
+ * renderer library (which its user loads when formatted text is first shown).
+ */
+export function htmlTextView({ default: RenderHTML, isDomElement }: typeof Renderer) {
+  const selectDomRoot = (root: Renderer.NodeWithChildren) => prune(root, isDomElement);
+  return function HtmlTextView({ html, width }: { html: string; width?: number }) {
+    const window = useWindowDimensions();
+    return (
+      <RenderHTML
+        source={{ html }}
+        contentWidth={width ?? Math.min(window.width, 480)}
+        selectDomRoot={selectDomRoot}
+        renderersProps={renderersProps}
+        baseStyle={baseStyle}
+      />
+    );
+  };
 }

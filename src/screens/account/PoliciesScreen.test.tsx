@@ -8,7 +8,7 @@ import { PoliciesScreen } from './PoliciesScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-beforeAll(() => import('../../widgets/HtmlTextView'), 60_000);
+beforeAll(() => import('react-native-render-html'), 60_000);
 beforeEach(() => jest.clearAllMocks());
 
 const site = (privacyPolicy: string) => ({ privacyPolicy });

@@ -1,5 +1,4 @@
 import { readPackageList } from '../../core/packageRecord';
-import { kh } from '../../i18n/kh';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
@@ -28,7 +27,9 @@ const SAMPLE = readPackageList(
   })),
 );
 const TOTALS = sendingTotals(SAMPLE);
-const LABELS = { unsuccess: kh.unsuccess, totalFee: kh.totalFee, serviceFee: kh.serviceFee };
+// Written here like the sample's other texts: the Khmer table is fetched only for a seller
+// who reads Khmer, and the sample shows these words in every language.
+const LABELS = { unsuccess: 'មិនជោគជ័យ', totalFee: 'ថ្លៃសរុប', serviceFee: 'ថ្លៃសេវា' };
 
 // the sample's rows open the details with no parcel, which then show their labels only
 const openEmptyDetails = () => NavigationService.navigate(NAV_TYPES.SPECAILINFODELIVERY);

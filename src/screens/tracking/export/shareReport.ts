@@ -1,7 +1,4 @@
-/**
- * Sending a report on as a CSV file. Loaded only when a seller exports, so neither the CSV
- * writer nor the share adapter weighs on the app's start.
- */
+/** Sending a report on as a CSV file. */
 import type { PackageRecord } from '../../../core/packageRecord';
 import { share } from '../../../platform/share';
 import type { ShareOutcome } from '../../../platform/share.types';

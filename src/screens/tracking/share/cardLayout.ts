@@ -24,8 +24,12 @@ export type CardLayout = {
 const WIDTH = 600;
 const QR_SIDE = 420;
 
-export function cardLayout(code: string, caption: string, status: string): CardLayout {
-  const matrix = qrMatrix(qrText(code));
+export async function cardLayout(
+  code: string,
+  caption: string,
+  status: string,
+): Promise<CardLayout> {
+  const matrix = await qrMatrix(qrText(code));
   // whole units per module keep the squares sharp; the quiet zone is part of the white card
   const module = Math.floor(QR_SIDE / matrix.size);
   const side = module * matrix.size;

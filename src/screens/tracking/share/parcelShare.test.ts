@@ -62,8 +62,8 @@ describe('the share text', () => {
 });
 
 /** Paints the matrix as a picture with a quiet zone, the way the card draws it. */
-function paint(text: string, scale = 4, quiet = 4) {
-  const matrix = qrMatrix(text);
+async function paint(text: string, scale = 4, quiet = 4) {
+  const matrix = await qrMatrix(text);
   const side = (matrix.size + quiet * 2) * scale;
   const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
   for (let y = 0; y < side; y++) {
@@ -79,8 +79,8 @@ function paint(text: string, scale = 4, quiet = 4) {
 }
 
 describe('the card’s QR code', () => {
-  it.each(['P100003', 'A/1 2', 'ព១២៣'])('scans back to the parcel form of %j', (code) => {
-    const { pixels, side } = paint(qrText(code));
+  it.each(['P100003', 'A/1 2', 'ព១២៣'])('scans back to the parcel form of %j', async (code) => {
+    const { pixels, side } = await paint(qrText(code));
     const read = jsQR(pixels, side, side);
     expect(read?.data).toBe(qrText(code));
     expect(JSON.parse(read?.data ?? '{}')).toEqual({ id: code });
