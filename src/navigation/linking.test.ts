@@ -111,6 +111,18 @@ describe('addresses', () => {
   });
 });
 
+// The browser reads its first address before anything is drawn. The navigation library
+// compared route names with the locale's collation there, whose first use sets up the
+// collator: a tenth of the start's script time. patches/ compares them as plain strings
+// (route names are ASCII); `npm ci` applies it.
+it('reads an address without the locale collation', () => {
+  const collate = jest.spyOn(String.prototype, 'localeCompare');
+  expect(opened('/reports/days')?.stack).toEqual(['MAIN_HOME01', 'HISTORY', 'REPORT']);
+  expect(opened('/login')?.route.name).toBe('LOGIN');
+  expect(collate).not.toHaveBeenCalled();
+  collate.mockRestore();
+});
+
 describe('the first address', () => {
   const linking = (start: RouteName, ready = false) =>
     createLinking({ start, isReady: () => ready, prefixes: [], currentPath: () => '/shown' });
