@@ -11,6 +11,14 @@ type Props = {
   height: number;
 };
 
+/**
+ * The slider's box as it stands before any picture: it holds the slider's place on a screen
+ * that draws the slider later, so nothing moves when the slider takes it.
+ */
+export function ImageSliderPlace({ height }: { height: number }) {
+  return <View style={[styles.frame, { height }]} testID="image-slider-place" />;
+}
+
 /** Pictures side by side, one page each; shows `position` and reports the page a swipe ends on. */
 export function ImageSlider({ images, position, onPositionChange, height }: Props) {
   const scroller = useRef<ScrollView>(null);

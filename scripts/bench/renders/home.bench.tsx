@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Profiler, type ComponentType } from 'react';
 
@@ -42,6 +42,8 @@ function profiled(Screen: ComponentType) {
 async function homeSlideShow(): Promise<Window> {
   const { Profiled, profile } = profiled(HomeScreen);
   const { land, view } = await renderScreen(Profiled);
+  // the slider comes after the first paint
+  await waitFor(() => view.UNSAFE_getByType(ImageSlider));
   // a phone's width, so the slider lays its pictures out as on a device
   const frame = view.UNSAFE_getByType(ImageSlider).children[0];
   if (typeof frame === 'string') throw new Error('the slider draws no frame');

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { succeeded } from '../../core/actions';
 import { SLIDE_URL } from '../../core/config';
@@ -18,6 +19,16 @@ const slides = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ url: `slide-${i}.png` }));
 
 const slider = () => screen.UNSAFE_getByType(ImageSlider).props;
+
+/** The home screen once its slide show is drawn: that comes after the first paint. */
+async function renderHomeWithSlideShow() {
+  const rendered = await renderScreen(HomeScreen);
+  await waitFor(() => screen.UNSAFE_getByType(ImageSlider));
+  return rendered;
+}
+
+const flatStyle = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
+  StyleSheet.flatten(element.props.style);
 
 /** The slide index after each of `ticks` timer periods. */
 function indices(ticks: number): number[] {
@@ -48,19 +59,31 @@ describe('home screen', () => {
     expect(navigate).toHaveBeenCalledWith('MOTOMAP');
   });
 
+  it('draws the slide show after the first paint, in the box kept for it till then', async () => {
+    await renderScreen(HomeScreen);
+    expect(screen.UNSAFE_queryByType(ImageSlider)).toBeNull();
+    const kept = flatStyle(screen.getByTestId('image-slider-place'));
+    expect(kept).toMatchObject({ height: 220 });
+    await waitFor(() => screen.UNSAFE_getByType(ImageSlider));
+    expect(screen.queryByTestId('image-slider-place')).toBeNull();
+    const frame = screen.UNSAFE_getByType(ImageSlider).children[0];
+    if (typeof frame === 'string') throw new Error('the slider draws no frame');
+    expect(flatStyle(frame)).toEqual(kept);
+  });
+
   it.each([
     ['no slides', 0, [0, 0, 0]],
     ['one slide', 1, [0, 0, 0]],
     ['three slides', 3, [2, 0, 1, 2, 0, 1]],
   ])('with %s starts at index 1 and then shows %p', async (_name, count, expected) => {
-    const { land } = await renderScreen(HomeScreen);
+    const { land } = await renderHomeWithSlideShow();
     if (count > 0) await land(succeeded('GET_SLIDE', { dataSlide: slides(count) }));
     expect(slider().position).toBe(1);
     expect(indices(expected.length)).toEqual(expected);
   });
 
   it('cycles through slides that arrive late, and keeps them when an empty list follows', async () => {
-    const { land } = await renderScreen(HomeScreen);
+    const { land } = await renderHomeWithSlideShow();
     expect(indices(3)).toEqual([0, 0, 0]);
     await land(succeeded('GET_SLIDE', { dataSlide: slides(3) }));
     expect(indices(3)).toEqual([1, 2, 0]);
@@ -69,7 +92,7 @@ describe('home screen', () => {
   });
 
   it('goes on from the slide a swipe lands on', async () => {
-    const { land } = await renderScreen(HomeScreen);
+    const { land } = await renderHomeWithSlideShow();
     await land(succeeded('GET_SLIDE', { dataSlide: slides(3) }));
     act(() => slider().onPositionChange(0));
     expect(indices(2)).toEqual([1, 2]);
