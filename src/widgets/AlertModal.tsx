@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors, fontSizes, radii } from './theme';
@@ -37,6 +37,12 @@ function AlertModalView({
   visible,
 }: AlertModalProps) {
   const { width } = useWindowDimensions();
+  // A dialog not shown yet draws nothing: a hidden Modal still mounts its layer in the page,
+  // a cost at the start of every screen that holds one. Once shown it stays drawn, so that
+  // it fades out when it closes.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <Modal
       transparent
