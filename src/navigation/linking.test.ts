@@ -1,7 +1,7 @@
-import { getPathFromState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { takeKeptLink, type LinkState } from './linkGate';
-import { createLinking, LINKING_CONFIG, stateFromPath } from './linking';
+import { createLinking, fixedAddressState, LINKING_CONFIG, stateFromPath } from './linking';
 import type { RouteName } from './navTypes';
 import { CONTACT_ROUTES, HOME_ROUTES, SIGN_IN_ROUTES } from './routeTree';
 
@@ -111,16 +111,59 @@ describe('addresses', () => {
   });
 });
 
-// The browser reads its first address before anything is drawn. The navigation library
-// compared route names with the locale's collation there, whose first use sets up the
-// collator: a tenth of the start's script time. patches/ compares them as plain strings
+// The navigation library compared route names with the locale's collation as it read an
+// address, and the collator's first use is costly: at the first address read, it was a tenth
+// of the start's script time. patches/ compares them as plain strings
 // (route names are ASCII); `npm ci` applies it.
 it('reads an address without the locale collation', () => {
   const collate = jest.spyOn(String.prototype, 'localeCompare');
-  expect(opened('/reports/days')?.stack).toEqual(['MAIN_HOME01', 'HISTORY', 'REPORT']);
-  expect(opened('/login')?.route.name).toBe('LOGIN');
+  // addresses with a parameter are the library's to read
+  expect(getStateFromPath('/track/P1', LINKING_CONFIG)).toBeDefined();
+  expect(getStateFromPath('/reports/days', LINKING_CONFIG)).toBeDefined();
   expect(collate).not.toHaveBeenCalled();
   collate.mockRestore();
+});
+
+/** The route names along the last entry of each level, as the address rebuild reads them. */
+function focusedNames(state: Node | undefined): string[] {
+  const names: string[] = [];
+  for (let node = state; node;) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    names.push(route.name);
+    node = route.state;
+  }
+  return names;
+}
+
+/** Every address of the table without a parameter: the screens' own paths. */
+function fixedPaths(config: { screens?: Record<string, unknown> }): string[] {
+  return Object.values(config.screens ?? {}).flatMap((entry) =>
+    typeof entry === 'string'
+      ? entry.includes(':')
+        ? []
+        : [entry]
+      : fixedPaths(entry as { screens?: Record<string, unknown> }),
+  );
+}
+
+describe('addresses read from the table itself', () => {
+  const paths = fixedPaths(LINKING_CONFIG);
+
+  it.each(paths.flatMap((path) => [`/${path}`, `//${path}//?from=mail`]))(
+    '%j opens what the navigation library reads',
+    (path) => {
+      const own = fixedAddressState(path);
+      expect(own).toBeDefined();
+      expect(focusedNames(own)).toEqual(
+        focusedNames(getStateFromPath(path, LINKING_CONFIG) as Node | undefined),
+      );
+    },
+  );
+
+  it.each(['/track/P1', '/track/P1/details', '/track', '/reports/d%61ys', '/Reports', '/nowhere'])(
+    'leaves %j to the library',
+    (path) => expect(fixedAddressState(path)).toBeUndefined(),
+  );
 });
 
 describe('the first address', () => {

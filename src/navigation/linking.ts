@@ -145,6 +145,44 @@ export const LINKING_CONFIG: NonNullable<LinkingOptions<ParamListBase>['config']
 type Route = { name: string; params?: object; state?: Node };
 type Node = { index?: number; routes: Route[] };
 
+/** Every address without a parameter, with the routes that lead to its screen from the root. */
+function fixedAddresses(
+  spec: NavigatorSpec,
+  above: readonly string[] = [],
+  found = new Map<string, readonly string[]>(),
+): Map<string, readonly string[]> {
+  const paths = STACK_PATHS.get(spec);
+  for (const { name, child } of spec.routes) {
+    if (child) {
+      fixedAddresses(child, [...above, name], found);
+      continue;
+    }
+    const path = paths?.[name] ?? OWN_PATHS[name];
+    if (path !== undefined && !path.includes(':')) found.set(path, [...above, name]);
+  }
+  return found;
+}
+
+const FIXED_ADDRESSES = fixedAddresses(ROOT_STACK);
+
+/**
+ * The screen of an address that names one without a parameter, read from the table itself;
+ * undefined for any other address (parameters, escapes), which the library reads. The
+ * library prepares its matchers on its first read, a cost at every start for the one
+ * address the browser opens on, which is nearly always one of these.
+ */
+export function fixedAddressState(path: string): Node | undefined {
+  const address = path
+    .replace(/\?.*$/, '')
+    .replace(/\/+/g, '/')
+    .replace(/^\/|\/$/g, '');
+  const names = address.includes('%') ? undefined : FIXED_ADDRESSES.get(address);
+  return names?.reduceRight<Node | undefined>(
+    (state, name) => ({ routes: [state ? { name, state } : { name }] }),
+    undefined,
+  );
+}
+
 /** The route of the last entry of each level, outermost first, with its navigator. */
 function focusedChain(state: Node): { spec: NavigatorSpec; node: Node; route: Route }[] {
   const chain: { spec: NavigatorSpec; node: Node; route: Route }[] = [];
@@ -207,9 +245,9 @@ function rebuiltStack(spec: NavigatorSpec, route: Route): Node {
  * would have, had the seller walked there.
  */
 export function stateFromPath(path: string): LinkState | undefined {
-  let found: Node | undefined;
+  let found = fixedAddressState(path);
   try {
-    found = stateOfPath(path, LINKING_CONFIG) as Node | undefined;
+    found ??= stateOfPath(path, LINKING_CONFIG) as Node | undefined;
   } catch {
     return undefined;
   }
