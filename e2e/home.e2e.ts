@@ -40,3 +40,30 @@ test('a fresh seller can be registered for flows that change seller data', async
   await openHomeAs(page, await freshSeller());
   await expect(page.getByTestId('tab-HOME01')).toBeVisible();
 });
+
+test('home settles without moving anything: the slide show and the drawings come into places kept for them', async ({
+  page,
+}) => {
+  await openHomeAs(page);
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { layoutShifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const slidesShown: Promise<unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/app/slide/')) slidesShown.push(request.response());
+  });
+  await page.reload();
+  await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('card-moto').locator('svg')).toBeVisible();
+  await expect.poll(() => slidesShown.length).toBeGreaterThan(0);
+  await Promise.all(slidesShown);
+  await page.waitForLoadState('networkidle');
+  expect(
+    await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts),
+  ).toEqual([]);
+});

@@ -7,14 +7,18 @@ import { Icon } from '../../widgets/Icon';
 import { IconButton } from '../../widgets/IconButton';
 import { colors, spacing } from '../../widgets/theme';
 
+const LOGO_SIZE = 44;
+
 type HomeHeaderProps = {
   count: number;
+  /** False for the screen's first paint: the logo's place is kept empty till then. */
+  logo: boolean;
   onNotification: () => void;
   onHistory: () => void;
 };
 
 /** The bell with its badge of unseen notifications, the logo, and the menu. */
-function HomeHeaderView({ count, onNotification, onHistory }: HomeHeaderProps) {
+function HomeHeaderView({ count, logo, onNotification, onHistory }: HomeHeaderProps) {
   return (
     <View style={styles.header}>
       <IconButton
@@ -29,7 +33,7 @@ function HomeHeaderView({ count, onNotification, onHistory }: HomeHeaderProps) {
           </View>
         )}
       </IconButton>
-      <Logo size={44} />
+      {logo ? <Logo size={LOGO_SIZE} /> : <View style={styles.logoPlace} testID="logo-place" />}
       <IconButton label={t('sendingHistory')} onPress={onHistory}>
         <Icon name="menu" size={30} color={colors.brand} />
       </IconButton>
@@ -50,6 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
+  logoPlace: { width: LOGO_SIZE, height: LOGO_SIZE },
   badge: {
     position: 'absolute',
     top: 2,

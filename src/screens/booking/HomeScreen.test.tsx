@@ -71,6 +71,20 @@ describe('home screen', () => {
     expect(flatStyle(frame)).toEqual(kept);
   });
 
+  it('shows the cards with their words and the header controls at the first paint, their drawings just after', async () => {
+    await renderScreen(HomeScreen);
+    for (const title of [en.moto, en.romork, en.truck, en.checkLuggage]) {
+      expect(screen.getByText(title)).toBeVisible();
+    }
+    expect(screen.getByRole('button', { name: en.notification })).toBeVisible();
+    expect(screen.getByRole('button', { name: en.sendingHistory })).toBeVisible();
+    const places = screen.getAllByTestId('picture-place').map(flatStyle);
+    expect(places).toEqual(Array(4).fill({ height: 72 }));
+    expect(flatStyle(screen.getByTestId('logo-place'))).toEqual({ width: 44, height: 44 });
+    await waitFor(() => expect(screen.queryAllByTestId('picture-place')).toHaveLength(0));
+    expect(screen.queryByTestId('logo-place')).toBeNull();
+  });
+
   it.each([
     ['no slides', 0, [0, 0, 0]],
     ['one slide', 1, [0, 0, 0]],

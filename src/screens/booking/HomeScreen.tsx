@@ -8,17 +8,19 @@ import { VehicleCards } from './VehicleCards';
 const SLIDE_HEIGHT = 220;
 
 /**
- * Header and cards draw once; each turn of the slide show draws only the slider. The slider
- * comes after the first paint (its pictures are not there yet anyway), in its box kept empty
- * till then.
+ * The first paint shows the controls and their words; the slider (whose pictures are still on
+ * their way then) and the drawings come just after it, each in its place kept empty till then,
+ * so nothing moves when they arrive. Header and cards draw again only then; each turn of the
+ * slide show draws only the slider.
  */
 export function HomeScreen() {
   const screen = useHomeScreen();
-  const slideShowDrawn = useAfterFirstPaint();
+  const painted = useAfterFirstPaint();
   return (
     <ScreenFrame>
       <HomeHeader
         count={screen.countNotitification}
+        logo={painted}
         onNotification={screen.handleNotification}
         onHistory={screen.handleHistory}
       />
@@ -27,8 +29,9 @@ export function HomeScreen() {
         onRickshaw={screen.handleRickshaw}
         onTruck={screen.handleTruck}
         onSearch={screen.handleSearch}
+        pictures={painted}
       />
-      {slideShowDrawn ? (
+      {painted ? (
         <ImageSlider
           images={screen.dataSource}
           position={screen.position}

@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Magnifier from '../../Assets/images/Magnifier';
 import Motorbike from '../../Assets/images/Motorbike';
@@ -8,18 +8,25 @@ import Truck from '../../Assets/images/Truck';
 import { t, type TranslationKey } from '../../i18n';
 import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
 
-type VehicleCardsProps = {
+type CardHandlers = {
   onMoto: () => void;
   onRickshaw: () => void;
   onTruck: () => void;
   onSearch: () => void;
 };
 
+type VehicleCardsProps = CardHandlers & {
+  /** False for the screen's first paint: each picture's place is kept empty till then. */
+  pictures: boolean;
+};
+
+const PICTURE_HEIGHT = 72;
+
 type Card = {
   Picture: ComponentType<{ height?: number }>;
   title: TranslationKey;
   subtitle: TranslationKey;
-  press: keyof VehicleCardsProps;
+  press: keyof CardHandlers;
   /** The card's name for device tests. */
   testID: string;
 };
@@ -56,7 +63,7 @@ const CARDS: readonly Card[] = [
 ];
 
 /** The two-by-two grid: three vehicle classes and the package search. */
-function VehicleCardsView(handlers: VehicleCardsProps) {
+function VehicleCardsView({ pictures, ...handlers }: VehicleCardsProps) {
   return (
     <ScrollView contentContainerStyle={styles.grid}>
       {CARDS.map(({ Picture, title, subtitle, press, testID }) => (
@@ -67,7 +74,11 @@ function VehicleCardsView(handlers: VehicleCardsProps) {
           onPress={handlers[press]}
           accessibilityRole="button"
         >
-          <Picture height={72} />
+          {pictures ? (
+            <Picture height={PICTURE_HEIGHT} />
+          ) : (
+            <View style={styles.picturePlace} testID="picture-place" />
+          )}
           <Text style={styles.cardTitle}>{t(title)}</Text>
           <Text style={styles.cardSubtitle}>{t(subtitle)}</Text>
         </Pressable>
@@ -97,6 +108,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.cardBorder,
   },
+  picturePlace: { height: PICTURE_HEIGHT },
   cardTitle: {
     fontSize: fontSizes.body,
     fontWeight: '700',
