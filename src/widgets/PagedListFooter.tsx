@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n';
@@ -18,9 +19,10 @@ type PagedListFooterProps = {
 /**
  * What a paged list shows under its rows: a spinner until the first page, "No More Results"
  * at the end, the empty state when there are no rows at all, and "Try again" after a failed
- * page, which nothing else would ask again on a list too short to scroll.
+ * page, which nothing else would ask again on a list too short to scroll. It draws again
+ * only when one of these changes, not with every page appended above it.
  */
-export function PagedListFooter({
+export const PagedListFooter = memo(function PagedListFooter({
   loading,
   end,
   failed,
@@ -40,7 +42,7 @@ export function PagedListFooter({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   footer: { paddingVertical: spacing.md, alignItems: 'center' },
