@@ -121,8 +121,11 @@ const NEEDS_RECORD: readonly RouteName[] = [
 
 type ScreenConfigs = PathConfigMap<ParamListBase>;
 
+/** The address of a screen of `spec`'s, or undefined for one that has none. */
+const addressOf = (spec: NavigatorSpec, name: RouteName): string | undefined =>
+  STACK_PATHS.get(spec)?.[name] ?? OWN_PATHS[name];
+
 function screensOf(spec: NavigatorSpec): ScreenConfigs {
-  const paths = STACK_PATHS.get(spec);
   const screens: ScreenConfigs = {};
   for (const { name, child } of spec.routes) {
     if (child) {
@@ -131,7 +134,7 @@ function screensOf(spec: NavigatorSpec): ScreenConfigs {
       screens[name] = { initialRouteName, screens: screensOf(child) } as ScreenConfigs[string];
       continue;
     }
-    const path = paths?.[name] ?? OWN_PATHS[name];
+    const path = addressOf(spec, name);
     if (path !== undefined) screens[name] = path;
   }
   return screens;
@@ -151,13 +154,12 @@ function fixedAddresses(
   above: readonly string[] = [],
   found = new Map<string, readonly string[]>(),
 ): Map<string, readonly string[]> {
-  const paths = STACK_PATHS.get(spec);
   for (const { name, child } of spec.routes) {
     if (child) {
       fixedAddresses(child, [...above, name], found);
       continue;
     }
-    const path = paths?.[name] ?? OWN_PATHS[name];
+    const path = addressOf(spec, name);
     if (path !== undefined && !path.includes(':')) found.set(path, [...above, name]);
   }
   return found;
