@@ -93,11 +93,8 @@ export function scriptShares(startup: StartupBytes): string[] {
     );
 }
 
-declare global {
-  interface Window {
-    benchShownAt?: number;
-  }
-}
+/** How the page tells the time the text showed: a console line starting so, then the time. */
+const SHOWN_MARK = 'bench: shown at ';
 
 /**
  * Milliseconds from the start of navigation (a fresh profile: nothing cached) until the page's
@@ -109,28 +106,41 @@ export async function coldStart(browser: Browser, url: string, text: string): Pr
   await context.addInitScript({
     content: `(() => {
       const wanted = ${JSON.stringify(text)};
+      let shown = false;
       const check = () => {
-        if (window.benchShownAt === undefined && document.body && document.body.innerText.includes(wanted)) {
-          window.benchShownAt = performance.now();
+        if (!shown && document.body && document.body.innerText.includes(wanted)) {
+          shown = true;
+          console.debug(${JSON.stringify(SHOWN_MARK)} + performance.now());
         }
       };
       new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
       // text can turn visible by a style change alone, which no node mutation reports
       const everyFrame = () => {
         check();
-        if (window.benchShownAt === undefined) requestAnimationFrame(everyFrame);
+        if (!shown) requestAnimationFrame(everyFrame);
       };
       requestAnimationFrame(everyFrame);
     })();`,
   });
-  const page = await context.newPage();
-  await page.goto(url);
-  const handle = await page.waitForFunction(() => window.benchShownAt, undefined, {
-    timeout: 60_000,
-  });
-  const at = Number(await handle.jsonValue());
-  await context.close();
-  return at;
+  try {
+    const page = await context.newPage();
+    // The time comes back as a console line. Asking the page for it (a wait for a function)
+    // runs the driver's own script in the page, some 10 ms of it, as soon as the page has
+    // loaded: an app whose first draw yields to the browser would have it counted against it.
+    const shownAt = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`"${text}" did not show at ${url}`)), 60_000);
+      page.on('console', (message) => {
+        const line = message.text();
+        if (!line.startsWith(SHOWN_MARK)) return;
+        clearTimeout(timer);
+        resolve(Number(line.slice(SHOWN_MARK.length)));
+      });
+    });
+    await page.goto(url);
+    return await shownAt;
+  } finally {
+    await context.close();
+  }
 }
 
 export function median(values: readonly number[]): number {
