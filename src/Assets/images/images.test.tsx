@@ -1,7 +1,10 @@
 import { render } from '@testing-library/react-native';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ComponentType } from 'react';
-import Svg from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+
+import Logo from './Logo';
 
 import { pictureSize, type PictureBox, type PictureProps } from './pictureSize';
 
@@ -79,5 +82,40 @@ describe('pictureSize', () => {
     ['zero is a size, not a missing one', { size: 0 }, { width: 0, height: 0 }],
   ])('%s', (_case, props, box) => {
     expect(pictureSize(props, 128, 96, 96)).toEqual(box);
+  });
+});
+
+describe("the web page's launch picture", () => {
+  // Drawn by the page before the app's script has run, so it cannot use the component: its
+  // paths are written out in the page and must stay the logo's.
+  const page = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+  const launch = /<svg class="launch"[^>]*viewBox="([^"]+)"[^>]*>([\s\S]*?)<\/svg>/.exec(page);
+  const attribute = (tag: string, name: string) =>
+    new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+
+  it('sits in the root the app draws into, so the first draw replaces it', () => {
+    expect(page).toMatch(/<div id="root">\s*<svg class="launch"/);
+  });
+
+  it("draws the logo's paths in the logo's colours, on the logo's grid", () => {
+    const drawn = render(<Logo />);
+    const logoGrid = drawn.UNSAFE_getByType(Svg).props.viewBox;
+    const logoPaths = drawn.UNSAFE_getAllByType(Path).map(({ props }) => ({
+      d: props.d,
+      fill: props.fill ?? null,
+      stroke: props.stroke ?? null,
+      width: props.strokeWidth === undefined ? null : String(props.strokeWidth),
+    }));
+    const pagePaths = [...(launch?.[2] ?? '').matchAll(/<path[^>]*>/g)].map(([tag]) => ({
+      d: attribute(tag, 'd'),
+      fill: attribute(tag, 'fill') ?? null,
+      stroke: attribute(tag, 'stroke') ?? null,
+      width: attribute(tag, 'stroke-width') ?? null,
+    }));
+    expect(launch?.[1]).toBe(logoGrid);
+    expect(pagePaths).toEqual(logoPaths);
+    // the test renderer drops the group's shift, so it is read from the logo's source
+    const shift = /<G transform="([^"]+)"/.exec(readFileSync(join(__dirname, 'Logo.tsx'), 'utf8'));
+    expect(launch?.[2]).toContain(`<g transform="${shift?.[1]}"`);
   });
 });
