@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { createApiClient } from './src/core/apiClient';
@@ -56,9 +56,16 @@ const Root = () => createElement(AppShell, { store, client, tools, firstRoute: o
 // that language's table (and the Khmer face) is there, so the first screen is already in it;
 // a table that cannot be fetched leaves the start in English. Every other start registers at
 // once (the phones' shells need it so).
+//
+// On the web, registering draws the first screen then and there. As a transition, that draw
+// hands the browser back its thread every few milliseconds instead of holding it for one task
+// of 40-60 ms on a mid-range phone (more on a cheap one), and commits the screen whole as
+// before. The phones' shells start the registered root later themselves, outside it.
 function register() {
-  registerRootComponent(Root);
-  if (APP_NAME !== 'main') AppRegistry.registerComponent(APP_NAME, () => Root);
+  startTransition(() => {
+    registerRootComponent(Root);
+    if (APP_NAME !== 'main') AppRegistry.registerComponent(APP_NAME, () => Root);
+  });
 }
 if (opening.languageReady) opening.languageReady.then(register, register);
 else register();
