@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { failed } from '../../core/actions';
-import { en } from '../../i18n/en';
 import { showAlert } from '../../platform/alert';
 import { renderScreen } from '../testing';
 import {
@@ -23,7 +22,7 @@ describe('the single-field change screens', () => {
     '%s shows its title and fields and leads to the editing, sending nothing',
     async (route) => {
       const layout = SINGLE_FIELD_SCREENS[route];
-      const { dispatched, navigate, goBack } = await renderScreen(SingleFieldChangeScreen, {
+      const { dispatched, navigate } = await renderScreen(SingleFieldChangeScreen, {
         route,
       });
       expect(screen.getByRole('header', { name: layout.title })).toBeVisible();
