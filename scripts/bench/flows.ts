@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { PAGE_SIZE } from '../../service/routes/common';
 import { en } from '../../src/i18n/en';
 import { PHONE_VIEWPORT } from './browser';
 
@@ -50,11 +51,50 @@ async function settled(page: Page, count: () => number, quietMs = 1500): Promise
 
 type Step = {
   flow: string;
-  /** Moves the app through the flow; the requests it causes are recorded. */
-  run(page: Page): Promise<void>;
-  /** What the screens' rules send in this flow; `slides` are the pictures the service named. */
-  expected(slides: readonly string[]): Request[];
+  /**
+   * Moves the app through the flow; the requests it causes are recorded. `settle` waits until
+   * no request has started for a while. Resolves to the requests that the rules ask for by
+   * what the page drew (a list's next page while its rows do not fill it), if any.
+   */
+  run(page: Page, settle: () => Promise<void>): Promise<Request[] | void>;
+  /**
+   * What the screens' rules send in this flow; `slides` are the pictures the service named,
+   * `drawn` what `run` read off the page.
+   */
+  expected(slides: readonly string[], drawn: readonly Request[]): Request[];
 };
+
+/**
+ * The pages a paged list asks while its rows do not fill it (its rule for a phone tall enough
+ * to show a whole page): page 1, then page k + 1 for as long as the first k pages' rows and
+ * the list's footer fit in its height. Read off the list with the test id `testId` once it
+ * has settled.
+ */
+async function pagesToFill(page: Page, testId: string): Promise<number[]> {
+  // Written as text: the script runner's compiled functions call helpers the page lacks.
+  const sizes = await page.evaluate<{
+    visible: number;
+    content: number;
+    bottoms: number[];
+  }>(`(() => {
+    const list = document.querySelector('[data-testid="${testId}"]');
+    const scrolls = [list, ...list.querySelectorAll('div')].find((el) =>
+      ['auto', 'scroll'].includes(getComputedStyle(el).overflowY));
+    const top = scrolls.getBoundingClientRect().top - scrolls.scrollTop;
+    const bottoms = [...list.querySelectorAll('[data-testid$="-row"]')]
+      .map((row) => row.getBoundingClientRect().bottom - top)
+      .sort((a, b) => a - b);
+    return { visible: scrolls.clientHeight, content: scrolls.scrollHeight, bottoms };
+  })()`);
+  const { visible, content, bottoms } = sizes;
+  const footer = content - (bottoms.at(-1) ?? 0);
+  const pages = [1];
+  for (let k = 1; bottoms.length >= k * PAGE_SIZE; k++) {
+    if (bottoms[k * PAGE_SIZE - 1] + footer > visible) break;
+    pages.push(k + 1);
+  }
+  return pages;
+}
 
 const HOME_OPENS = (slides: readonly string[]) => [
   'GET app/get_all_notification/count',
@@ -83,13 +123,18 @@ const STEPS: readonly Step[] = [
   },
   {
     flow: 'home to the notifications and back',
-    run: async (page) => {
+    run: async (page, settle) => {
       await page.getByRole('button', { name: new RegExp(`^${en.notification}`) }).click();
+      const list = page.getByTestId('notification-list');
+      await list.locator('[data-testid$="-row"]').first().waitFor();
+      await settle();
+      const pages = await pagesToFill(page, 'notification-list');
       await page.getByRole('button', { name: BACK, exact: true }).click({ timeout: 10_000 });
       await page.getByText(en.moto, { exact: true }).waitFor();
+      return pages.map((n) => `GET app/get_all_notification/list/${n}`);
     },
-    expected: () => [
-      'GET app/get_all_notification/list/1',
+    expected: (_slides, drawn) => [
+      ...drawn,
       'POST app/get_all_notification/seen',
       'GET app/get_all_notification/count',
     ],
@@ -119,13 +164,14 @@ export async function flowRequests(browser: Browser, appUrl: string): Promise<Fl
   await page.goto(appUrl);
   for (const step of STEPS) {
     let failed: string | undefined;
+    let drawn: Request[] = [];
     try {
-      await step.run(page);
+      drawn = (await step.run(page, () => settled(page, () => sent.length))) ?? [];
     } catch (error) {
       failed = error instanceof Error ? error.message.split('\n')[0] : String(error);
     }
     await settled(page, () => sent.length);
-    const expected = step.expected(slides);
+    const expected = step.expected(slides, drawn);
     results.push({
       flow: step.flow,
       sent,
