@@ -26,6 +26,18 @@ const WEB_SUBSETS = [
   filePath: require.resolve(`./scripts/metro/reactNativeWeb/${file}`),
 }));
 
+// The animation library's index takes its animated FlatList and SectionList, and with them
+// the virtualized list (some 50 KB before compression), into every start, though only a
+// screen that draws one of them needs them: on the web build each comes when first drawn.
+const ANIMATED_INDEX =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const LAZY_ANIMATED = new Map(
+  ['FlatList', 'SectionList'].map((name) => [
+    `./components/Animated${name}`,
+    require.resolve(`./scripts/metro/reactNativeWeb/Animated${name}.js`),
+  ]),
+);
+
 // Our pictures and the icon set draw with plain SVG elements: on the web build they get the
 // browser's own (src/platform/browserSvg.tsx) rather than react-native-svg's web layer.
 const BROWSER_SVG = require.resolve('./src/platform/browserSvg.tsx');
@@ -38,6 +50,8 @@ function resolveForWeb(context, moduleName) {
     WEB_INDEX.has(moduleName) &&
     WEB_SUBSETS.find(({ users }) => users.test(context.originModulePath));
   if (subset) return { type: 'sourceFile', filePath: subset.filePath };
+  const lazyList = ANIMATED_INDEX.test(context.originModulePath) && LAZY_ANIMATED.get(moduleName);
+  if (lazyList) return { type: 'sourceFile', filePath: lazyList };
   if (moduleName === 'react-native-svg' && PLAIN_SVG_USERS.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: BROWSER_SVG };
   }

@@ -1,0 +1,4 @@
+// Animated.FlatList on the web build: see lazyList.js.
+import { lazyList } from './lazyList';
+
+export default lazyList('FlatList');

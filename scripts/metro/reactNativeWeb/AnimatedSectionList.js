@@ -1,0 +1,4 @@
+// Animated.SectionList on the web build: see lazyList.js.
+import { lazyList } from './lazyList';
+
+export default lazyList('SectionList');
