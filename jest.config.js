@@ -82,6 +82,15 @@ module.exports = {
     appProject('ios', 'jest-expo/ios', phoneTests),
     appProject('web', 'jest-expo/web', { testMatch: WEB_TESTS }),
     {
+      // the build's own steps (the web build's start-up script split)
+      displayName: 'build scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      moduleFileExtensions: ['ts', 'js', 'mjs', 'json'],
+      transform: { '\\.m?[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
       displayName: 'service',
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/service/jest.setup.ts'],

@@ -36,15 +36,11 @@ export default async function globalSetup() {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}/`;
   const webRoot = join(root, 'e2e', 'artifacts', 'web');
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webRoot],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_URL: `${base}api/`, CI: '1' },
-    },
-  );
+  const build = spawnSync('node', ['scripts/exportWeb.mjs', webRoot], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_URL: `${base}api/`, CI: '1' },
+  });
   if (build.status !== 0) throw new Error('the web export failed');
 
   // Flows read the codes the seller would receive from this file (see sms.ts).

@@ -8,12 +8,12 @@ test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 test('the page shows the launch picture while the script is on its way, and the login replaces it', async ({
   page,
 }) => {
-  // the app's script is held back, as slow mobile data holds it
+  // the app's scripts are held back, as slow mobile data holds them
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+(\.\d)?\.js$/, async (route) => {
     await held;
     await route.continue();
   });

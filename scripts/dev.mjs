@@ -8,8 +8,7 @@ const port = process.env.PORT ?? '8055';
 const browserHost = host === '0.0.0.0' ? '127.0.0.1' : host;
 const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://${browserHost}:${port}/api/`;
 
-// --clear: the bundler caches the inlined EXPO_PUBLIC_* values across builds
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
+const build = spawnSync('node', ['scripts/exportWeb.mjs', 'dist'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl },
 });

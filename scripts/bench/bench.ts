@@ -75,11 +75,21 @@ function printTable(rows: readonly Row[]): void {
   }
 }
 
+/** The app's web build, as it is served (scripts/exportWeb.mjs). */
+function exportWebApp(outDir: string, env: Record<string, string>): void {
+  const run = spawnSync('node', ['scripts/exportWeb.mjs', outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
+  });
+  if (run.status !== 0) throw new Error('the web build of the app failed');
+}
+
 /** The web and Android exports of the app and of the bare app, and both Android bundles' size. */
 function buildBoth(work: string, appUrl: string) {
   step('exporting the web app');
   const appBuild = join(work, 'app');
-  exportFor('web', ROOT, appBuild, { EXPO_PUBLIC_API_URL: `${appUrl}api/` });
+  exportWebApp(appBuild, { EXPO_PUBLIC_API_URL: `${appUrl}api/` });
   step('exporting the bare app');
   const bareDir = join(work, 'bare');
   writeBareApp(bareDir, join(ROOT, 'node_modules'));
