@@ -1,7 +1,7 @@
 // Splits the web export's start-up script in two at a module boundary, and has the page load
 // both. The browser compiles each script on a thread of its own while it arrives, so two
-// halves are ready sooner than one whole (some 20 ms of a cold start on a desktop core, more
-// on a phone's slower ones), and the first half runs while the second is still on its way.
+// halves are ready sooner than one whole (20-25 ms of a cold start in headless Chromium on
+// loopback), and the first half can run while the second is still on its way.
 // The halves are classic deferred scripts: they run in page order, the first defining the
 // module runtime and half of the modules, the second the rest, then starting the app; no
 // module runs before the second half has defined every module.
