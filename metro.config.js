@@ -27,7 +27,7 @@ const WEB_SUBSETS = [
 }));
 
 // The animation library's index takes its animated FlatList and SectionList, and with them
-// the virtualized list (some 50 KB before compression), into every start, though only a
+// the virtualized list (some 60 KB before compression), into every start, though only a
 // screen that draws one of them needs them: on the web build each comes when first drawn.
 const ANIMATED_INDEX =
   /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;

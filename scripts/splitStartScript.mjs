@@ -21,7 +21,7 @@ const MODULE_END = /,\d+,\[[\d,]*\](?:,"[^"\n]*")?\);$/;
  * The line at which the second half starts: the first module definition at or past the
  * middle of the script's bytes, or -1 when the script has no such boundary.
  */
-export function splitLine(lines) {
+function splitLine(lines) {
   const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
   let bytes = 0;
   for (let i = 0; i < lines.length; i++) {

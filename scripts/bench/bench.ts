@@ -28,22 +28,29 @@ import { renderCounts } from './renders';
 const ROOT = resolve(__dirname, '../..');
 const COLD_START_RUNS = Number(process.env.BENCH_RUNS ?? 11);
 
+/** Runs a build step quietly in `cwd`, with the bundler's network look-ups turned off. */
+function build(what: string, args: string[], cwd: string, env: Record<string, string>): void {
+  const run = spawnSync(args[0], args.slice(1), {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
+  });
+  if (run.status !== 0) throw new Error(`${what} failed`);
+}
+
 function exportFor(
   platform: 'web' | 'android',
   projectDir: string,
   outDir: string,
   env: Record<string, string> = {},
 ): void {
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir],
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
-    },
-  );
-  if (run.status !== 0) throw new Error(`the ${platform} export of ${projectDir} failed`);
+  const args = ['npx', 'expo', 'export', '-p', platform, '--clear', '--output-dir', outDir];
+  build(`the ${platform} export of ${projectDir}`, args, projectDir, env);
+}
+
+/** The app's web build, as it is served (scripts/exportWeb.mjs). */
+function exportWebApp(outDir: string, env: Record<string, string>): void {
+  build('the web build of the app', ['node', 'scripts/exportWeb.mjs', outDir], ROOT, env);
 }
 
 /** The bytes of the Android build's JavaScript: the Hermes bytecode the phone starts from. */
@@ -73,16 +80,6 @@ function printTable(rows: readonly Row[]): void {
         .join('   '),
     );
   }
-}
-
-/** The app's web build, as it is served (scripts/exportWeb.mjs). */
-function exportWebApp(outDir: string, env: Record<string, string>): void {
-  const run = spawnSync('node', ['scripts/exportWeb.mjs', outDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
-  });
-  if (run.status !== 0) throw new Error('the web build of the app failed');
 }
 
 /** The web and Android exports of the app and of the bare app, and both Android bundles' size. */
