@@ -181,6 +181,7 @@ async function setup(failing: Partial<Record<keyof DeviceStore, boolean>> = {}) 
     setLanguage: () => undefined,
     kept: createKeptResults(memoryDevice()),
     tellNoReply: () => void events.push('no reply told'),
+    stopPush: async () => void events.push('push given up'),
   });
 
   /** Resolves with the state once `done` holds for it (now or after a later change). */
@@ -614,6 +615,7 @@ describe('login and logout', () => {
       'POST app/user/logout',
       'USER_LOGOUT_SUCCESS',
       'header ',
+      'push given up',
       `remove ${LOGIN_KEY}`,
       `removed ${LOGIN_KEY}`,
       'reset LOADING',
