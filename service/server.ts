@@ -11,7 +11,8 @@ import { openDatabase, type Db } from './db';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import type { Answer, Faults } from './faults';
 import { passwordWork } from './passwordWork';
-import { ApiError, matchRoute, type Reply, type Services } from './routeTable';
+import { ApiError } from './apiError';
+import { matchRoute, type Reply, type Services } from './routeTable';
 import { ROUTES } from './routes';
 import { seedDemoData } from './seed';
 import { findSession } from './sessions';
@@ -250,6 +251,8 @@ async function handleApi(
   const origin = req.headers.origin;
   if (origin && isLoopbackOrigin(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
+    // the wait a limit names, which a page of another origin could not read otherwise
+    res.setHeader('Access-Control-Expose-Headers', 'Retry-After');
     res.setHeader('Vary', 'Origin');
   }
   if (req.method === 'OPTIONS') {

@@ -29,6 +29,8 @@ const NOTICE_KEYS = [
   'enterPackageCount',
   'codeSentTo',
   'sendAgain',
+  'tooManyWrongCodes',
+  'newVersionOnItsWay',
   'accountReady',
   'passwordReset',
   'warning',
@@ -139,9 +141,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 188],
-    ['kh', kh, 188],
-    ['cn', cn, 171],
+    ['en', en, 190],
+    ['kh', kh, 190],
+    ['cn', cn, 173],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {
