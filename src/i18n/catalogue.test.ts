@@ -21,6 +21,7 @@ const NOTICE_KEYS = [
   'noConnection',
   'tooManyTries',
   'tooManySms',
+  'serviceBusy',
   'waitSeconds',
   'waitMinutes',
   'waitOneSecond',
@@ -44,6 +45,7 @@ const NOTICE_KEYS = [
 const MARKS: readonly (readonly [ChineseKey, string])[] = [
   ['tooManyTries', '{wait}'],
   ['tooManySms', '{wait}'],
+  ['serviceBusy', '{wait}'],
   ['waitSeconds', '{count}'],
   ['waitMinutes', '{count}'],
   ['codeSentTo', '{phone}'],
@@ -141,9 +143,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 190],
-    ['kh', kh, 190],
-    ['cn', cn, 173],
+    ['en', en, 191],
+    ['kh', kh, 191],
+    ['cn', cn, 174],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {
