@@ -114,6 +114,29 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
+    // Every package imported is declared, so a lock refresh cannot move or drop it; what the
+    // app ships comes from `dependencies`, what only builds and tests it may be a dev one.
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [
+            '**/*.test.{ts,tsx}',
+            '**/testing.{ts,tsx}',
+            '**/*.e2e.ts',
+            'e2e/**',
+            'scripts/**',
+            'service/**',
+            '.ci/**',
+            '*.config.{js,ts}',
+            'jest.*.ts',
+            '.dependency-cruiser*.cjs',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A function that does several things is split by what it does; tests, whose cases
     // read best whole, are left out.
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],

@@ -1,6 +1,7 @@
 /** Sign-in, registration, SMS codes and the seller's own account. */
 import { PNG_SIGNATURE } from '../png';
-import { ApiError, ok, route, withToken, type Session, type Services } from '../routeTable';
+import { ApiError } from '../apiError';
+import { ok, route, withToken, type Session, type Services } from '../routeTable';
 import { decoyHash, hashPassword, randomName, verifyPassword } from '../security';
 import { startLoginTry, startSessionTry, takeSmsBudget, type PasswordTry } from '../limits';
 import {

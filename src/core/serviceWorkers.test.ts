@@ -27,7 +27,9 @@ import { LOGIN_KEY, type DeviceStore } from './deviceStore';
 import { createKeptResults } from './keptResults';
 import type { OperationType } from './operations';
 import { initialState, rules } from './rules';
-import { createStore, type Action, type Rules, type State, type Store } from './store';
+import { createStore, type Rules, type Store } from './store';
+import type { State } from './actions';
+import type { Action } from './types';
 import { fakeTools, memoryDevice } from './testing';
 import { workerTable } from './workerTable';
 import { startService } from '../../service/server';
@@ -179,6 +181,7 @@ async function setup(failing: Partial<Record<keyof DeviceStore, boolean>> = {}) 
     setLanguage: () => undefined,
     kept: createKeptResults(memoryDevice()),
     tellNoReply: () => void events.push('no reply told'),
+    stopPush: async () => void events.push('push given up'),
   });
 
   /** Resolves with the state once `done` holds for it (now or after a later change). */
@@ -612,6 +615,7 @@ describe('login and logout', () => {
       'POST app/user/logout',
       'USER_LOGOUT_SUCCESS',
       'header ',
+      'push given up',
       `remove ${LOGIN_KEY}`,
       `removed ${LOGIN_KEY}`,
       'reset LOADING',
