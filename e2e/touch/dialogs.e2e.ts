@@ -53,6 +53,8 @@ test('after "Invalid Password" the dialog opens empty, and the right password sa
   await tapAndType(page, password, 'not-my-password');
   await button(page, en.buttonDone).last().tap();
   await dismissAlert(page, en.alertInvalidePassword);
+  // the dialog fades out as the alert comes
+  await expect(password).toHaveCount(0);
   await button(page, en.buttonDone).tap();
   await expect(password).toHaveValue('');
   await tapAndType(page, password, 'Seller-pass-1');
