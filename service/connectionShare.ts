@@ -36,8 +36,9 @@ type Held = {
   request: IncomingMessage | null;
   /** Since when the connection has been in its present state, or its reply last moved. */
   since: number;
-  /** What waited to be written at the last look. */
+  /** What waited to be written at the last look, and what had been written by then. */
   unsent: number;
+  taken: number;
 };
 
 /** The eight groups of an IPv6 address, `::` expanded. */
@@ -148,7 +149,7 @@ export function shareConnections(server: Server, limits: ShareLimits): void {
       socket.destroy();
       return;
     }
-    const held: Held = { socket, client, request: null, since: Date.now(), unsent: 0 };
+    const held: Held = { socket, client, request: null, since: Date.now(), unsent: 0, taken: 0 };
     mine.add(held);
     byClient.set(client, mine);
     all.set(socket, held);
@@ -176,18 +177,24 @@ export function shareConnections(server: Server, limits: ShareLimits): void {
 }
 
 /**
- * Notes which replies moved since the last look (what waits to be written changed), and
- * cuts those that have not for `sendTimeoutMs`.
+ * Notes which replies moved since the last look (the client took some of what was
+ * written), and cuts those that have waited without moving for `sendTimeoutMs`.
  */
-function cutStalledReplies(held: Iterable<Held>, sendTimeoutMs: number, cut: (held: Held) => void) {
+function cutStalledReplies(
+  held: Iterable<Held>,
+  sendTimeoutMs: number,
+  cut: (held: Held) => void,
+): void {
   const now = Date.now();
   for (const connection of [...held]) {
-    const unsent = connection.socket.writableLength;
-    if (unsent === 0 || unsent !== connection.unsent) {
-      if (connection.unsent > 0 || unsent > 0) connection.since = now;
-      connection.unsent = unsent;
-    } else if (now - connection.since >= sendTimeoutMs) {
+    const { bytesWritten, writableLength: unsent } = connection.socket;
+    const taken = bytesWritten - unsent;
+    if (taken !== connection.taken || (unsent === 0) !== (connection.unsent === 0)) {
+      connection.since = now;
+    } else if (unsent > 0 && now - connection.since >= sendTimeoutMs) {
       cut(connection);
     }
+    connection.taken = taken;
+    connection.unsent = unsent;
   }
 }
