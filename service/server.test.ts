@@ -621,7 +621,8 @@ describe('connections shared out by client address', () => {
       churning = false;
       await Promise.all(churners);
       expect(statuses).toEqual(Array<number>(10).fill(200));
-      // each churning address kept about an equal share, not the whole
+      // the churners never held more than the whole (once their closed ones have been seen)
+      await sleep(200);
       const open = sockets.filter((socket) => !socket.destroyed).length;
       expect(open).toBeLessThanOrEqual(16);
     } finally {
