@@ -41,6 +41,8 @@ beforeAll(async () => {
   mkdirSync(join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(join(webRoot, BUNDLE), BUNDLE_TEXT);
   writeFileSync(join(webRoot, 'assets', 'logo.0123456789abcdef0123456789abcdef.png'), PNG_START);
+  mkdirSync(join(webRoot, '.well-known'));
+  writeFileSync(join(webRoot, '.well-known', 'apple-app-site-association'), '{"applinks":{}}');
   t = await startTestService({ webRoot });
   token = await t.login();
 });
@@ -320,6 +322,17 @@ describe('web build', () => {
 
   it('answers a missing asset with 404 rather than the page', async () => {
     expect((await get('assets/missing.js')).status).toBe(404);
+  });
+
+  // The phones read these to know whether the site vouches for the app: JSON, or nothing.
+  it.each([
+    ['.well-known/apple-app-site-association', 200, 'application/json'],
+    ['.well-known/assetlinks.json', 404, 'application/json'],
+    ['.well-known/anything', 404, 'application/json'],
+  ])('answers /%s with %s as %s, never with the page', async (path, status, type) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
   });
 
   it.each([

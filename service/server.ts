@@ -4,7 +4,7 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 
 import { clientAddress, shareConnections } from './connectionShare';
 import { openDatabase, type Db } from './db';
@@ -17,7 +17,7 @@ import { ROUTES } from './routes';
 import { seedDemoData } from './seed';
 import { findSession } from './sessions';
 import { smsGateway } from './smsGateway';
-import { chooseEncoding, webFileCache } from './webFiles';
+import { chooseEncoding, isAppRoute, webFileCache } from './webFiles';
 
 export type ServiceOptions = {
   /** 0 picks a free port. */
@@ -370,7 +370,7 @@ async function serveWeb(
     relative.endsWith('/') ? join(target, 'index.html') : target,
     asked,
   );
-  if (!file && extname(relative) === '') {
+  if (!file && isAppRoute(relative)) {
     file = await web.files.get(join(web.root, 'index.html'), '/index.html');
   }
   if (!file) {

@@ -1,3 +1,8 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { drawProfilePhoto } from '../artwork';
 import { DEMO_SELLER, OTHER_SELLER } from '../seed';
 import { SMS_CODE_LIFETIME_MS } from '../sessions';
@@ -13,6 +18,23 @@ function useService(): () => TestService {
   return () => {
     if (!t) throw new Error('service not started');
     return t;
+  };
+}
+
+/** A service over a database file of its own, which the test reads beside it. */
+async function serviceOnFile() {
+  const dir = mkdtempSync(join(tmpdir(), 'seller-db-'));
+  const file = join(dir, 'test.sqlite');
+  const t = await startTestService({ dbFile: file });
+  const db = new Database(file, { readonly: true });
+  return {
+    t,
+    rows: <T>(sql: string, ...params: unknown[]) => db.prepare(sql).all(...params) as T[],
+    async done() {
+      db.close();
+      await t.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
   };
 }
 
@@ -518,5 +540,27 @@ describe('push token', () => {
     });
     expect(reply.status).toBe(200);
     expect(dataOf(reply)).toEqual(data);
+  });
+
+  it('belongs to the session that sent it, and goes with it when that session signs out', async () => {
+    const { t, rows, done } = await serviceOnFile();
+    try {
+      const [phone, other] = [await t.login(), await t.login()];
+      for (const [bearer, token] of [
+        [phone, 'push-phone'],
+        [other, 'push-other'],
+      ]) {
+        await t.call('POST', 'app/update_notification_token', { token: bearer, json: { token } });
+      }
+      const held = () =>
+        rows<{ push_token: string }>('SELECT push_token FROM sessions WHERE push_token IS NOT NULL')
+          .map((row) => row.push_token)
+          .sort();
+      expect(held()).toEqual(['push-other', 'push-phone']);
+      await t.call('POST', 'app/user/logout', { token: phone });
+      expect(held()).toEqual(['push-other']);
+    } finally {
+      await done();
+    }
   });
 });

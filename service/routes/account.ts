@@ -358,13 +358,14 @@ export const accountRoutes = [
     path: 'app/update_notification_token',
     access: 'optional',
     body: PushTokenBody,
-    // The app uploads its push token at start, possibly before anyone has signed in; the
-    // token is kept only for a signed-in seller.
+    // The token is kept only for a signed-in seller, with the session that sent it (see the
+    // sessions table); one sent without a session (an app that sends it before sign-in) is
+    // answered, and dropped.
     handle({ db, body, session }) {
       if (session) {
-        db.prepare('UPDATE sellers SET push_token = ? WHERE id = ?').run(
+        db.prepare('UPDATE sessions SET push_token = ? WHERE token_digest = ?').run(
           body.token,
-          session.sellerId,
+          session.tokenDigest,
         );
       }
       return ok({ registered: session !== null });
