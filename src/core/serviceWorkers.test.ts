@@ -680,6 +680,45 @@ describe('login and logout', () => {
   });
 });
 
+describe('what a taken change makes of the login record', () => {
+  /** Waits until the worker's steps after the success have written the record. */
+  const recordOnceWritten = async (before: string): Promise<{ token: string; data: object }> => {
+    for (let i = 0; i < 200 && h.memory.items.get(LOGIN_KEY) === before; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    return JSON.parse(h.memory.items.get(LOGIN_KEY) ?? 'null');
+  };
+
+  // written by the operation, so it holds with no screen left to hear of the reply
+  it.each<[OperationType, (payload: Record<string, unknown>) => object]>([
+    ['UPDATE_INFORMATION', ({ confirmPassword: _password, ...edited }) => ({ ...edited })],
+    ['UPDATE_PHONE', ({ phone }) => ({ phone })],
+    ['UPDATE_PROFILE', () => ({ image: expect.stringMatching(/\.png$/) })],
+  ])('%s writes what it changed and keeps the rest', async (type, changed) => {
+    const row = rows.find((entry) => entry.type === type) as Row;
+    h = await setup();
+    const payload = row.payload(row.prepare ? await row.prepare(h) : {}) as Record<string, unknown>;
+    const before = h.memory.items.get(LOGIN_KEY) ?? '';
+    const stored = JSON.parse(before) as { token: string; data: object };
+    await h.request({ type, payload });
+    const after = await recordOnceWritten(before);
+    expect(after).toEqual({ token: stored.token, data: { ...stored.data, ...changed(payload) } });
+    expect(JSON.stringify(after)).not.toContain(DEMO.password);
+  });
+
+  it('a refused change leaves the record as it was', async () => {
+    h = await setup();
+    await h.signIn();
+    const before = h.memory.items.get(LOGIN_KEY);
+    await h.request({
+      type: 'UPDATE_PROFILE',
+      payload: { oldImageName: '', newImageData: 'data:image/png;base64,bm90IGEgcGljdHVyZQ==' },
+    });
+    expect(h.user().updateProfileError).toBeTruthy();
+    expect(h.memory.items.get(LOGIN_KEY)).toBe(before);
+  });
+});
+
 describe('SMS code request', () => {
   it.each([
     [true, 'the SMS token'],
