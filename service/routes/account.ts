@@ -70,6 +70,7 @@ const ProfileBody = object({
   newImageData: text({ min: 1, max: 2_000_000 }),
 });
 const PushTokenBody = object({ token: text({ min: 1, max: 4096 }) });
+const DeleteAccountBody = object({ confirmPassword: typedPassword });
 
 /** The services with the address of the request being answered. */
 type Caller = Services & { client: string };
@@ -316,6 +317,31 @@ export const accountRoutes = [
         session.sellerId,
       );
       return ok(accountRecord(signedIn(db, session)));
+    },
+  }),
+
+  // Account deletion is this service's addition to the contract the app was first written
+  // against (the stores require it of an app that registers accounts); the real service must
+  // add it. The seller's sessions, parcels, bookings, payments, notifications, photo and SMS
+  // codes go with the account, and the number can be registered again.
+  route({
+    method: 'POST',
+    path: 'app/user/delete',
+    access: 'seller',
+    body: DeleteAccountBody,
+    async handle(services) {
+      const { db, body, session } = services;
+      await checkPassword(services, session, body.confirmPassword);
+      const seller = signedIn(db, session);
+      db.transaction(() => {
+        if (seller.image) {
+          db.prepare("DELETE FROM pictures WHERE name = ? AND kind = 'seller'").run(seller.image);
+        }
+        db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(seller.phone);
+        // the sessions and every record of the seller's go with it (ON DELETE CASCADE)
+        db.prepare('DELETE FROM sellers WHERE id = ?').run(seller.id);
+      })();
+      return ok(true);
     },
   }),
 
