@@ -262,13 +262,17 @@ async function unreadReplies(
   const asked = await askUntil(`${base}api/`, '127.0.0.1', performance.now() + holdMs);
   await sleep(Math.max(0, sendTimeoutMs - holdMs) + 2500);
   const came = await Promise.all(sockets.map((socket) => readWhatCame(socket, 3000)));
+  // A connection whose six replies all fitted in the kernel's buffers was answered in
+  // full, and then closed as idle; any other was cut short.
   const cut = came.filter((c) => c.cut && c.bytes < 6 * BIG_FILE_BYTES).length;
+  const closed = came.filter((c) => c.cut).length;
   console.log(
     `unread replies: ${sockets.length} connections from 8 addresses, each asking 6 times for ${BIG_FILE_BYTES / 1024} kB and reading nothing: ` +
-      `127.0.0.1 served ${served(asked)} of ${asked.length}; after the send time-out ${cut} of ${sockets.length} found cut short`,
+      `127.0.0.1 served ${served(asked)} of ${asked.length}; after the send time-out ${cut} of ${sockets.length} found cut short, ` +
+      `${closed - cut} answered in full and closed as idle, ${sockets.length - closed} still open`,
   );
   expectThat(served(asked) === asked.length, 'a client went unserved while replies were not read');
-  expectThat(cut === sockets.length, 'replies nobody read were not cut');
+  expectThat(closed === sockets.length, 'replies nobody read held their connections');
 }
 
 /** Eight addresses keep `keep` idle connections each open, reopening each one cut, for `ms`. */
