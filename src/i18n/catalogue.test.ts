@@ -52,6 +52,10 @@ const MARKS: readonly (readonly [ChineseKey, string])[] = [
 
 const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'changeLanguageTitle',
+  'deleteAccount',
+  'deleteAccountWarning',
+  'deleteAccountNeedsPassword',
+  'alertAccountDeleted',
   'khmer ',
   'english ',
   'chinese',
@@ -141,9 +145,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 190],
-    ['kh', kh, 190],
-    ['cn', cn, 173],
+    ['en', en, 194],
+    ['kh', kh, 194],
+    ['cn', cn, 177],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {
