@@ -193,6 +193,7 @@ export const cn: ChineseTable = {
   noConnection: '没有网络连接。请检查网络后重试。',
   tooManyTries: '尝试次数过多。请在{wait}后重试。',
   tooManySms: '请等待{wait}后再获取新的验证码。',
+  serviceBusy: '服务现在繁忙。请在{wait}后重试。',
   waitSeconds: '{count}秒',
   waitMinutes: '{count}分钟',
   waitOneSecond: '1秒',

@@ -178,6 +178,7 @@ export const en = {
   noConnection: 'No connection. Check your internet and try again.',
   tooManyTries: 'Too many tries. Try again in {wait}.',
   tooManySms: 'Please wait {wait} before asking for another code.',
+  serviceBusy: 'The service is busy right now. Try again in {wait}.',
   waitSeconds: '{count} seconds',
   waitMinutes: '{count} minutes',
   waitOneSecond: '1 second',

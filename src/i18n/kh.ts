@@ -189,6 +189,7 @@ export const kh: KhmerTable = {
   noConnection: 'គ្មានការតភ្ជាប់។ សូមពិនិត្យអ៊ីនធឺណិតរបស់អ្នក ហើយព្យាយាមម្ដងទៀត។',
   tooManyTries: 'ព្យាយាមច្រើនដងពេក។ សូមព្យាយាមម្ដងទៀតក្នុងរយៈពេល {wait}។',
   tooManySms: 'សូមរង់ចាំ {wait} មុននឹងស្នើសុំលេខកូដថ្មី។',
+  serviceBusy: 'សេវាកំពុងរវល់នៅពេលនេះ។ សូមព្យាយាមម្ដងទៀតក្នុងរយៈពេល {wait}។',
   waitSeconds: '{count} វិនាទី',
   waitMinutes: '{count} នាទី',
   waitOneSecond: '1 វិនាទី',
