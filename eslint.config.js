@@ -96,13 +96,20 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   {
-    // screens reach the navigator only through navigation/hooks and NavigationService
+    // screens reach the navigator only through navigation/hooks and NavigationService, and
+    // tell what needs no answer through the app's notice
     files: ['src/screens/**'],
     ignores: ['src/screens/testing.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@react-navigation/*'], message: 'Use navigation/hooks.' }] },
+        {
+          patterns: [
+            { group: ['@react-navigation/*'], message: 'Use navigation/hooks.' },
+            // the app tells what needs no answer in one notice, drawn over every screen
+            { group: ['**/widgets/Toast'], message: 'Use showNotice from widgets/notice.' },
+          ],
+        },
       ],
     },
   },

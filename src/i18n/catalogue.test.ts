@@ -21,6 +21,7 @@ const NOTICE_KEYS = [
   'noConnection',
   'tooManyTries',
   'tooManySms',
+  'serviceBusy',
   'waitSeconds',
   'waitMinutes',
   'waitOneSecond',
@@ -44,6 +45,7 @@ const NOTICE_KEYS = [
 const MARKS: readonly (readonly [ChineseKey, string])[] = [
   ['tooManyTries', '{wait}'],
   ['tooManySms', '{wait}'],
+  ['serviceBusy', '{wait}'],
   ['waitSeconds', '{count}'],
   ['waitMinutes', '{count}'],
   ['codeSentTo', '{phone}'],
@@ -52,6 +54,10 @@ const MARKS: readonly (readonly [ChineseKey, string])[] = [
 
 const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'changeLanguageTitle',
+  'deleteAccount',
+  'deleteAccountWarning',
+  'deleteAccountNeedsPassword',
+  'alertAccountDeleted',
   'khmer ',
   'english ',
   'chinese',
@@ -141,9 +147,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 190],
-    ['kh', kh, 190],
-    ['cn', cn, 173],
+    ['en', en, 195],
+    ['kh', kh, 195],
+    ['cn', cn, 178],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

@@ -237,6 +237,7 @@ describe('the menu', () => {
     [en.PaymentHistory, 'MONEY'],
     [en.PoliciesTerms, 'SITEINFORMATION'],
     [en.Languages, 'LANGUAGE'],
+    [en.deleteAccount, 'DELETEACCOUNT'],
   ])('"%s" opens %s', async (label, route) => {
     const { navigate } = await setup();
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -251,7 +252,7 @@ describe('the menu', () => {
     fireEvent.press(screen.getByRole('button', { name: en.Exit }));
     const [title, , buttons] = dialog.mock.calls[0];
     expect([title, buttons.map((button) => button.text)]).toEqual([en.askSignOut, ['Yes', 'No']]);
-    buttons.find((button) => button.text === reply)?.onPress?.();
+    act(() => buttons.find((button) => button.text === reply)?.onPress?.());
     expect(dispatched).toEqual(sent);
   });
 });
