@@ -1,7 +1,20 @@
 /** Sign-in, registration, SMS codes and the seller's own account. */
 import { PNG_SIGNATURE } from '../png';
 import { ApiError } from '../apiError';
-import { ok, route, withToken, type Session, type Services } from '../routeTable';
+import { endpoint, ok, route, withToken, type Session, type Services } from '../routeTable';
+import {
+  changePassword,
+  forgetPassword,
+  updateInformation,
+  updatePhone,
+  updateProfile,
+  userGetSMS,
+  userLogin,
+  userLogout,
+  userRegister,
+  userUpdateNotificationToken,
+  validatePassword,
+} from '../../src/core/operations';
 import { decoyHash, hashPassword, randomName, verifyPassword } from '../security';
 import { startLoginTry, startSessionTry, takeSmsBudget, type PasswordTry } from '../limits';
 import type { Release } from '../passwordWork';
@@ -160,8 +173,7 @@ function decodePicture(dataUri: string): { mime: string; extension: string; byte
 
 export const accountRoutes = [
   route({
-    method: 'POST',
-    path: 'app/login/seller',
+    ...endpoint(userLogin),
     access: 'public',
     body: LoginBody,
     async handle(services) {
@@ -185,8 +197,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/user/logout',
+    ...endpoint(userLogout),
     access: 'public',
     // Signing out always succeeds and ends the session the token names, if any: a seller
     // whose session has already ended must still be able to leave.
@@ -197,8 +208,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'GET',
-    path: 'app/login/get-sms/:phone',
+    ...endpoint(userGetSMS),
     access: 'public',
     handle(services) {
       const checked = cambodianPhone(services.params.phone);
@@ -211,8 +221,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/login/register',
+    ...endpoint(userRegister),
     access: 'public',
     body: RegisterBody,
     async handle(services) {
@@ -245,8 +254,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/login/seller/forgot-password',
+    ...endpoint(forgetPassword),
     access: 'public',
     body: ForgotPasswordBody,
     async handle(services) {
@@ -264,8 +272,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/user/validate-password',
+    ...endpoint(validatePassword),
     access: 'seller',
     body: ValidatePasswordBody,
     async handle(services) {
@@ -277,8 +284,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/user/change-password',
+    ...endpoint(changePassword),
     access: 'seller',
     body: ChangePasswordBody,
     async handle(services) {
@@ -299,8 +305,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/user/information',
+    ...endpoint(updateInformation),
     access: 'seller',
     body: InformationBody,
     async handle(services) {
@@ -346,8 +351,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/user/phone',
+    ...endpoint(updatePhone),
     access: 'seller',
     body: UpdatePhoneBody,
     handle(services) {
@@ -363,8 +367,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/user/profile',
+    ...endpoint(updateProfile),
     access: 'seller',
     body: ProfileBody,
     handle({ db, body, session }) {
@@ -389,8 +392,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/update_notification_token',
+    ...endpoint(userUpdateNotificationToken),
     access: 'optional',
     body: PushTokenBody,
     // The token is kept only for a signed-in seller, with the session that sent it (see the

@@ -1,6 +1,7 @@
 /** Booking requests: calling a driver, the bookings still waiting, cancelling one. */
 import { ApiError } from '../apiError';
-import { ok, route } from '../routeTable';
+import { endpoint, ok, route } from '../routeTable';
+import { cancelBooking, listRequestBooking, sendRequireBooking } from '../../src/core/operations';
 import { dateTimeText } from '../time';
 import { decimal, object, oneOf, wholeNumber } from '../validate';
 import { pageParam, pageWindow } from './common';
@@ -37,8 +38,7 @@ const CancelBody = object({ bookID: wholeNumber({ min: 1, max: 2 ** 31 }) });
 
 export const bookingRoutes = [
   route({
-    method: 'POST',
-    path: 'app/send_requirebooking/seller',
+    ...endpoint(sendRequireBooking),
     access: 'seller',
     body: BookingBody,
     handle({ db, now, body, session }) {
@@ -71,8 +71,7 @@ export const bookingRoutes = [
   }),
 
   route({
-    method: 'GET',
-    path: 'app/send_requirebooking/seller/list/:page',
+    ...endpoint(listRequestBooking),
     access: 'seller',
     handle({ db, params, session }) {
       const rows = db
@@ -86,8 +85,7 @@ export const bookingRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/send_requirebooking/seller/cancel',
+    ...endpoint(cancelBooking),
     access: 'seller',
     body: CancelBody,
     handle({ db, body, session }) {
