@@ -73,6 +73,7 @@ describe('request paths', () => {
     row('REPORT', { date: 'not a/day', type: 'all' }, 'GET', 'app/report/not%20a%2Fday/all'),
     row('SITE_INFORMATION', undefined, 'GET', 'app/site-description'),
     row('USER_LOGOUT', undefined, 'POST', 'app/user/logout'),
+    row('DELETE_ACCOUNT', { confirmPassword: 'x' }, 'POST', 'app/user/delete'),
     row('SEEN_NOTIFICATION', undefined, 'POST', 'app/get_all_notification/seen'),
   ])('%s %p → %s %s', (type, payload, method, path) => {
     const operation = operations[type] as Operation<unknown, unknown>;

@@ -54,6 +54,10 @@ const MARKS: readonly (readonly [ChineseKey, string])[] = [
 
 const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'changeLanguageTitle',
+  'deleteAccount',
+  'deleteAccountWarning',
+  'deleteAccountNeedsPassword',
+  'alertAccountDeleted',
   'khmer ',
   'english ',
   'chinese',
@@ -143,9 +147,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 191],
-    ['kh', kh, 191],
-    ['cn', cn, 174],
+    ['en', en, 195],
+    ['kh', kh, 195],
+    ['cn', cn, 178],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

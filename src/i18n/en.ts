@@ -129,6 +129,7 @@ export const en = {
   PoliciesTerms: 'Policies and Terms',
   Languages: 'Languages',
   Exit: 'Exit',
+  deleteAccount: 'Delete account',
   ShopName: 'Change Shop Name',
   BankName: 'Change Bank Name',
   ChangeBankAccountName: 'Change Account Name',
@@ -167,6 +168,9 @@ export const en = {
   // Questions asked before an action that cannot be undone
   askCancelBooking: 'Cancel this booking?',
   askSignOut: 'Sign out now?',
+  deleteAccountWarning:
+    'Deleting your account removes your shop, your bank details and your parcels, bookings, payments and notifications from the service for good, and signs you out on every phone. It cannot be undone. Type your password to confirm.',
+  deleteAccountNeedsPassword: 'Type your password to delete your account.',
   yes: 'Yes',
   no: 'No',
 
@@ -200,6 +204,7 @@ export const en = {
   alertInvalidPackageNumber: 'Invalid package number',
   alertInvalidePassword: 'Invalid Password',
   alertPasswordChanged: 'Your password has been changed',
+  alertAccountDeleted: 'Your account has been deleted',
   alertPassNotMatch: 'Password not match',
   alertSMSCodeWrong: 'Your SMS code is wrong!',
   alertInfoChangeSuccessfully: 'Your information has been changed successfully',
