@@ -246,7 +246,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'DELETE_ACCOUNT',
     screen: 'account deletion',
-    route: 'app/user/delete',
     start: 'signedIn',
     freshSeller: true,
     changesLogin: true,

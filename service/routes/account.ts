@@ -4,6 +4,7 @@ import { ApiError } from '../apiError';
 import { endpoint, ok, route, withToken, type Session, type Services } from '../routeTable';
 import {
   changePassword,
+  deleteAccount,
   forgetPassword,
   updateInformation,
   updatePhone,
@@ -330,8 +331,7 @@ export const accountRoutes = [
   // add it. The seller's sessions, parcels, bookings, payments, notifications, photo and SMS
   // codes go with the account, and the number can be registered again.
   route({
-    method: 'POST',
-    path: 'app/user/delete',
+    ...endpoint(deleteAccount),
     access: 'seller',
     body: DeleteAccountBody,
     async handle(services) {

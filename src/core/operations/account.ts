@@ -122,7 +122,8 @@ export const deleteAccount = operation('DELETE_ACCOUNT', {
   result: 'deleteAccount',
   error: 'deleteAccountError',
   method: 'POST',
-  path: (_: DeleteAccountRequest) => 'app/user/delete',
+  path: 'app/user/delete',
+  body: asBody<DeleteAccountRequest>,
   read: unread,
   steps: { afterSuccess: (_body, _payload, ctx) => forgetSeller(ctx) },
 });
