@@ -1,4 +1,5 @@
 /** Sign-in, registration, SMS codes and the seller's own account. */
+import { REFUSALS } from '../../src/core/refusals';
 import { PNG_SIGNATURE } from '../png';
 import { ApiError } from '../apiError';
 import { endpoint, ok, route, withToken, type Session, type Services } from '../routeTable';
@@ -138,12 +139,12 @@ async function checkPassword(services: Caller, session: Session, password: strin
     () => startSessionTry(db, now(), limits, session.tokenDigest),
     () => verifyPassword(password, signedIn(db, session).password_hash),
   );
-  if (!right) throw new ApiError(403, 'invalid_password', 'the password is wrong');
+  if (!right) throw new ApiError(403, REFUSALS.invalidPassword, 'the password is wrong');
 }
 
 function phoneTaken({ db }: Services, phone: string): void {
   if (sellerByPhone(db, phone)) {
-    throw new ApiError(409, 'duplicate_number', 'this phone number is already registered');
+    throw new ApiError(409, REFUSALS.duplicateNumber, 'this phone number is already registered');
   }
 }
 
@@ -190,7 +191,7 @@ export const accountRoutes = [
         async () => verifyPassword(body.password, seller?.password_hash ?? (await decoyHash())),
       );
       if (!seller || !matches) {
-        throw new ApiError(401, 'user_not_match', 'phone number and password do not match');
+        throw new ApiError(401, REFUSALS.userNotMatch, 'phone number and password do not match');
       }
       const token = openSession(db, seller.id, now(), limits.sessionsPerSeller);
       return withToken(token, accountRecord(seller));
@@ -263,7 +264,8 @@ export const accountRoutes = [
       const passwordHash = await hashFor(services, body.password);
       const code = verifySmsCode(db, now(), body.tokenSMS || bearer, body.phone, body.smsCode);
       const seller = sellerByPhone(db, body.phone);
-      if (!seller) throw new ApiError(404, 'user_not_match', 'no seller has this phone number');
+      if (!seller)
+        throw new ApiError(404, REFUSALS.userNotMatch, 'no seller has this phone number');
       code.spend();
       db.prepare('UPDATE sellers SET password_hash = ? WHERE id = ?').run(passwordHash, seller.id);
       // Whoever knew the old password is signed out everywhere.

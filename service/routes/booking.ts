@@ -1,4 +1,5 @@
 /** Booking requests: calling a driver, the bookings still waiting, cancelling one. */
+import { REFUSALS } from '../../src/core/refusals';
 import { ApiError } from '../apiError';
 import { endpoint, ok, route } from '../routeTable';
 import { cancelBooking, listRequestBooking, sendRequireBooking } from '../../src/core/operations';
@@ -48,7 +49,7 @@ export const bookingRoutes = [
         .prepare('SELECT COUNT(*) AS n FROM drivers WHERE vehicle_class = ? AND free = 1')
         .get(vehicleClass) as { n: number };
       if (free.n === 0) {
-        throw new ApiError(409, 'all_drivers_busy', 'no driver of this vehicle class is free');
+        throw new ApiError(409, REFUSALS.allDriversBusy, 'no driver of this vehicle class is free');
       }
       const { lastInsertRowid } = db
         .prepare(

@@ -1,3 +1,4 @@
+import { REFUSALS } from '../../core/refusals';
 import { sendRequireBooking } from '../../core/actions';
 import type { BookingRequest } from '../../core/operations';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
@@ -20,7 +21,7 @@ export function useBookingCall(): (call: BookingCall) => void {
   const dispatch = useDispatch();
   useOnNewValue(
     (state) => state.user.sendRequireBookingError,
-    (error) => showAlert(failureText(error, { all_drivers_busy: 'alertDriverBusy' })),
+    (error) => showAlert(failureText(error, { [REFUSALS.allDriversBusy]: 'alertDriverBusy' })),
   );
   useOnNewValue(
     (state) => state.user.sendRequireBooking,

@@ -1,3 +1,4 @@
+import { REFUSALS } from '../../core/refusals';
 import { useState } from 'react';
 
 import { failureCode } from '../../core/apiClient';
@@ -12,7 +13,6 @@ import { showPhone } from './phoneNumber';
 import { useSendAgain } from './useSendAgain';
 import {
   openVerification,
-  CODE_ENDED,
   VERIFY_FAILURE_ALERTS,
   VERIFY_VARIANTS,
   type VerifyRoute,
@@ -36,7 +36,7 @@ export function useVerifyCodeScreen() {
   useOnNewValue(
     (state) => state.user[variant.errorField],
     (error) => {
-      if (failureCode(error) !== CODE_ENDED) {
+      if (failureCode(error) !== REFUSALS.smsCodeEnded) {
         showAlert(failureText(error, VERIFY_FAILURE_ALERTS));
         return;
       }

@@ -18,6 +18,7 @@ import {
   type RouteParams,
 } from '../../navigation/navTypes';
 import type { CodeAlerts } from '../failureText';
+import { REFUSALS } from '../../core/refusals';
 import { normalPhone } from './phoneNumber';
 
 export type VerifyRoute =
@@ -140,11 +141,8 @@ export function openVerification<R extends VerifyRoute>(
   return variant.open(data);
 }
 
-/** What the service answers once wrong tries have ended a code: a new code is needed. */
-export const CODE_ENDED = 'sms_code_ended';
-
 /** The alerts for a refused code, by the service's code. */
 export const VERIFY_FAILURE_ALERTS: CodeAlerts = {
-  duplicate_number: 'alertChangePhoneRegisted',
-  invalid_sms: 'alertSMSCodeWrong',
+  [REFUSALS.duplicateNumber]: 'alertChangePhoneRegisted',
+  [REFUSALS.invalidSms]: 'alertSMSCodeWrong',
 };
