@@ -145,4 +145,5 @@ export function openVerification<R extends VerifyRoute>(
 export const VERIFY_FAILURE_ALERTS: CodeAlerts = {
   [REFUSALS.duplicateNumber]: 'alertChangePhoneRegisted',
   [REFUSALS.invalidSms]: 'alertSMSCodeWrong',
+  [REFUSALS.smsCodeEnded]: 'tooManyWrongCodes',
 };
