@@ -1,5 +1,4 @@
 import { getNotification, seenNotification } from '../../core/actions';
-import type { NotificationRecord } from '../../core/operations';
 import { useDispatch } from '../../core/StoreContext';
 import { useScreenFocus } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
