@@ -46,10 +46,8 @@ export function useEditAccountScreen() {
   useOutcome(updateInformation, {
     failure: (error) => showAlert(failureText(error)),
   });
-  const save = useLateOutcome({
-    success: (state) => state.user.dataUpdateInformation,
+  const save = useLateOutcome(updateInformation, {
     whenSucceeded: () => showNotice(t('alertInfoChangeSuccessfully')),
-    failure: (state) => state.user.updateInformationError,
     whenFailed: (error) => showNotice(failureText(error)),
   });
   useOutcome(updateInformation, {

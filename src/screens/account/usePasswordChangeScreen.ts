@@ -37,10 +37,8 @@ export function usePasswordChangeScreen() {
   const names = namesOf(useStoredAccount('once'));
 
   // a change the seller left before its answer came is still told
-  const change = useLateOutcome({
-    success: (state) => state.user.changePassword,
+  const change = useLateOutcome(changePassword, {
     whenSucceeded: () => showNotice(t('alertPasswordChanged')),
-    failure: (state) => state.user.changePasswordError,
     whenFailed: (error) => showNotice(failureText(error)),
   });
   useOnNewValue((state) => state.user.validatePasswordError, alertPasswordCheckFailed);

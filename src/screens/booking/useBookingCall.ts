@@ -26,10 +26,8 @@ export function useBookingCall(): (call: BookingCall) => void {
     failure: (error) => showAlert(failureText(error, BOOKING_REFUSALS)),
   });
   // a seller who left the map while the booking went is still told whether it was taken
-  const booking = useLateOutcome({
-    success: (state) => state.user.sendRequireBooking,
+  const booking = useLateOutcome(sendRequireBooking, {
     whenSucceeded: () => showNotice(t('message')),
-    failure: (state) => state.user.sendRequireBookingError,
     whenFailed: (error) => showNotice(failureText(error, BOOKING_REFUSALS)),
   });
   useOutcome(sendRequireBooking, {
