@@ -1,10 +1,12 @@
 // Builds the web app into a folder, as it is served: the export (`expo export -p web`), then
-// its start-up script split in two (see splitStartScript.mjs). The bundler reads the
-// EXPO_PUBLIC_* settings from this process's environment.
+// its start-up script split in two (see splitStartScript.mjs), then the service worker over
+// the finished folder (serviceWorker.mjs). The bundler reads the EXPO_PUBLIC_* settings from
+// this process's environment.
 //
 //   node scripts/exportWeb.mjs <output folder>
 import { spawnSync } from 'node:child_process';
 
+import { writeServiceWorker } from './serviceWorker.mjs';
 import { splitStartScript } from './splitStartScript.mjs';
 
 const folder = process.argv[2];
@@ -23,3 +25,15 @@ if (!halves) {
   process.exit(1);
 }
 console.log(`start-up script: ${halves.join(', ')}`);
+
+// the tile address the app is built with, as src/core/config.ts reads it
+const apiUrl = (process.env.EXPO_PUBLIC_API_URL?.trim() || 'http://127.0.0.1:8055/api/').replace(
+  /\/?$/,
+  '/',
+);
+const tileUrl =
+  process.env.EXPO_PUBLIC_MAP_TILE_URL?.trim() || `${apiUrl}map/tiles/{z}/{x}/{y}.png`;
+const precached = await writeServiceWorker(folder, { tileUrl });
+console.log(
+  `service worker: ${precached.count} files, ${precached.size.toLocaleString('en-US')} bytes precached`,
+);

@@ -19,6 +19,7 @@ const KHMER_AS_ENGLISH: readonly KhmerKey[] = ['QR_Code', 'TavoShop', 'TavoShopP
 /** The notices, waits and checks, written in each language's own script. */
 const NOTICE_KEYS = [
   'noConnection',
+  'screenNotLoaded',
   'tooManyTries',
   'tooManySms',
   'waitSeconds',
@@ -98,6 +99,7 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'offline',
   'savedAt',
   'savedOn',
+  'notSavedHere',
   'share',
   'copied',
   'trackIt',
@@ -139,9 +141,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 188],
-    ['kh', kh, 188],
-    ['cn', cn, 171],
+    ['en', en, 190],
+    ['kh', kh, 190],
+    ['cn', cn, 173],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

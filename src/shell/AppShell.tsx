@@ -7,6 +7,7 @@ import { ANDROID_PACKAGE_NAME, IOS_APP_ID } from '../core/config';
 import { StoreProvider, type ScreenTools } from '../core/StoreContext';
 import type { Store } from '../core/store';
 import { NavigationService } from '../navigation/NavigationService';
+import { prefetchScreens } from '../navigation/appScreens';
 import { NAV_TYPES } from '../navigation/navTypes';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { appVersion } from '../platform/appVersion';
@@ -37,6 +38,21 @@ function openOrderHistory() {
 const openUpdate = () => {
   openAppUpdate({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME });
 };
+
+/**
+ * How long after the first screen the app starts fetching ahead: the start is over by then,
+ * so nothing it fetches competes with the first screen's pictures and requests.
+ */
+const AHEAD_AFTER_MS = 2_000;
+
+/** The code of the other screens and the build's files, fetched before a seller needs them. */
+function fetchAhead() {
+  prefetchScreens();
+  import('../platform/offlineBuild').then(
+    ({ keepBuildOnDevice }) => keepBuildOnDevice(),
+    () => undefined,
+  );
+}
 
 /**
  * Loads the app's fonts in a leaf of its own: the loader's state changes when a face arrives,
@@ -70,6 +86,10 @@ export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
     checkPermission(push, store.dispatch);
     return stopListening;
   }, [client, store]);
+  useEffect(() => {
+    const ahead = setTimeout(fetchAhead, AHEAD_AFTER_MS);
+    return () => clearTimeout(ahead);
+  }, []);
 
   return (
     <StoreProvider store={store} tools={tools}>

@@ -1,0 +1,5 @@
+import { createKeptResults, type KeptResults } from '../core/keptResults';
+import { keptStorage } from '../platform/keptStorage';
+
+/** The kept replies over the device's storage for them: one bundle, loaded on first use. */
+export const keptOnDevice = (): KeptResults => createKeptResults(keptStorage);
