@@ -6,7 +6,7 @@ import { dirname } from 'node:path';
 export type Db = Database.Database;
 
 /** Raised whenever the tables change, so an older file is recreated rather than misread. */
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 const SCHEMA = `
 CREATE TABLE sellers (
@@ -19,17 +19,19 @@ CREATE TABLE sellers (
   bank_account_number TEXT NOT NULL DEFAULT '',
   address TEXT NOT NULL DEFAULT '',
   image TEXT NOT NULL DEFAULT '',
-  push_token TEXT,
   created_at TEXT NOT NULL
 );
 
--- Login sessions; only the SHA-256 digest of each bearer token is kept.
+-- Login sessions; only the SHA-256 digest of each bearer token is kept. A phone's push token
+-- belongs to the session that sent it, so it ends with the session: a seller who signs out
+-- gets no more notifications on that phone.
 CREATE TABLE sessions (
   token_digest TEXT PRIMARY KEY,
   seller_id INTEGER NOT NULL REFERENCES sellers(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  password_checked_at INTEGER
+  password_checked_at INTEGER,
+  push_token TEXT
 );
 
 -- One row per SMS code sent; the token returned with it names the row.

@@ -1,4 +1,4 @@
-import { ApiError } from './routeTable';
+import { ApiError } from './apiError';
 import { passwordWork } from './passwordWork';
 
 const refusal = (enter: () => unknown): ApiError | null => {

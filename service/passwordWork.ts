@@ -6,7 +6,7 @@
  * given a wrong password lately: a flood from many addresses, each of which soon has,
  * cannot take them, so a seller still gets in while it lasts.
  */
-import { ApiError } from './routeTable';
+import { ApiError } from './apiError';
 
 export type PasswordWorkLimits = {
   passwordWorkPerClient: number;

@@ -9,9 +9,6 @@ import type { PasswordWork } from './passwordWork';
 import type { SmsGateway } from './smsGateway';
 import type { Check } from './validate';
 
-// the routes and the server reach the refusal through the route table
-export { ApiError };
-
 export type Method = 'GET' | 'POST';
 
 /** `public`: anyone; `seller`: a login token is required; `optional`: used when present. */

@@ -43,6 +43,8 @@ beforeAll(async () => {
   mkdirSync(join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(join(webRoot, BUNDLE), BUNDLE_TEXT);
   writeFileSync(join(webRoot, 'assets', 'logo.0123456789abcdef0123456789abcdef.png'), PNG_START);
+  mkdirSync(join(webRoot, '.well-known'));
+  writeFileSync(join(webRoot, '.well-known', 'apple-app-site-association'), '{"applinks":{}}');
   t = await startTestService({ webRoot });
   token = await t.login();
 });
@@ -288,6 +290,8 @@ describe('CORS', () => {
     expect(reply.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
     const get = await t.call('GET', 'app/get_slide', { headers: { Origin: origin } });
     expect(get.headers.get('access-control-allow-origin')).toBe(origin);
+    // a limit's wait is readable by the page of that origin
+    expect(get.headers.get('access-control-expose-headers')).toBe('Retry-After');
   });
 
   it.each(['http://example.com', 'http://127.0.0.1.example.com:8081', 'null'])(
@@ -320,6 +324,17 @@ describe('web build', () => {
 
   it('answers a missing asset with 404 rather than the page', async () => {
     expect((await get('assets/missing.js')).status).toBe(404);
+  });
+
+  // The phones read these to know whether the site vouches for the app: JSON, or nothing.
+  it.each([
+    ['.well-known/apple-app-site-association', 200, 'application/json'],
+    ['.well-known/assetlinks.json', 404, 'application/json'],
+    ['.well-known/anything', 404, 'application/json'],
+  ])('answers /%s with %s as %s, never with the page', async (path, status, type) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
   });
 
   it.each([

@@ -4,19 +4,20 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 
 import { clientAddress, shareConnections } from './connectionShare';
 import { openDatabase, type Db } from './db';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import type { Answer, Faults } from './faults';
 import { passwordWork } from './passwordWork';
-import { ApiError, matchRoute, type Reply, type Services } from './routeTable';
+import { ApiError } from './apiError';
+import { matchRoute, type Reply, type Services } from './routeTable';
 import { ROUTES } from './routes';
 import { seedDemoData } from './seed';
 import { findSession } from './sessions';
 import { smsGateway } from './smsGateway';
-import { chooseEncoding, webFileCache } from './webFiles';
+import { chooseEncoding, isAppRoute, webFileCache } from './webFiles';
 
 export type ServiceOptions = {
   /** 0 picks a free port. */
@@ -215,6 +216,8 @@ async function handleApi(
   const origin = req.headers.origin;
   if (origin && isLoopbackOrigin(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
+    // the wait a limit names, which a page of another origin could not read otherwise
+    res.setHeader('Access-Control-Expose-Headers', 'Retry-After');
     res.setHeader('Vary', 'Origin');
   }
   if (req.method === 'OPTIONS') {
@@ -367,7 +370,7 @@ async function serveWeb(
     relative.endsWith('/') ? join(target, 'index.html') : target,
     asked,
   );
-  if (!file && extname(relative) === '') {
+  if (!file && isAppRoute(relative)) {
     file = await web.files.get(join(web.root, 'index.html'), '/index.html');
   }
   if (!file) {

@@ -30,6 +30,8 @@ const NOTICE_KEYS = [
   'enterPackageCount',
   'codeSentTo',
   'sendAgain',
+  'tooManyWrongCodes',
+  'newVersionOnItsWay',
   'accountReady',
   'passwordReset',
   'warning',

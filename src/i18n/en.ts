@@ -183,6 +183,8 @@ export const en = {
   enterPackageCount: 'Enter the number of packages',
   codeSentTo: 'Code sent to {phone}',
   sendAgain: 'Send again',
+  tooManyWrongCodes: 'Too many wrong codes. Ask for a new code.',
+  newVersionOnItsWay: 'A new version is on its way. Reload later.',
   accountReady: 'Your account is ready. Sign in with your phone number and password.',
   passwordReset: 'Your password is changed. Sign in with the new password.',
   warning: 'Warning',

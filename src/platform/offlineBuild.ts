@@ -1,6 +1,4 @@
-import type { KeepBuildOnDevice, ReloadIntoNewestBuild } from './offlineBuild.types';
+import type { KeepBuildOnDevice } from './offlineBuild.types';
 
 // The phones' builds carry all their code and take updates through the store or EAS Update.
 export const keepBuildOnDevice: KeepBuildOnDevice = () => undefined;
-
-export const reloadIntoNewestBuild: ReloadIntoNewestBuild = () => Promise.resolve();

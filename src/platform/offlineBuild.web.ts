@@ -6,7 +6,8 @@
  */
 import { Workbox } from 'workbox-window';
 
-import type { KeepBuildOnDevice, ReloadIntoNewestBuild } from './offlineBuild.types';
+import { setNewestBuildLoader } from './appUpdate';
+import type { KeepBuildOnDevice } from './offlineBuild.types';
 
 /** The worker the export writes beside the page (scripts/serviceWorker.mjs). */
 const WORKER_URL = '/sw.js';
@@ -17,18 +18,6 @@ let workbox: Workbox | undefined;
 /** Set once a newer build's worker has all its files and waits to take over. */
 let newBuildWaits = false;
 const whenWaiting = new Set<() => void>();
-
-export const keepBuildOnDevice: KeepBuildOnDevice = () => {
-  // the development server has no worker: it serves every change at once
-  if (__DEV__ || !('serviceWorker' in navigator)) return;
-  const worker = new Workbox(WORKER_URL);
-  worker.addEventListener('waiting', () => {
-    newBuildWaits = true;
-    for (const tell of whenWaiting) tell();
-  });
-  workbox = worker;
-  worker.register().catch(() => undefined);
-};
 
 /** Resolves once a newer build waits; the host is asked for one if none has come yet. */
 function newestBuild(worker: Workbox): Promise<boolean> {
@@ -54,7 +43,11 @@ function newestBuild(worker: Workbox): Promise<boolean> {
   });
 }
 
-export const reloadIntoNewestBuild: ReloadIntoNewestBuild = async () => {
+/**
+ * Loads the page again in the newest build the host serves: a new build's worker waits until
+ * it is asked to take over, and the page reloads once it has.
+ */
+async function reloadIntoNewestBuild(): Promise<void> {
   const worker = workbox;
   if (worker && (await newestBuild(worker))) {
     // the page reloads once the new build's worker serves it, not before
@@ -63,4 +56,18 @@ export const reloadIntoNewestBuild: ReloadIntoNewestBuild = async () => {
     return;
   }
   window.location.reload();
+}
+
+export const keepBuildOnDevice: KeepBuildOnDevice = () => {
+  // the development server has no worker: it serves every change at once
+  if (__DEV__ || !('serviceWorker' in navigator)) return;
+  const worker = new Workbox(WORKER_URL);
+  worker.addEventListener('waiting', () => {
+    newBuildWaits = true;
+    for (const tell of whenWaiting) tell();
+  });
+  workbox = worker;
+  // the update prompt's reload lets a newer build that waits take over first
+  setNewestBuildLoader(() => void reloadIntoNewestBuild());
+  worker.register().catch(() => undefined);
 };

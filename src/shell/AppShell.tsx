@@ -6,18 +6,20 @@ import type { OpeningRoute } from '../core/launch';
 import { ANDROID_PACKAGE_NAME, IOS_APP_ID } from '../core/config';
 import { StoreProvider, type ScreenTools } from '../core/StoreContext';
 import type { Store } from '../core/store';
+import { t } from '../i18n';
 import { NavigationService } from '../navigation/NavigationService';
 import { prefetchScreens } from '../navigation/appScreens';
 import { NAV_TYPES } from '../navigation/navTypes';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { appVersion } from '../platform/appVersion';
 import { useAppFonts } from '../platform/fonts';
-import { openAppUpdate } from '../platform/appUpdate';
+import { openAppUpdate, updateAlreadyTried } from '../platform/appUpdate';
 import { push } from '../platform/push';
 import { windowMetrics } from '../platform/windowMetrics';
 import { AlertHost } from '../widgets/AlertHost';
 import { AlertModal } from '../widgets/AlertModal';
 import { AppFrame } from '../widgets/AppFrame';
+import { showNotice } from '../widgets/notice';
 import { NoticeHost } from '../widgets/NoticeHost';
 import { checkPermission, createNotificationListeners, notificationHandle } from './pushSetup';
 import { serviceOffersUpdate } from './versionCheck';
@@ -34,9 +36,9 @@ function openOrderHistory() {
 }
 
 // The update prompt has no close action: it stays until the app restarts (on the web build
-// its button reloads the page, which is that restart).
-const openUpdate = () => {
-  openAppUpdate({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME });
+// its button reloads the page into the newest build, which is that restart).
+const openUpdate = (offered: string) => {
+  openAppUpdate({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME }, offered);
 };
 
 /**
@@ -74,17 +76,32 @@ type AppShellProps = {
 const metrics = windowMetrics();
 
 export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
-  const [updateApp, setUpdateApp] = useState(false);
+  /** The newer version the service offers, once it has said so. */
+  const [updateApp, setUpdateApp] = useState<string | null>(null);
 
   useEffect(() => {
     notificationHandle(push);
     serviceOffersUpdate(client, appVersion()).then(
-      (offered) => offered && setUpdateApp(true),
+      (offered) => {
+        if (offered === null) return;
+        // the page went to the newest build for this version already and it is not there yet:
+        // the seller goes on, told once, rather than locked under a prompt that reloads again
+        if (updateAlreadyTried(offered)) showNotice(t('newVersionOnItsWay'));
+        else setUpdateApp(offered);
+      },
       () => undefined,
     );
     const stopListening = createNotificationListeners(push, openOrderHistory);
-    checkPermission(push, store.dispatch);
-    return stopListening;
+    // The service keeps a device token for the session that sent it: so it is sent each time
+    // the main area opens (a sign-in, a signed-in start), once the bearer header is set, and
+    // the seller is asked for notifications only then, never on the sign-in screen.
+    const stopUploads = NavigationService.onRouteShown(NAV_TYPES.CORE, () => {
+      void checkPermission(push, store.dispatch);
+    });
+    return () => {
+      stopListening();
+      stopUploads();
+    };
   }, [client, store]);
   useEffect(() => {
     const ahead = setTimeout(fetchAhead, AHEAD_AFTER_MS);
@@ -97,11 +114,11 @@ export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
         <AppFrame>
           <RootNavigator firstRoute={firstRoute} />
           {/* drawn only once there is an update, not as a hidden dialog at every start */}
-          {updateApp && (
+          {updateApp !== null && (
             <AlertModal
               title="We released new version, please update!"
               oneButtonText="OK"
-              oneButtonPress={openUpdate}
+              oneButtonPress={() => openUpdate(updateApp)}
               visible
             />
           )}

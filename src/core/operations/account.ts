@@ -4,9 +4,16 @@
  */
 import { replyData } from '../apiClient';
 import { LOGIN_KEY } from '../deviceStore';
-import { readAccount, writeLoginRecord, type Account, type LoginRecord } from '../loginRecord';
+import {
+  changeStoredAccount,
+  readAccount,
+  writeLoginRecord,
+  type Account,
+  type LoginRecord,
+} from '../loginRecord';
 import { isRecord, text } from '../records';
 import { deviceStep, hasToken, tokenText } from '../workerSteps';
+import type { AppWorkerContext } from '../workerTools';
 import { always, operation, unread, type RequestSlice } from './operation';
 
 export type LoginRequest = { phone: string; password: string };
@@ -34,6 +41,22 @@ export type ValidatePasswordRequest = { password: string; variable: PasswordVari
 export type InformationRequest = Account & { confirmPassword?: string };
 export type UpdatePhoneRequest = { phone: string; smsCode: string; tokenSMS: string };
 export type ProfileRequest = { oldImageName: string; newImageData: string };
+
+/**
+ * What a taken change makes of the stored account, written by the operation itself, so it
+ * is kept whether or not the screen that asked is still there. A record that cannot be
+ * written leaves the old one: the change is the service's all the same, and is read again
+ * at the next sign-in. Not waited for as the worker's step: a newer request of the type
+ * does not undo what this one's reply has already said.
+ */
+const storeAccountChange = (
+  { device }: AppWorkerContext,
+  change: (account: Account) => Account,
+): Promise<void> =>
+  changeStoredAccount(device, change).then(
+    () => undefined,
+    () => undefined,
+  );
 
 /** The `variable` a password check names its outcome fields by, if it names one. */
 const passwordVariable = (payload: unknown): string | null => {
@@ -75,6 +98,8 @@ export const userLogout = operation('USER_LOGOUT', {
   steps: {
     async afterSuccess(_body, _payload, ctx) {
       ctx.client.setAuthorization('');
+      // not waited for: the seller is signed out whatever the push service says
+      void ctx.stopPush();
       await ctx.wait(ctx.kept.clear());
       await deviceStep(ctx, ctx.device.removeItem(LOGIN_KEY));
       ctx.nav.reset('LOADING');
@@ -169,6 +194,11 @@ export const updateInformation = operation('UPDATE_INFORMATION', {
   path: (_: InformationRequest) => 'app/user/information',
   stores: 'constantTrue',
   read: always,
+  steps: {
+    // the record as sent, without the current password that confirmed it
+    afterSuccess: (_body, { confirmPassword: _password, ...edited }, ctx) =>
+      storeAccountChange(ctx, (account) => ({ ...account, ...edited })),
+  },
 });
 
 export const updatePhone = operation('UPDATE_PHONE', {
@@ -179,6 +209,10 @@ export const updatePhone = operation('UPDATE_PHONE', {
   path: (_: UpdatePhoneRequest) => 'app/user/phone',
   stores: 'constantTrue',
   read: always,
+  steps: {
+    afterSuccess: (_body, { phone }, ctx) =>
+      storeAccountChange(ctx, (account) => ({ ...account, phone })),
+  },
 });
 
 export const updateProfile = operation('UPDATE_PROFILE', {
@@ -189,6 +223,10 @@ export const updateProfile = operation('UPDATE_PROFILE', {
   path: (_: ProfileRequest) => 'app/user/profile',
   /** the stored photo's file name */
   read: text,
+  steps: {
+    afterSuccess: (body, _payload, ctx) =>
+      storeAccountChange(ctx, (account) => ({ ...account, image: text(replyData(body)) })),
+  },
 });
 
 export const userUpdateNotificationToken = operation('USER_UPDATE_NOTIFICATION_TOKEN', {

@@ -5,7 +5,7 @@ import { useDispatch } from '../../core/StoreContext';
 import { getLanguage, LANGUAGES, type LanguageChoice, type LanguageCode } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
-import { useToast } from '../../widgets/Toast';
+import { showNotice } from '../../widgets/notice';
 
 /** The chooser's own fixed texts. */
 export const LANGUAGE_TITLE = 'ភាសា';
@@ -22,19 +22,17 @@ export function useLanguageScreen() {
   const dispatch = useDispatch();
   const [show, setShow] = useState(false);
   const [selected, setSelected] = useState<LanguageChoice>(() => optionOf(getLanguage()));
-  const { toast, showToast } = useToast();
 
   return {
     show,
     selected,
-    toast,
     handleOpen: () => {
       setSelected(optionOf(getLanguage()));
       setShow(true);
     },
     handleSelect: (option: LanguageChoice) => {
       setSelected(option);
-      showToast(option.label);
+      showNotice(option.label);
     },
     handleDone: () => {
       setShow(false);

@@ -9,7 +9,7 @@ import {
   userRegister,
   type UserSlice,
 } from '../../core/actions';
-import type { Action } from '../../core/store';
+import type { Action } from '../../core/types';
 import type { TranslationKey } from '../../i18n';
 import {
   NAV_TYPES,
@@ -139,6 +139,9 @@ export function openVerification<R extends VerifyRoute>(
   const variant = VERIFY_VARIANTS[route] as VerifyVariant<R>;
   return variant.open(data);
 }
+
+/** What the service answers once wrong tries have ended a code: a new code is needed. */
+export const CODE_ENDED = 'sms_code_ended';
 
 /** The alerts for a refused code, by the service's code. */
 export const VERIFY_FAILURE_ALERTS: CodeAlerts = {
