@@ -35,7 +35,7 @@ export function tilePattern(template) {
  * extension is one of the app's own (the links of src/navigation/linking.ts), which the host
  * answers with the page.
  */
-export const NOT_THE_PAGE = [/^\/api\//, /\/[^/]+\.[^/]+$/];
+export const NOT_THE_PAGE = [/^\/api\//, /^\/\.well-known\//, /\/[^/]+\.[^/]+$/];
 
 /**
  * @param {string} folder the exported web build

@@ -143,9 +143,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 190],
-    ['kh', kh, 190],
-    ['cn', cn, 173],
+    ['en', en, 192],
+    ['kh', kh, 192],
+    ['cn', cn, 175],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

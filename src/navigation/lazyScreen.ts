@@ -1,4 +1,4 @@
-import { createElement, lazy, useMemo, useState, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
 
 import { useReconnect } from '../widgets/connectionState';
 import { ScreenLoadFailed } from '../widgets/ScreenLoadFailed';
@@ -46,26 +46,36 @@ export function lazyScreen<Name extends string>(
   code: OnDemand<{ [N in Name]: ComponentType }>,
   name: Name,
 ): ComponentType {
+  // one lazy component per fetch, so a new fetch is a new component to wait for
+  const screens = new WeakMap<Promise<unknown>, ComponentType>();
+  const screenOf = (attempt: Promise<{ [N in Name]: ComponentType } | null>) => {
+    let screen = screens.get(attempt);
+    if (!screen) {
+      screen = lazy(async () => ({ default: (await attempt)?.[name] ?? Nothing }));
+      screens.set(attempt, screen);
+    }
+    return screen;
+  };
+
   return function OnDemandScreen(props: object) {
     const [attempt, setAttempt] = useState(code.current);
     const [failed, setFailed] = useState(false);
-    // one lazy component per fetch: a new fetch is a new component to wait for
-    const Screen = useMemo(
-      () =>
-        lazy(async () => {
-          const module = await attempt;
-          if (!module) setFailed(true);
-          return { default: module?.[name] ?? Nothing };
-        }),
-      [attempt],
-    );
+    useEffect(() => {
+      let current = true;
+      void attempt.then((module) => current && setFailed(module === null));
+      return () => {
+        current = false;
+      };
+    }, [attempt]);
     const retry = () => {
       if (!failed) return;
       setFailed(false);
       setAttempt(code.retry());
     };
     useReconnect(retry);
-    return failed ? createElement(ScreenLoadFailed, { retry }) : createElement(Screen, props);
+    return failed
+      ? createElement(ScreenLoadFailed, { retry })
+      : createElement(screenOf(attempt), props);
   };
 }
 
