@@ -61,3 +61,46 @@ test('signed in once, every tab and the report lists open offline, and a reload 
   await page.screenshot({ path: 'e2e/artifacts/offline-reload.png' });
   await context.setOffline(false);
 });
+
+test.describe('before the build is kept on the device', () => {
+  // a browser that runs no service worker: the on-demand screens come from the host alone
+  test.use({ serviceWorkers: 'block' });
+
+  test('a screen whose code could not be fetched says so, and opens on Try again', async ({
+    page,
+  }) => {
+    await openHomeAs(page);
+    // the host fails the on-demand screens' bundle (a proxy's error, a cut link)
+    const bundle = /\/onDemandScreens-[0-9a-f]+\.js$/;
+    await page.route(bundle, (route) => route.abort('connectionreset'));
+    await page.getByTestId('tab-TAVOSHOP').tap();
+    await expect(page.getByText(en.screenNotLoaded)).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/screen-not-loaded.png' });
+    // the tabs still answer
+    await page.getByTestId('tab-HOME01').tap();
+    await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
+    await page.getByTestId('tab-TAVOSHOP').tap();
+    await expect(page.getByText(en.screenNotLoaded)).toBeVisible();
+
+    await page.unroute(bundle);
+    await page.getByRole('button', { name: en.tryAgain }).tap();
+    await expect(page.getByRole('button', { name: en.PaymentHistory, exact: true })).toBeVisible();
+  });
+
+  test('a screen opened offline before its code came opens when the link is back', async ({
+    page,
+    context,
+  }) => {
+    await openHomeAs(page);
+    // offline at once, before the app fetched the other screens ahead
+    await context.setOffline(true);
+    await page.getByTestId('tab-TAVOSHOP').tap();
+    await expect(page.getByText(en.screenNotLoaded)).toBeVisible();
+    // still down: trying again says the same
+    await page.getByRole('button', { name: en.tryAgain }).tap();
+    await expect(page.getByText(en.screenNotLoaded)).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(page.getByRole('button', { name: en.PaymentHistory, exact: true })).toBeVisible();
+  });
+});
