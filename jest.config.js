@@ -13,6 +13,7 @@ const PHONE_FOLDERS = ['platform', 'widgets', 'shell', 'screens/startup'];
 const PHONE_FILES = [
   'screens/booking/BookingMapScreen.test.tsx',
   'screens/tracking/share/ShareControl.test.tsx',
+  'screens/account/DeleteAccountScreen.test.tsx',
 ];
 const PHONE_TESTS = [
   ...PHONE_FOLDERS.map((folder) => `<rootDir>/src/${folder}/**/*.test.ts?(x)`),

@@ -47,10 +47,11 @@ CREATE TABLE sms_codes (
 );
 CREATE INDEX sms_codes_phone ON sms_codes(phone);
 
--- Password tries and SMS codes sent, kept for the limits on guessing; the kind names what
--- the subject counts (see limits.ts).
+-- Password tries, sign-ins and SMS codes sent, kept for the limits on guessing; the kind
+-- names what the subject counts (see limits.ts).
 CREATE TABLE attempts (
-  kind TEXT NOT NULL CHECK (kind IN ('password', 'password_number', 'sms', 'sms_client', 'sms_all')),
+  kind TEXT NOT NULL CHECK (kind IN ('password', 'password_number', 'password_client',
+    'password_client_checking', 'signed_in', 'sms', 'sms_client', 'sms_prefix', 'sms_all')),
   subject TEXT NOT NULL,
   at INTEGER NOT NULL
 );

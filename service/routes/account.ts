@@ -4,6 +4,7 @@ import { ApiError } from '../apiError';
 import { ok, route, withToken, type Session, type Services } from '../routeTable';
 import { decoyHash, hashPassword, randomName, verifyPassword } from '../security';
 import { startLoginTry, startSessionTry, takeSmsBudget, type PasswordTry } from '../limits';
+import type { Release } from '../passwordWork';
 import {
   closeAllSessions,
   closeOtherSessions,
@@ -79,9 +80,10 @@ const hashFor = ({ passwordWork, client }: Caller, password: string): Promise<st
   passwordWork.run(client, () => hashPassword(password));
 
 /**
- * One password check, refused at once when the client has too many checks in flight or
- * `start` refuses the try. The try counts as a failure from before the hash is awaited,
- * so checks in flight together all see each other, and is taken back when it was right.
+ * One password check, refused at once when `start` refuses the try, and told to come back
+ * when no place for the work frees in time. The try counts as a failure from before the
+ * hash is awaited, so checks in flight together all see each other; it is taken back when
+ * it was right, or never checked.
  */
 async function countedCheck(
   { passwordWork }: Services,
@@ -89,12 +91,19 @@ async function countedCheck(
   start: () => PasswordTry,
   check: () => Promise<boolean>,
 ): Promise<boolean> {
-  const release = passwordWork.enter(client);
+  const counted = start();
+  let release: Release;
+  try {
+    release = await passwordWork.enter(client);
+  } catch (error) {
+    counted.withdrawn();
+    throw error;
+  }
   let wrong = false;
   try {
-    const counted = start();
     const right = await check();
     if (right) counted.succeeded();
+    else counted.failed();
     wrong = !right;
     return right;
   } finally {
@@ -194,8 +203,8 @@ export const accountRoutes = [
     handle(services) {
       const checked = cambodianPhone(services.params.phone);
       if (!checked.ok) throw new ApiError(400, 'invalid_phone', `phone: ${checked.problem}`);
-      const { db, now, limits, client } = services;
-      takeSmsBudget(db, now(), limits, checked.value, client);
+      const { db, now, limits, client, log } = services;
+      takeSmsBudget(db, now(), limits, checked.value, client, log);
       const token = sendSmsCode(services, checked.value);
       return withToken(token, { phone: checked.value, expiresInSeconds: 300 });
     },

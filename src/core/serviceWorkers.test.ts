@@ -10,6 +10,7 @@ import {
   getNotification,
   getRateWorker,
   getCountNotSeenNotification,
+  deleteAccount,
   getSlide,
   listCalledDriver,
   listRequestBooking,
@@ -319,6 +320,14 @@ const rows: Row[] = [
     stored: true,
   },
   {
+    type: 'DELETE_ACCOUNT',
+    prepare: signedIn,
+    payload: () => ({ confirmPassword: DEMO.password }),
+    request: () => 'POST app/user/delete',
+    field: 'deleteAccount',
+    stored: true,
+  },
+  {
     type: 'USER_REGISTER',
     prepare: (t) => t.smsCode(NEW_PHONE, true),
     payload: ({ code }) => ({
@@ -600,31 +609,42 @@ describe('login and logout', () => {
     expect(h.user().getNotification).toEqual(expect.any(Array));
   });
 
-  it('stores the outcome, empties the header, removes the record, then goes to the launch screen', async () => {
-    h = await setup();
-    await h.signIn();
-    const { token } = h.loginReply();
-    h.events.length = 0;
+  it.each<[string, () => Action, string]>([
+    ['a sign-out', () => userLogout(), 'POST app/user/logout'],
+    [
+      'an account deletion',
+      () => deleteAccount({ confirmPassword: 'demo1234' }),
+      'POST app/user/delete',
+    ],
+  ])(
+    'after %s: the outcome, the header emptied, push given up, the record removed, then the launch screen',
+    async (_case, action, request) => {
+      h = await setup();
+      await h.signIn();
+      const { token } = h.loginReply();
+      h.events.length = 0;
 
-    const reset = h.nextReset();
-    h.store.dispatch(userLogout());
-    expect(await reset).toBe('LOADING');
-    expect(h.lastRequest().authorization).toBe(`Bearer ${token}`);
-    expect(h.events).toEqual([
-      'USER_LOGOUT',
-      'POST app/user/logout',
-      'USER_LOGOUT_SUCCESS',
-      'header ',
-      'push given up',
-      `remove ${LOGIN_KEY}`,
-      `removed ${LOGIN_KEY}`,
-      'reset LOADING',
-    ]);
-    expect(h.memory.items.has(LOGIN_KEY)).toBe(false);
+      const reset = h.nextReset();
+      const { type } = action();
+      h.store.dispatch(action());
+      expect(await reset).toBe('LOADING');
+      expect(h.lastRequest().authorization).toBe(`Bearer ${token}`);
+      expect(h.events).toEqual([
+        type,
+        request,
+        `${type}_SUCCESS`,
+        'header ',
+        'push given up',
+        `remove ${LOGIN_KEY}`,
+        `removed ${LOGIN_KEY}`,
+        'reset LOADING',
+      ]);
+      expect(h.memory.items.has(LOGIN_KEY)).toBe(false);
 
-    await h.request(getSlide());
-    expect(h.lastRequest().authorization).toBe('');
-  });
+      await h.request(getSlide());
+      expect(h.lastRequest().authorization).toBe('');
+    },
+  );
 
   it.each<[string, 'setItem' | 'removeItem', () => Action, string]>([
     ['writing the record at login', 'setItem', () => userLogin(DEMO), 'USER_LOGIN'],

@@ -22,6 +22,7 @@ const NOTICE_KEYS = [
   'screenNotLoaded',
   'tooManyTries',
   'tooManySms',
+  'serviceBusy',
   'waitSeconds',
   'waitMinutes',
   'waitOneSecond',
@@ -45,6 +46,7 @@ const NOTICE_KEYS = [
 const MARKS: readonly (readonly [ChineseKey, string])[] = [
   ['tooManyTries', '{wait}'],
   ['tooManySms', '{wait}'],
+  ['serviceBusy', '{wait}'],
   ['waitSeconds', '{count}'],
   ['waitMinutes', '{count}'],
   ['codeSentTo', '{phone}'],
@@ -53,6 +55,10 @@ const MARKS: readonly (readonly [ChineseKey, string])[] = [
 
 const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'changeLanguageTitle',
+  'deleteAccount',
+  'deleteAccountWarning',
+  'deleteAccountNeedsPassword',
+  'alertAccountDeleted',
   'khmer ',
   'english ',
   'chinese',
@@ -143,9 +149,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 192],
-    ['kh', kh, 192],
-    ['cn', cn, 175],
+    ['en', en, 197],
+    ['kh', kh, 197],
+    ['cn', cn, 180],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {

@@ -146,6 +146,7 @@ export const cn: ChineseTable = {
   PoliciesTerms: en.PoliciesTerms,
   Languages: en.Languages,
   Exit: en.Exit,
+  deleteAccount: '删除账户',
   ShopName: en.ShopName,
   BankName: en.BankName,
   ChangeBankAccountName: en.ChangeBankAccountName,
@@ -182,6 +183,9 @@ export const cn: ChineseTable = {
   // Questions asked before an action that cannot be undone
   askCancelBooking: '取消这个预订吗？',
   askSignOut: '现在退出登录吗？',
+  deleteAccountWarning:
+    '删除账户后，您的店铺、银行信息以及包裹、预约、付款和通知将从服务中永久删除，所有手机上的登录也会退出。此操作无法撤销。请输入密码确认。',
+  deleteAccountNeedsPassword: '请输入密码以删除账户。',
   yes: '是',
   no: '否',
 
@@ -190,6 +194,7 @@ export const cn: ChineseTable = {
   screenNotLoaded: '无法打开此页面。请检查网络后重试。',
   tooManyTries: '尝试次数过多。请在{wait}后重试。',
   tooManySms: '请等待{wait}后再获取新的验证码。',
+  serviceBusy: '服务现在繁忙。请在{wait}后重试。',
   waitSeconds: '{count}秒',
   waitMinutes: '{count}分钟',
   waitOneSecond: '1秒',
@@ -215,6 +220,7 @@ export const cn: ChineseTable = {
   alertInvalidPackageNumber: en.alertInvalidPackageNumber,
   alertInvalidePassword: en.alertInvalidePassword,
   alertPasswordChanged: en.alertPasswordChanged,
+  alertAccountDeleted: '您的账户已删除',
   alertPassNotMatch: en.alertPassNotMatch,
   alertSMSCodeWrong: en.alertSMSCodeWrong,
   alertInfoChangeSuccessfully: en.alertInfoChangeSuccessfully,

@@ -1,6 +1,7 @@
 /**
  * The seller's account: signing in and out, registration and its SMS code, passwords, the
- * account details, the phone number, the photo and the notification token.
+ * account details, the phone number, the photo, the notification token and the account's
+ * deletion.
  */
 import { replyData } from '../apiClient';
 import { LOGIN_KEY } from '../deviceStore';
@@ -41,6 +42,8 @@ export type ValidatePasswordRequest = { password: string; variable: PasswordVari
 export type InformationRequest = Account & { confirmPassword?: string };
 export type UpdatePhoneRequest = { phone: string; smsCode: string; tokenSMS: string };
 export type ProfileRequest = { oldImageName: string; newImageData: string };
+/** The seller's current password, confirming the deletion of the account. */
+export type DeleteAccountRequest = { confirmPassword: string };
 
 /**
  * What a taken change makes of the stored account, written by the operation itself, so it
@@ -87,6 +90,19 @@ export const userLogin = operation('USER_LOGIN', {
   },
 });
 
+/**
+ * The phone forgets the seller, once the service has ended the session: header cleared, push
+ * given up, kept replies and login record removed, then back to the launch screen.
+ */
+async function forgetSeller(ctx: AppWorkerContext): Promise<void> {
+  ctx.client.setAuthorization('');
+  // not waited for: the seller is signed out whatever the push service says
+  void ctx.stopPush();
+  await ctx.wait(ctx.kept.clear());
+  await deviceStep(ctx, ctx.device.removeItem(LOGIN_KEY));
+  ctx.nav.reset('LOADING');
+}
+
 /** Signs out: the outcome, then header and record cleared, then back to the launch screen. */
 export const userLogout = operation('USER_LOGOUT', {
   result: 'userLogout',
@@ -95,16 +111,20 @@ export const userLogout = operation('USER_LOGOUT', {
   path: () => 'app/user/logout',
   bodyIsPayload: false,
   read: unread,
-  steps: {
-    async afterSuccess(_body, _payload, ctx) {
-      ctx.client.setAuthorization('');
-      // not waited for: the seller is signed out whatever the push service says
-      void ctx.stopPush();
-      await ctx.wait(ctx.kept.clear());
-      await deviceStep(ctx, ctx.device.removeItem(LOGIN_KEY));
-      ctx.nav.reset('LOADING');
-    },
-  },
+  steps: { afterSuccess: (_body, _payload, ctx) => forgetSeller(ctx) },
+});
+
+/**
+ * Deletes the seller's account, confirmed by the current password (the service's addition to
+ * the account operations); the phone then forgets the seller as at sign-out.
+ */
+export const deleteAccount = operation('DELETE_ACCOUNT', {
+  result: 'deleteAccount',
+  error: 'deleteAccountError',
+  method: 'POST',
+  path: (_: DeleteAccountRequest) => 'app/user/delete',
+  read: unread,
+  steps: { afterSuccess: (_body, _payload, ctx) => forgetSeller(ctx) },
 });
 
 export const userRegister = operation('USER_REGISTER', {

@@ -237,6 +237,7 @@ describe('the menu', () => {
     [en.PaymentHistory, 'MONEY'],
     [en.PoliciesTerms, 'SITEINFORMATION'],
     [en.Languages, 'LANGUAGE'],
+    [en.deleteAccount, 'DELETEACCOUNT'],
   ])('"%s" opens %s', async (label, route) => {
     const { navigate } = await setup();
     fireEvent.press(screen.getByRole('button', { name: label }));

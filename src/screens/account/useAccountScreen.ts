@@ -14,7 +14,13 @@ import { failureText } from '../failureText';
 import { useStoredAccount } from './useStoredAccount';
 
 type MenuRoute =
-  'MANAGECREDIT' | 'CALLHISTORY' | 'REQUEST_BOOKING' | 'MONEY' | 'SITEINFORMATION' | 'LANGUAGE';
+  | 'MANAGECREDIT'
+  | 'CALLHISTORY'
+  | 'REQUEST_BOOKING'
+  | 'MONEY'
+  | 'SITEINFORMATION'
+  | 'LANGUAGE'
+  | 'DELETEACCOUNT';
 type MenuAction = { route: MenuRoute } | { action: 'exit' };
 
 /** The account menu, top to bottom. */
@@ -26,6 +32,7 @@ export const ACCOUNT_MENU: readonly ({ label: TranslationKey } & MenuAction)[] =
   { label: 'PoliciesTerms', route: NAV_TYPES.SITEINFORMATION },
   { label: 'Languages', route: NAV_TYPES.LANGUAGE },
   { label: 'Exit', action: 'exit' },
+  { label: 'deleteAccount', route: NAV_TYPES.DELETEACCOUNT },
 ];
 
 /** The service stores the picture as sent; it has always been sent under this prefix. */
