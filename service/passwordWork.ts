@@ -134,7 +134,9 @@ export function passwordWork(limits: PasswordWorkLimits, now: () => number): Pas
   };
 
   const enter = (client: string): Promise<Release> => {
-    if (waiting.size === 0 && fits(client)) return Promise.resolve(place(client));
+    // Whenever a place frees it goes to a waiter it fits, so a place free now is one no
+    // waiter may take (one kept for addresses in good standing): no line is jumped.
+    if (fits(client)) return Promise.resolve(place(client));
     if (waiting.size >= limits.passwordWorkQueue) {
       // When the queue is full, the address waiting most gives up its newest to a smaller one.
       const dropped = waiting.takeFromLargest(client);
