@@ -29,8 +29,8 @@ function unusedPhone(): string {
 async function fillRegistration(page: Page, phone: string) {
   await page.getByText(en.register, { exact: true }).click();
   await field(page, en.enterPhone).fill(phone);
-  await field(page, en.enterPassword).fill('Fault-pass1');
-  await field(page, en.confirmPassword).fill('Fault-pass1');
+  await field(page, en.enterPassword).fill('Table-pass1');
+  await field(page, en.confirmPassword).fill('Table-pass1');
   await field(page, en.bank).fill('ABA Bank');
   await field(page, en.AccountName).fill('Fault shop');
   await field(page, en.BankNumber).fill('000 123 456');

@@ -140,6 +140,8 @@ export async function expectTapTargets(page: Page): Promise<void> {
       '[role=button],[role=link],[role=tab],[role=checkbox],[role=radio],[role=switch],a[href],button,input,textarea,select,[tabindex="0"]';
     return Array.from(document.querySelectorAll<HTMLElement>(selector))
       .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+      // a read-only mark (a password rule ticked as the password is typed) is not pressed
+      .filter((element) => element.getAttribute('aria-readonly') !== 'true')
       .map((element) => {
         const { width, height } = element.getBoundingClientRect();
         const name = element.getAttribute('aria-label') ?? element.textContent ?? '';

@@ -11,7 +11,7 @@ import { showNotice } from '../../widgets/notice';
 import { failureText } from '../failureText';
 import { useLateOutcome } from '../useLateOutcome';
 import { alertPasswordCheckFailed } from './passwordCheck';
-import { failedRule, namesOf, PASSWORD_RULES } from './passwordRules';
+import { failedRule, namesOf } from './passwordRules';
 import { useStoredAccount } from './useStoredAccount';
 
 type PasswordInput = { oldPassword: string; password: string; confirmPassword: string };
@@ -73,10 +73,8 @@ export function usePasswordChangeScreen() {
     handleBack: () => NavigationService.goBack(),
     handleChange: (field: keyof PasswordInput, value: string) =>
       setDataInput((input) => ({ ...input, [field]: value })),
-    rules: PASSWORD_RULES.map((rule) => ({
-      label: rule.label,
-      met: rule.met(dataInput.password, names),
-    })),
+    /** The names the new password must not hold, for its rule lines. */
+    names,
     // a new password that breaks a rule is named before the current one is checked
     handleDone: () => {
       const broken = failedRule(dataInput.password, names);

@@ -19,6 +19,7 @@ import {
 } from '../../navigation/navTypes';
 import type { CodeAlerts } from '../failureText';
 import { normalPhone } from './phoneNumber';
+import { forgetKeptForm, KEPT_FORMS } from './useKeptForm';
 
 export type VerifyRoute =
   | typeof NAV_TYPES.VERIFYCODE
@@ -86,6 +87,7 @@ export const VERIFY_VARIANTS: { [R in VerifyRoute]: VerifyVariant<R> } = {
         // The login screen reads nothing it is handed, so the form and its passwords are
         // not carried back into the navigator's state.
         onSuccess: ({ navigate, notice }) => {
+          forgetKeptForm(KEPT_FORMS.registration);
           navigate(NAV_TYPES.LOGIN);
           notice('accountReady');
         },
@@ -104,7 +106,10 @@ export const VERIFY_VARIANTS: { [R in VerifyRoute]: VerifyVariant<R> } = {
         request: (smsCode, tokenSMS = handedToken) =>
           forgetPassword({ password, tokenSMS, phone: normalPhone(phone), smsCode }),
         // the reset itself starts the sign-in stack afresh, on the login screen
-        onSuccess: ({ notice }) => notice('passwordReset'),
+        onSuccess: ({ notice }) => {
+          forgetKeptForm(KEPT_FORMS.reset);
+          notice('passwordReset');
+        },
       };
     },
   },
