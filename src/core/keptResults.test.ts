@@ -1,7 +1,8 @@
 import { report, searchPackage, getNotification, userLogin, userLogout } from './actions';
 import type { ApiClient, ApiResult } from './apiClient';
 import type { State } from './actions';
-import { createKeptResults, KEPT_KEY, KEPT_LIMITS, keptItem, type KeptLimits } from './keptResults';
+import { createKeptResults, KEPT_KEY, keptItem, type KeptLimits } from './keptResults';
+import { KEPT_LIMITS } from './operations';
 import { fakeTools, memoryDevice } from './testing';
 import { createAppStore } from './workerTable';
 
@@ -10,10 +11,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the kept replies', () => {
   it('keeps the last reply per key with its time, and reads it back after a restart', async () => {
     const storage = memoryDevice();
-    const kept = createKeptResults(storage, undefined, () => 1000);
+    const kept = createKeptResults(storage, KEPT_LIMITS, () => 1000);
     await kept.keep('REPORT:1/2021-06-09', [{ id: 'old' }]);
     await kept.keep('REPORT:1/2021-06-09', [{ id: 'new' }], 2000);
-    const again = createKeptResults(storage);
+    const again = createKeptResults(storage, KEPT_LIMITS);
     expect(await again.read('REPORT:1/2021-06-09')).toEqual({
       key: 'REPORT:1/2021-06-09',
       at: 2000,
@@ -28,12 +29,12 @@ describe('the kept replies', () => {
     ['the seller signs out', (kept) => kept.clear(), false],
   ])('belong to one seller: when %s they stay: %s', async (_case, then, stay) => {
     const storage = memoryDevice();
-    const kept = createKeptResults(storage);
+    const kept = createKeptResults(storage, KEPT_LIMITS);
     await kept.signedIn('85512345678');
     await kept.keep('SEARCH_PACKAGE:P1', [{ id: 'P1' }]);
     await then(kept);
     expect((await kept.read('SEARCH_PACKAGE:P1')) !== undefined).toBe(stay);
-    expect((await createKeptResults(storage).read('SEARCH_PACKAGE:P1')) !== undefined).toBe(stay);
+    expect((await createKeptResults(storage, KEPT_LIMITS).read('SEARCH_PACKAGE:P1')) !== undefined).toBe(stay);
   });
 
   it('drops the oldest first beyond the count of a kind', async () => {
@@ -104,7 +105,7 @@ describe('the kept replies', () => {
   });
 
   it('keeps a 5,000-parcel report beside the lists and searches, and every later reply too', async () => {
-    const kept = createKeptResults(memoryDevice());
+    const kept = createKeptResults(memoryDevice(), KEPT_LIMITS);
     const parcel = (index: number) => ({
       id: `P${100000 + index}`,
       dateTime: '2026-12-24 10:15:00',
@@ -139,20 +140,20 @@ describe('the kept replies', () => {
 
   it('drops a reply that no longer reads as its operation’s, and keeps the rest', async () => {
     const storage = memoryDevice();
-    const kept = createKeptResults(storage);
+    const kept = createKeptResults(storage, KEPT_LIMITS);
     const list = { read: (value: unknown) => (Array.isArray(value) ? value : []), steps: {} };
     await kept.keep('a', { rows: [1] });
     await kept.keep('b', [2]);
     expect(await kept.read('a', list)).toBeUndefined();
-    expect(await createKeptResults(storage).read('a')).toBeUndefined();
-    expect((await createKeptResults(storage).read('b'))?.value).toEqual([2]);
+    expect(await createKeptResults(storage, KEPT_LIMITS).read('a')).toBeUndefined();
+    expect((await createKeptResults(storage, KEPT_LIMITS).read('b'))?.value).toEqual([2]);
     expect(storage.items.has(keptItem('a'))).toBe(false);
   });
 
   it('loses kept replies, not the request, when the device store fails', async () => {
     const storage = memoryDevice({}, { getItem: true, setItem: true });
-    await expect(createKeptResults(storage).keep('k', 1)).resolves.toBeUndefined();
-    await expect(createKeptResults(storage).read('k')).resolves.toBeUndefined();
+    await expect(createKeptResults(storage, KEPT_LIMITS).keep('k', 1)).resolves.toBeUndefined();
+    await expect(createKeptResults(storage, KEPT_LIMITS).read('k')).resolves.toBeUndefined();
   });
 });
 
@@ -178,7 +179,7 @@ function setup() {
     setAuthorization: () => undefined,
   };
   const storage = memoryDevice();
-  const kept = createKeptResults(storage, undefined, () => 5000);
+  const kept = createKeptResults(storage, KEPT_LIMITS, () => 5000);
   const store = createAppStore(fakeTools({ client, kept }));
   const settle = async () => {
     for (let i = 0; i < 5; i++) await flush();

@@ -48,20 +48,13 @@ export type KeptLimits = {
    * `maxChars`, so keeping the largest reply still leaves room for the others.
    */
   maxEntryChars: number;
-  /** Kept replies whose key starts with the prefix, at most this many of them. */
+  /**
+   * Kept replies whose key starts with the prefix, at most this many of them: the shares
+   * the operations' declarations give (`KEPT_LIMITS` of `core/operations`).
+   */
   perPrefix: Readonly<Record<string, number>>;
 };
 
-/**
- * A parcel of a report is some 400 characters: a report of 5,000 parcels is about 2 million,
- * and is kept with room to spare beside the lists and searches. Android's AsyncStorage holds
- * 6 MB by default.
- */
-export const KEPT_LIMITS: KeptLimits = {
-  maxChars: 5_000_000,
-  maxEntryChars: 2_500_000,
-  perPrefix: { 'SEARCH_PACKAGE:': 50 },
-};
 
 type IndexEntry = { key: string; at: number; size: number };
 type KeptIndex = { version: number; seller: string; entries: IndexEntry[] };
@@ -140,7 +133,7 @@ const itemsGone = (before: KeptIndex, after: KeptIndex) => {
  */
 export function createKeptResults(
   storage: DeviceStore,
-  limits: KeptLimits = KEPT_LIMITS,
+  limits: KeptLimits,
   now: () => number = Date.now,
 ): KeptResults {
   let index: Promise<KeptIndex> | undefined;

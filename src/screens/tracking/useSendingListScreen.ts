@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { report as requestReport } from '../../core/actions';
 import type { PackageRecord } from '../../core/packageRecord';
-import { useAppSelector, useDispatch, useOnNewValue, useStore } from '../../core/StoreContext';
+import { useAppSelector, useDispatch, useOutcome, useStore } from '../../core/StoreContext';
 import type { TranslationKey } from '../../i18n';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -126,19 +126,15 @@ export function useSendingListScreen() {
     setAsked({ period, at: new Date() });
   };
 
-  useOnNewValue(
-    (state) => state.user.reportError,
-    () => showTitledAlert('alertWentWrong'),
-  );
-  useOnNewValue(
-    (state) => state.user.report,
-    (rows) => {
+  useOutcome(requestReport, {
+    failure: () => showTitledAlert('alertWentWrong'),
+    result: (rows) => {
       setReport(rows);
       setCall(true);
       // the mark comes in the same update as the rows it belongs to
       setSavedAt(store.getState().user.keptAt?.REPORT);
     },
-  );
+  });
 
   return {
     list,
