@@ -34,7 +34,9 @@ describe('the kept replies', () => {
     await kept.keep('SEARCH_PACKAGE:P1', [{ id: 'P1' }]);
     await then(kept);
     expect((await kept.read('SEARCH_PACKAGE:P1')) !== undefined).toBe(stay);
-    expect((await createKeptResults(storage, KEPT_LIMITS).read('SEARCH_PACKAGE:P1')) !== undefined).toBe(stay);
+    expect(
+      (await createKeptResults(storage, KEPT_LIMITS).read('SEARCH_PACKAGE:P1')) !== undefined,
+    ).toBe(stay);
   });
 
   it('drops the oldest first beyond the count of a kind', async () => {

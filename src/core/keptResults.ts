@@ -55,7 +55,6 @@ export type KeptLimits = {
   perPrefix: Readonly<Record<string, number>>;
 };
 
-
 type IndexEntry = { key: string; at: number; size: number };
 type KeptIndex = { version: number; seller: string; entries: IndexEntry[] };
 

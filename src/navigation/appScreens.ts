@@ -8,9 +8,12 @@ import type { ScreenMap } from './NavigatorTree';
 // them together (see onDemandScreens).
 const onDemand = loadOnDemand(() => import('./onDemandScreens'));
 
-/** Fetches the on-demand screens ahead of their first use, while the app is idle. */
+/**
+ * Fetches the on-demand screens ahead of their first use, and then starts keeping the web
+ * build on the device (its service worker, which comes in the same bundle).
+ */
 export function prefetchScreens(): void {
-  void onDemand.current();
+  void onDemand.current().then((screens) => screens?.keepBuildOnDevice());
 }
 
 const AccountInfoScreen = lazyScreen(onDemand, 'AccountInfoScreen');

@@ -47,15 +47,6 @@ const openUpdate = (offered: string) => {
  */
 const AHEAD_AFTER_MS = 2_000;
 
-/** The code of the other screens and the build's files, fetched before a seller needs them. */
-function fetchAhead() {
-  prefetchScreens();
-  import('../platform/offlineBuild').then(
-    ({ keepBuildOnDevice }) => keepBuildOnDevice(),
-    () => undefined,
-  );
-}
-
 /**
  * Loads the app's fonts in a leaf of its own: the loader's state changes when a face arrives,
  * and that draws this leaf again rather than the whole navigator tree with every screen.
@@ -104,7 +95,8 @@ export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
     };
   }, [client, store]);
   useEffect(() => {
-    const ahead = setTimeout(fetchAhead, AHEAD_AFTER_MS);
+    // the code of the other screens and the build's files, before a seller needs them
+    const ahead = setTimeout(prefetchScreens, AHEAD_AFTER_MS);
     return () => clearTimeout(ahead);
   }, []);
 
