@@ -9,6 +9,7 @@
  * full, or a wait runs out, the request is told to come back shortly (429 `too_busy`): a
  * wait, not a try spent.
  */
+import { REFUSALS } from '../src/core/refusals';
 import { ApiError } from './apiError';
 
 export type PasswordWorkLimits = {
@@ -41,7 +42,7 @@ type Waiter = {
 
 export const tooBusy = (): ApiError =>
   // A place is usually free within a second or two.
-  new ApiError(429, 'too_busy', 'too many password checks at once; try again shortly', {
+  new ApiError(429, REFUSALS.tooBusy, 'too many password checks at once; try again shortly', {
     'Retry-After': '2',
   });
 

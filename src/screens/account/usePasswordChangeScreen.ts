@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { changePassword, validatePassword } from '../../core/actions';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useDispatch, useOnNewValue, useOutcome } from '../../core/StoreContext';
 import { t, type TranslationKey } from '../../i18n';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -37,10 +37,8 @@ export function usePasswordChangeScreen() {
   const names = namesOf(useStoredAccount('once'));
 
   // a change the seller left before its answer came is still told
-  const change = useLateOutcome({
-    success: (state) => state.user.changePassword,
+  const change = useLateOutcome(changePassword, {
     whenSucceeded: () => showNotice(t('alertPasswordChanged')),
-    failure: (state) => state.user.changePasswordError,
     whenFailed: (error) => showNotice(failureText(error)),
   });
   useOnNewValue((state) => state.user.validatePasswordError, alertPasswordCheckFailed);
@@ -56,17 +54,13 @@ export function usePasswordChangeScreen() {
       }
     },
   );
-  useOnNewValue(
-    (state) => state.user.changePasswordError,
-    (error) => showAlert(failureText(error)),
-  );
-  useOnNewValue(
-    (state) => state.user.changePassword,
-    () => {
+  useOutcome(changePassword, {
+    failure: (error) => showAlert(failureText(error)),
+    result: () => {
       showAlert(t('alertPasswordChanged'));
       NavigationService.navigate(NAV_TYPES.CREDITDETAIL);
     },
-  );
+  });
 
   return {
     dataInput,
