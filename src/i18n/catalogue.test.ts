@@ -19,6 +19,7 @@ const KHMER_AS_ENGLISH: readonly KhmerKey[] = ['QR_Code', 'TavoShop', 'TavoShopP
 /** The notices, waits and checks, written in each language's own script. */
 const NOTICE_KEYS = [
   'noConnection',
+  'screenNotLoaded',
   'tooManyTries',
   'tooManySms',
   'serviceBusy',
@@ -106,6 +107,7 @@ const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
   'offline',
   'savedAt',
   'savedOn',
+  'notSavedHere',
   'share',
   'copied',
   'trackIt',
@@ -147,9 +149,9 @@ const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
   const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 195],
-    ['kh', kh, 195],
-    ['cn', cn, 178],
+    ['en', en, 197],
+    ['kh', kh, 197],
+    ['cn', cn, 180],
   ];
 
   it.each(tables)('%s holds its number of keys', (_code, table, size) => {
