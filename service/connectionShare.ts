@@ -83,19 +83,22 @@ function stateOf(held: Held): State {
 /**
  * The connection to cut among `candidates`: the cheapest state first, the longest in it
  * first. `anyAge` lets any connection go, working ones too; otherwise only one that has
- * done nothing for the service for `cutAfterMs`.
+ * done nothing for the service for `cutAfterMs` (a reply's progress is seen at each look,
+ * so one replying must have stood still for a look longer).
  */
 function cuttable(
   candidates: Iterable<Held>,
   now: number,
-  cutAfterMs: number,
+  limits: ShareLimits,
   anyAge: boolean,
 ): Held | null {
   let best: Held | null = null;
   let bestRank = Infinity;
   for (const held of candidates) {
     const rank = RANK[stateOf(held)];
-    if (!anyAge && (rank === RANK.working || now - held.since < cutAfterMs)) continue;
+    const still =
+      rank === RANK.replying ? limits.cutAfterMs + limits.checkEveryMs : limits.cutAfterMs;
+    if (!anyAge && (rank === RANK.working || now - held.since < still)) continue;
     if (rank < bestRank || (rank === bestRank && best !== null && held.since < best.since)) {
       best = held;
       bestRank = rank;
@@ -122,7 +125,7 @@ export function shareConnections(server: Server, limits: ShareLimits): void {
   };
   /** Makes room by cutting one of `candidates`; false when none may be cut. */
   const makeRoom = (candidates: Iterable<Held>, anyAge = false): boolean => {
-    const victim = cuttable(candidates, Date.now(), limits.cutAfterMs, anyAge);
+    const victim = cuttable(candidates, Date.now(), limits, anyAge);
     if (!victim) return false;
     cut(victim);
     return true;

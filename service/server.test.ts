@@ -729,6 +729,30 @@ describe('replies nobody reads', () => {
     expect((await quick.call('GET', 'app/get_slide', { from: '127.0.0.2' })).status).toBe(200);
   });
 
+  it('lets a newer connection of the address take the place of a reply nobody reads', async () => {
+    const patient = await startTestService({
+      webRoot,
+      connections: { sendTimeoutMs: 60_000, cutAfterMs: 200, checkEveryMs: 50, perClient: 4 },
+    });
+    try {
+      await (await fetch(`${patient.service.url}assets/big.wasm`)).arrayBuffer();
+      const sockets = await Promise.all(
+        Array.from({ length: 4 }, () => opened(patient.service.url, '127.0.0.2')),
+      );
+      for (const socket of sockets) {
+        socket.pause();
+        socket.on('error', () => undefined);
+        socket.write(ask.repeat(2));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      // the address's share is full of replies standing still: the newest request gets one
+      expect((await patient.call('GET', 'app/get_slide', { from: '127.0.0.2' })).status).toBe(200);
+      for (const socket of sockets) socket.destroy();
+    } finally {
+      await patient.close();
+    }
+  });
+
   it('keeps a reply going while the client takes it slowly', async () => {
     const socket = await opened(quick.service.url, '127.0.0.4');
     let received = 0;
