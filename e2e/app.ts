@@ -77,3 +77,7 @@ export async function freshSeller(
   expect(registered.ok, 'the registration of a fresh seller').toBe(true);
   return { phone, password };
 }
+
+/** A list's header over `count` parcels, as the English interface writes it. */
+export const packagesTitle = (count: number): string =>
+  `${en.total} ${count === 1 ? en.packageOne : en.packageCount.replace('{count}', String(count))}`;

@@ -49,13 +49,13 @@ test('a parcel searched before opens offline from the kept search, with its time
   const field = page.getByPlaceholder(en.pleaseEnterTheItemCode);
   await field.fill('P100003');
   await page.getByRole('button', { name: en.search, exact: true }).tap();
-  await expect(page.getByText('៖\u200b #P100003')).toBeVisible();
+  await expect(page.getByText(':\u200b #P100003')).toBeVisible();
   await expect(page.getByTestId('saved-at')).toHaveCount(0);
   await page.getByRole('button', { name: en.back }).tap();
 
   await context.setOffline(true);
   await page.getByRole('button', { name: en.search, exact: true }).tap();
-  await expect(page.getByText('៖\u200b #P100003')).toBeVisible();
+  await expect(page.getByText(':\u200b #P100003')).toBeVisible();
   await expect(page.getByTestId('saved-at')).toHaveText(SAVED_TODAY);
   await page.getByRole('button', { name: en.back }).tap();
 
@@ -63,7 +63,7 @@ test('a parcel searched before opens offline from the kept search, with its time
   await field.fill('P100002');
   await page.getByRole('button', { name: en.search, exact: true }).tap();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(page.getByText('៖\u200b #P100002')).toHaveCount(0);
+  await expect(page.getByText(':\u200b #P100002')).toHaveCount(0);
   await context.setOffline(false);
 });
 

@@ -60,7 +60,7 @@ async function openParcel(page: Page, code: string) {
   await page.getByRole('button', { name: new RegExp(en.checkLuggage) }).tap();
   await page.getByPlaceholder(en.pleaseEnterTheItemCode).fill(code);
   await page.getByRole('button', { name: en.search, exact: true }).tap();
-  await expect(page.getByText(`៖\u200b #${code}`)).toBeVisible();
+  await expect(page.getByText(`:\u200b #${code}`)).toBeVisible();
 }
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
@@ -89,7 +89,7 @@ test('a shared parcel card scans back to the same parcel, and the text masks the
   await page.getByRole('button', { name: en.back }).tap();
   await page.getByPlaceholder(en.pleaseEnterTheItemCode).fill(JSON.parse(read!.data).id);
   await page.getByRole('button', { name: en.search, exact: true }).tap();
-  await expect(page.getByText('៖\u200b #P100003')).toBeVisible();
+  await expect(page.getByText(':\u200b #P100003')).toBeVisible();
 });
 
 test('a browser that cannot share files still shares the text', async ({ page }) => {

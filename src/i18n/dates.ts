@@ -1,11 +1,23 @@
 import dayjs from 'dayjs';
 
-/**
- * The date patterns of the app. Month names are English in every display language (the
- * library's own locale is never changed) and times are the device's local time.
- */
+import { getLanguage, type LanguageCode } from './index';
+
+/** The date patterns of the English interface; times are the device's local time. */
 export const DAY = 'DD-MMMM-YYYY';
 export const DAY_TIME = 'DD-MMMM-YYYY-h:mma';
+
+type DateForms = { day: string; dayTime: string; locale: string };
+
+/**
+ * How each language writes a day: Khmer with its own month names (the date library's "km"
+ * locale, which comes with the Khmer texts), Chinese with its numbered months ("2021年3月5日");
+ * digits stay as they are. The library's global locale is never changed.
+ */
+const DATE_FORMS: Readonly<Record<LanguageCode, DateForms>> = {
+  en: { day: DAY, dayTime: DAY_TIME, locale: 'en' },
+  kh: { day: DAY, dayTime: 'DD-MMMM-YYYY HH:mm', locale: 'km' },
+  cn: { day: 'YYYY年M月D日', dayTime: 'YYYY年M月D日 HH:mm', locale: 'en' },
+};
 /** How days are written in requests to the service. */
 export const SERVICE_DAY = 'YYYY-MM-DD';
 
@@ -38,17 +50,23 @@ function parse(value: DateValue): dayjs.Dayjs | null {
 }
 
 /** Empty for no value; a text that is not a date shows as it came. */
-function format(value: DateValue, pattern: string): string {
+function format(value: DateValue, pattern: string, locale = 'en'): string {
   const moment = parse(value);
-  if (moment !== null) return moment.format(pattern);
+  if (moment !== null) return moment.locale(locale).format(pattern);
   return typeof value === 'string' ? value : '';
 }
 
-/** "05-March-2021" */
-export const showDay = (value: DateValue): string => format(value, DAY);
+/** "05-March-2021", "05-មីនា-2021", "2021年3月5日" */
+export const showDay = (value: DateValue): string => {
+  const forms = DATE_FORMS[getLanguage()];
+  return format(value, forms.day, forms.locale);
+};
 
-/** "05-March-2021-3:07pm" */
-export const showDayTime = (value: DateValue): string => format(value, DAY_TIME);
+/** "05-March-2021-3:07pm", "05-មីនា-2021 15:07", "2021年3月5日 15:07" */
+export const showDayTime = (value: DateValue): string => {
+  const forms = DATE_FORMS[getLanguage()];
+  return format(value, forms.dayTime, forms.locale);
+};
 
 /** "2021-03-05", the day in the device's time zone, for a request to the service. */
 export const serviceDay = (value: DateValue): string => format(value, SERVICE_DAY);

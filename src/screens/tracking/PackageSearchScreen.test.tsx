@@ -5,7 +5,7 @@ import type { FailureRecord } from '../../core/apiClient';
 import { readPackageList } from '../../core/packageRecord';
 import { en } from '../../i18n/en';
 import { showDialog } from '../../platform/alert';
-import { OK_ONLY } from '../../platform/alertButtons';
+import { okOnly } from '../../platform/alertButtons';
 import type { QrScannerProps } from '../../platform/QrScanner';
 import { renderScreen } from '../testing';
 import { PackageSearchScreen } from './PackageSearchScreen';
@@ -93,7 +93,7 @@ describe('typed search', () => {
         ? failed('SEARCH_PACKAGE', { searchPackageError: failure() })
         : succeeded('SEARCH_PACKAGE', payload),
     );
-    expect(showDialog).toHaveBeenCalledWith(text, '', OK_ONLY);
+    expect(showDialog).toHaveBeenCalledWith(text, '', okOnly());
     expect(navigate).not.toHaveBeenCalled();
     expect(field().props.value).toBe('NOPE');
   });
