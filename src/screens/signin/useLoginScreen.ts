@@ -17,7 +17,7 @@ export function useLoginScreen() {
 
   useOnNewValue(
     (state) => state.user.userLoginError,
-    (error) => showAlert(failureText(error, { user_not_match: 'alertPassNotMatch' })),
+    (error) => showAlert(failureText(error, { user_not_match: 'wrongLogin' })),
   );
   // A success opens nothing here: the sign-in opens the main tabs once the login is kept on
   // the device. Moving on at the reply would leave this screen before a failure to keep the
