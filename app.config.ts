@@ -16,9 +16,13 @@ const env = process.env;
 const VERSION = '1.0.0';
 const BUILD = 1;
 
-/** The build profile of eas.json; anything but development is a release build. */
+/**
+ * The build profile of eas.json. `development` (a development client) and `e2e` (a release
+ * build for the device flows, talking to the development service on this machine) are test
+ * builds; every other profile is a release build for sellers.
+ */
 const APP_ENV = env.APP_ENV ?? 'development';
-const RELEASE = APP_ENV !== 'development';
+const RELEASE = APP_ENV !== 'development' && APP_ENV !== 'e2e';
 
 const fail = (message: string): never => {
   throw new Error(`app.config.ts: ${message}`);
@@ -84,8 +88,30 @@ const withPushNotice: ConfigPlugin = (config) =>
     return mod;
   });
 
-const PACKAGE = env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME?.trim() || 'com.example.seller';
+/**
+ * The app's identities in the stores. The defaults are the development placeholders, which
+ * no store takes: a release build refuses them, so every release profile gets its own from
+ * its EAS environment.
+ */
+const PLACEHOLDER_PACKAGE = 'com.example.seller';
+const PLACEHOLDER_IOS_APP_ID = '1000000000';
+const PACKAGE = env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME?.trim() || PLACEHOLDER_PACKAGE;
 const IOS_BUNDLE = env.IOS_BUNDLE_IDENTIFIER?.trim() || PACKAGE;
+const IOS_APP_ID = env.EXPO_PUBLIC_IOS_APP_ID?.trim() || PLACEHOLDER_IOS_APP_ID;
+if (RELEASE) {
+  if (PACKAGE === PLACEHOLDER_PACKAGE || IOS_BUNDLE === PLACEHOLDER_PACKAGE) {
+    fail(
+      `the ${APP_ENV} build needs EXPO_PUBLIC_ANDROID_PACKAGE_NAME (and IOS_BUNDLE_IDENTIFIER if it differs), ` +
+        `the app's own identity; "${PLACEHOLDER_PACKAGE}" is the development placeholder`,
+    );
+  }
+  if (!/^\d+$/.test(IOS_APP_ID) || IOS_APP_ID === PLACEHOLDER_IOS_APP_ID) {
+    fail(
+      `the ${APP_ENV} build needs EXPO_PUBLIC_IOS_APP_ID, the app's numeric App Store id; ` +
+        `got "${IOS_APP_ID}" ("${PLACEHOLDER_IOS_APP_ID}" is the development placeholder)`,
+    );
+  }
+}
 // The EAS project the builds and their JavaScript updates belong to (`eas init` tells it). A
 // release build without it could never be sent an update.
 const EAS_PROJECT_ID = env.EAS_PROJECT_ID?.trim() ?? '';
@@ -100,12 +126,38 @@ if (RELEASE && !EAS_PROJECT_ID) {
  */
 const withoutLauncherTexts: ConfigPlugin = (config) =>
   withInfoPlist(config, (mod) => {
-    if (RELEASE) {
+    if (APP_ENV !== 'development') {
       delete mod.modResults.NSLocalNetworkUsageDescription;
       delete mod.modResults.NSBonjourServices;
     }
     return mod;
   });
+
+/**
+ * The device-flow build talks to the development service on this machine over plain http
+ * (through `adb reverse`), which Android's release builds refuse unless the app allows it.
+ */
+const withTestServiceOverHttp: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    if (APP_ENV === 'e2e') {
+      const application = mod.modResults.manifest.application?.[0];
+      if (application) application.$['android:usesCleartextTraffic'] = 'true';
+    }
+    return mod;
+  });
+
+/**
+ * The web build's address, when the deployment has one: its https links to a parcel's status
+ * (`<web address>track/<code>`, sent to customers) open the app instead of the browser on a
+ * phone that has it, once the site vouches for the app (its /.well-known/ files, written by
+ * the web export). A release build's address must be https.
+ */
+const webUrl = env.EXPO_PUBLIC_WEB_URL?.trim() ?? '';
+if (RELEASE && webUrl !== '' && !/^https:\/\/[^/]+/.test(webUrl)) {
+  fail(`EXPO_PUBLIC_WEB_URL must be the web build's https:// address; got "${webUrl}"`);
+}
+const webAddress = /^https:\/\//.test(webUrl) ? new URL(webUrl) : undefined;
+const TRACK_PATH = `${webAddress?.pathname.replace(/\/?$/, '/') ?? '/'}track/`;
 
 const BRAND_BLUE = '#0d47a1';
 const PICTURES = './src/Assets/images/app';
@@ -116,6 +168,10 @@ const CAMERA_TEXT =
   'The camera scans the QR code on a parcel to find it, and takes your profile photo when you choose to.';
 const PHOTOS_TEXT =
   'You can choose a picture from your photos as your profile photo; only the picture you choose is used.';
+// The position library links the motion API, so iOS wants its purpose text although the app
+// never reads motion: without the text App Store Connect refuses the upload.
+const MOTION_TEXT =
+  'Seller does not read your motion or fitness activity; the position service that puts the pickup point on the map comes with this permission.';
 
 const config: ExpoConfig = {
   name: 'Seller',
@@ -127,7 +183,10 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: `${PICTURES}/icon.png`,
-  runtimeVersion: { policy: 'fingerprint' },
+  // An update reaches the builds of the same app version: the same for a build and for an
+  // update of one commit, whatever secrets or files either had. So VERSION is raised with
+  // every change to native code (a library, a plugin, this file's native settings).
+  runtimeVersion: { policy: 'appVersion' },
   updates: {
     enabled: EAS_PROJECT_ID !== '',
     url: EAS_PROJECT_ID ? `https://u.expo.dev/${EAS_PROJECT_ID}` : undefined,
@@ -144,11 +203,22 @@ const config: ExpoConfig = {
     buildNumber: String(BUILD),
     supportsTablet: false,
     config: { usesNonExemptEncryption: false },
+    ...(webAddress ? { associatedDomains: [`applinks:${webAddress.hostname}`] } : {}),
   },
   android: {
     package: PACKAGE,
     versionCode: BUILD,
     googleServicesFile,
+    intentFilters: webAddress
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: webAddress.hostname, pathPrefix: TRACK_PATH }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
     adaptiveIcon: {
       foregroundImage: `${PICTURES}/adaptive-foreground.png`,
       backgroundImage: `${PICTURES}/adaptive-background.png`,
@@ -191,7 +261,7 @@ const config: ExpoConfig = {
         locationWhenInUsePermission: LOCATION_TEXT,
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
-        motionUsagePermission: false,
+        motionUsagePermission: MOTION_TEXT,
       },
     ],
     [
@@ -215,7 +285,9 @@ const config: ExpoConfig = {
 };
 
 // The app's own steps come after the libraries' plugins, so they see what those wrote.
-export default [withMapsKeysRequired, withPushNotice, withoutLauncherTexts].reduce(
-  (result, plugin) => plugin(result),
-  config,
-);
+export default [
+  withMapsKeysRequired,
+  withPushNotice,
+  withoutLauncherTexts,
+  withTestServiceOverHttp,
+].reduce((result, plugin) => plugin(result), config);

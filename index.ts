@@ -13,6 +13,7 @@ import { NavigationService } from './src/navigation/NavigationService';
 import { setOkWord } from './src/platform/alertButtons';
 import { fontsReadyFor } from './src/platform/fonts';
 import { plainStorage } from './src/platform/plainStorage';
+import { push } from './src/platform/push';
 import { secureStorage } from './src/platform/secureStorage';
 import { AppShell } from './src/shell/AppShell';
 import { showNotice } from './src/widgets/notice';
@@ -43,6 +44,7 @@ const store = createAppStore({
   setLanguage: applyLanguage,
   kept,
   tellNoReply,
+  stopPush: () => push.unregister().catch(() => undefined),
 });
 const tools = { device };
 // Decided once, before the first draw: the browser opens straight on the login or the tabs.

@@ -31,9 +31,11 @@ const STATUS_WORDS = [
   en.statusDelayed,
 ];
 
-const day = (dateTime: string) => dayjs(dateTime).format('DD-MMMM-YYYY');
+// the service's day of a time is the day it writes it on, in Phnom Penh
+const day = (dateTime: string) => dayjs(dateTime.slice(0, 10)).format('DD-MMMM-YYYY');
 // the Khmer interface names the months in Khmer (the date library's locale comes with `kh`)
-const khmerDay = (dateTime: string) => dayjs(dateTime).locale('km').format('DD-MMMM-YYYY');
+const khmerDay = (dateTime: string) =>
+  dayjs(dateTime.slice(0, 10)).locale('km').format('DD-MMMM-YYYY');
 
 /** The day in Phnom Penh (UTC+7 all year) `daysBack` days before now, as "YYYY-MM-DD". */
 const phnomPenhDay = (daysBack: number) =>

@@ -62,6 +62,30 @@ test('a wrong code twice gives two alerts and the code screen stays', async ({ p
   await expect(page.getByText(`${en.DigitCode}:`)).toBeVisible();
 });
 
+test('five wrong codes end the code: told so, and "Send again" texts one that works', async ({
+  page,
+}) => {
+  const phone = '012600404';
+  const code = await startRegistration(page, phone, 'Shop-pass4');
+  await typeCode(page, wrongCode(code));
+  const done = page.getByRole('button', { name: en.buttonDone, exact: true });
+  for (let attempt = 1; attempt < 5; attempt += 1) {
+    await done.click();
+    await dismissAlert(page, en.alertSMSCodeWrong);
+  }
+  await done.click();
+  await expect(page.getByText(en.tooManyWrongCodes, { exact: true })).toBeVisible();
+  const asked = Date.now();
+  await page.getByRole('button', { name: en.sendAgain, exact: true }).last().click();
+  const fresh = await latestSmsCode(phone, { after: asked });
+  await page.getByTestId('code-input').click();
+  for (let i = 0; i < 6; i += 1) await page.keyboard.press('Backspace');
+  await page.keyboard.type(fresh);
+  await done.click();
+  await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
+  await expect(page.getByText(en.accountReady)).toBeVisible();
+});
+
 test('a letter in the code brings the numbers-only warning and keeps the digits', async ({
   page,
 }) => {

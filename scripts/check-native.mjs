@@ -1,24 +1,28 @@
-// Writes the Android and iOS native projects as a phone build would (`expo prebuild`, no SDK
-// needed) into temporary folders, and checks, row by row, what the app's config and its
-// libraries' config plugins must put there: identifiers, versions, permissions and their
-// texts, map keys, the link scheme, pictures, push and updates. Also checks that a build
-// missing a value it cannot do without stops with a clear message, and that prebuild warns
-// about nothing.
-import { spawn } from 'node:child_process';
+// Writes the Android and iOS native projects as an EAS build would (no SDK needed) into
+// temporary folders that hold a clean checkout, nothing generated, and checks, row by row,
+// what the app's config and its libraries' config plugins must put there: identifiers,
+// versions, permissions and their texts, map keys, links, pictures, push and updates. The
+// build's steps run in EAS's order of phases (the pre-install hook, the install, prebuild as
+// eas.json's profile gives it, then the post-install hook), so a prebuild that needs something
+// a later phase writes fails here as it would there. Also checks that a build missing a value
+// it cannot do without stops with a clear message, that prebuild warns about nothing, and that
+// a JavaScript update of this commit is made for the runtime version its builds carry.
+import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
-import { packTemplate } from './native-template.mjs';
+import { buildProfile, checkUpdateConfig, parseDotenv, updatePlan } from './publishUpdate.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const PICTURES = 'src/Assets/images/app';
@@ -27,10 +31,16 @@ const KEYS = {
   EXPO_PUBLIC_GOOGLE_MAPS_IOS_API_KEY: 'test-ios-maps-key',
 };
 const PACKAGE = 'com.example.seller';
+const EAS_JSON = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
+const PACKAGE_JSON = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+/** A release profile's EAS environment (APP_ENV comes from eas.json's profile). */
+const RELEASE_PACKAGE = 'com.seller.app';
 const RELEASE = {
-  APP_ENV: 'production',
   EAS_PROJECT_ID: 'test-project',
   EXPO_PUBLIC_API_URL: 'https://api.example.com/api/',
+  EXPO_PUBLIC_ANDROID_PACKAGE_NAME: RELEASE_PACKAGE,
+  EXPO_PUBLIC_IOS_APP_ID: '1234567890',
+  EXPO_PUBLIC_WEB_URL: 'https://seller.example.com/',
 };
 // A made-up Firebase project: the build copies it and applies Google's Gradle plugin.
 const GOOGLE_SERVICES = {
@@ -95,6 +105,40 @@ const everyDensity = (dir, file) =>
 
 const CONFIG = read(ROOT, 'app.config.ts');
 const configText = (name) => new RegExp(`const ${name} =\\s*'([^']*)'`).exec(CONFIG)?.[1];
+const VERSION = configText('VERSION');
+
+/** The runtime version a build carries, which an update must name to reach it. */
+const runtimeVersion = {
+  android: (d) =>
+    metaData(d, 'expo.modules.updates.EXPO_RUNTIME_VERSION') === '@string/expo_runtime_version'
+      ? /<string name="expo_runtime_version">([^<]*)</.exec(
+          read(d, 'android/app/src/main/res/values/strings.xml'),
+        )?.[1]
+      : undefined,
+  ios: (d) =>
+    /<key>EXUpdatesRuntimeVersion<\/key>\s*<string>([^<]*)</.exec(
+      read(d, 'ios/Seller/Supporting/Expo.plist'),
+    )?.[1],
+};
+/** The https intent filters of the main activity: host and path prefix, verified or not. */
+const appLinks = (d) =>
+  [
+    ...manifest(d).matchAll(
+      /<intent-filter( android:autoVerify="true")?[^>]*>([\s\S]*?)<\/intent-filter>/g,
+    ),
+  ].flatMap(([, verified, body]) =>
+    [
+      ...body.matchAll(
+        /<data android:scheme="https" android:host="([^"]+)" android:pathPrefix="([^"]+)"/g,
+      ),
+    ].map(([, host, prefix]) => `${verified ? 'verified ' : ''}${host}${prefix}`),
+  );
+const entitlement = (d, key) => {
+  const match = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(
+    read(d, 'ios/Seller/Seller.entitlements'),
+  );
+  return match ? [...match[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]) : [];
+};
 
 const ANDROID_ROWS = [
   ["package is the deployment's", (d) => gradle(d).includes(`applicationId '${PACKAGE}'`)],
@@ -153,11 +197,11 @@ const ANDROID_ROWS = [
       ),
   ],
   [
-    'updates: runtime version by fingerprint',
-    (d) =>
-      metaData(d, 'expo.modules.updates.EXPO_RUNTIME_VERSION') !== undefined &&
-      read(d, 'android/app/src/main/res/values/strings.xml').includes('file:fingerprint'),
+    `updates: runtime version is the app version, ${VERSION}`,
+    (d) => runtimeVersion.android(d) === VERSION,
   ],
+  ['no https links without a web address', (d) => appLinks(d).length === 0],
+  ['plain http refused', (d) => !manifest(d).includes('usesCleartextTraffic="true"')],
 ];
 
 const IOS_ROWS = [
@@ -174,10 +218,14 @@ const IOS_ROWS = [
       plist(d, 'CFBundleVersion') === '1' && plist(d, 'CFBundleShortVersionString') === '1.0.0',
   ],
   [
-    'usage texts: camera, photo choice, position while in use, and no others',
+    'usage texts: camera, photo choice, position while in use, motion, and no others',
     (d) =>
       usageTexts(d).join() ===
-      'NSCameraUsageDescription,NSLocalNetworkUsageDescription,NSLocationWhenInUseUsageDescription,NSPhotoLibraryUsageDescription',
+      'NSCameraUsageDescription,NSLocalNetworkUsageDescription,NSLocationWhenInUseUsageDescription,NSMotionUsageDescription,NSPhotoLibraryUsageDescription',
+  ],
+  [
+    'motion text (the position library links the motion API)',
+    (d) => plist(d, 'NSMotionUsageDescription') === configText('MOTION_TEXT'),
   ],
   [
     'camera text names the QR scan and the profile photo',
@@ -217,9 +265,12 @@ const IOS_ROWS = [
       ) && read(d, 'ios/Seller/SplashScreen.storyboard').includes('SplashScreenLogo'),
   ],
   [
-    'updates: runtime version by fingerprint',
-    (d) =>
-      read(d, 'ios/Seller/Supporting/Expo.plist').includes('<string>file:fingerprint</string>'),
+    `updates: runtime version is the app version, ${VERSION}`,
+    (d) => runtimeVersion.ios(d) === VERSION,
+  ],
+  [
+    'no associated domains without a web address',
+    (d) => entitlement(d, 'com.apple.developer.associated-domains').length === 0,
   ],
   [
     'only https and the local network',
@@ -230,11 +281,20 @@ const IOS_ROWS = [
   ],
 ];
 
-/** One prebuild: platform, environment, and either rows to check or the failure expected. */
+/** EAS's values for a release profile, without the secrets and files an update never has. */
+const UPDATE_VALUES = Object.fromEntries(
+  Object.entries(RELEASE).filter(([key]) => key !== 'GOOGLE_SERVICES_JSON'),
+);
+
+/**
+ * One build: platform, eas.json profile, the EAS environment's values, and either rows to
+ * check or the failure expected.
+ */
 const RUNS = [
   {
     name: 'android',
     platform: 'android',
+    profile: 'development',
     env: { ...KEYS, GOOGLE_SERVICES_JSON: 'google-services.json' },
     rows: [
       ...ANDROID_ROWS,
@@ -250,6 +310,7 @@ const RUNS = [
   {
     name: 'android without google-services',
     platform: 'android',
+    profile: 'development',
     env: KEYS,
     log: /GOOGLE_SERVICES_JSON is not set/,
     rows: [
@@ -261,17 +322,55 @@ const RUNS = [
       ],
     ],
   },
-  { name: 'ios', platform: 'ios', env: KEYS, rows: IOS_ROWS },
   {
-    name: 'ios release',
+    name: 'android production',
+    platform: 'android',
+    profile: 'production',
+    env: { ...KEYS, ...RELEASE, GOOGLE_SERVICES_JSON: 'google-services.json' },
+    rows: [
+      [
+        "package is the environment's",
+        (d) => gradle(d).includes(`applicationId '${RELEASE_PACKAGE}'`),
+      ],
+      [
+        'verified https links for <web address>/track/',
+        (d) => appLinks(d).join() === 'verified seller.example.com/track/',
+      ],
+      ['plain http refused', (d) => !manifest(d).includes('usesCleartextTraffic="true"')],
+    ],
+  },
+  {
+    name: 'android device-flow build',
+    platform: 'android',
+    profile: 'e2e',
+    env: KEYS,
+    rows: [
+      [
+        'plain http allowed, for the development service',
+        (d) => manifest(d).includes('android:usesCleartextTraffic="true"'),
+      ],
+      ['development package, as the flows name it', (d) => gradle(d).includes(`'${PACKAGE}'`)],
+    ],
+  },
+  { name: 'ios', platform: 'ios', profile: 'development', env: KEYS, rows: IOS_ROWS },
+  {
+    name: 'ios production',
     platform: 'ios',
+    profile: 'production',
     env: { ...KEYS, ...RELEASE },
     rows: [
+      [
+        "bundle identifier is the environment's",
+        (d) =>
+          read(d, 'ios/Seller.xcodeproj/project.pbxproj').includes(
+            `PRODUCT_BUNDLE_IDENTIFIER = "${RELEASE_PACKAGE}"`,
+          ),
+      ],
       [
         'no development launcher texts',
         (d) =>
           usageTexts(d).join() ===
-            'NSCameraUsageDescription,NSLocationWhenInUseUsageDescription,NSPhotoLibraryUsageDescription' &&
+            'NSCameraUsageDescription,NSLocationWhenInUseUsageDescription,NSMotionUsageDescription,NSPhotoLibraryUsageDescription' &&
           plist(d, 'NSBonjourServices') === undefined,
       ],
       [
@@ -281,64 +380,88 @@ const RUNS = [
             read(d, 'ios/Seller/Supporting/Expo.plist'),
           ),
       ],
+      [
+        'associated domain of the web address',
+        (d) =>
+          entitlement(d, 'com.apple.developer.associated-domains').join() ===
+          'applinks:seller.example.com',
+      ],
     ],
   },
   {
     name: 'android without its maps key',
     platform: 'android',
+    profile: 'development',
     env: { EXPO_PUBLIC_GOOGLE_MAPS_IOS_API_KEY: 'k' },
     fails: /the android build needs EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY/,
   },
   {
     name: 'ios without its maps key',
     platform: 'ios',
+    profile: 'development',
     env: { EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY: 'k' },
     fails: /the ios build needs EXPO_PUBLIC_GOOGLE_MAPS_IOS_API_KEY/,
   },
-  {
-    name: 'release over http',
-    platform: 'android',
-    env: { ...KEYS, ...RELEASE, EXPO_PUBLIC_API_URL: 'http://api.example.com/api/' },
-    fails: /needs EXPO_PUBLIC_API_URL, the service's https:\/\/ address/,
-  },
-  {
-    name: 'release without an address',
-    platform: 'ios',
-    env: { ...KEYS, ...RELEASE, EXPO_PUBLIC_API_URL: '' },
-    fails: /needs EXPO_PUBLIC_API_URL/,
-  },
+  ...[
+    [
+      'over http',
+      { EXPO_PUBLIC_API_URL: 'http://api.example.com/api/' },
+      /needs EXPO_PUBLIC_API_URL, the service's https:\/\/ address/,
+    ],
+    ['without an address', { EXPO_PUBLIC_API_URL: '' }, /needs EXPO_PUBLIC_API_URL/],
+    [
+      'with the placeholder package',
+      { EXPO_PUBLIC_ANDROID_PACKAGE_NAME: '' },
+      /needs EXPO_PUBLIC_ANDROID_PACKAGE_NAME.*"com\.example\.seller" is the development placeholder/,
+    ],
+    [
+      'with the placeholder App Store id',
+      { EXPO_PUBLIC_IOS_APP_ID: '1000000000' },
+      /needs EXPO_PUBLIC_IOS_APP_ID/,
+    ],
+    [
+      'with an http web address',
+      { EXPO_PUBLIC_WEB_URL: 'http://seller.example.com/' },
+      /EXPO_PUBLIC_WEB_URL must be the web build's https:\/\/ address/,
+    ],
+  ].map(([what, values, fails], i) => ({
+    name: `production ${what}`,
+    platform: i % 2 ? 'ios' : 'android',
+    profile: 'production',
+    env: { ...KEYS, ...RELEASE, ...values },
+    fails,
+  })),
 ];
 
 /**
- * A folder with what prebuild reads: the config, package.json, the pictures, the project's
- * node_modules, and the SDK 56 native template (scripts/native-template.mjs says why).
+ * A folder with what a clean checkout gives prebuild: the config, package.json, eas.json and
+ * the pictures, and the project's installed packages without anything a build step wrote
+ * into node_modules (no .cache).
  */
-function project(template) {
+function project() {
   const dir = mkdtempSync(join(tmpdir(), 'seller-native-'));
-  for (const file of ['app.config.ts', 'package.json']) cpSync(join(ROOT, file), join(dir, file));
+  for (const file of ['app.config.ts', 'package.json', 'eas.json']) {
+    cpSync(join(ROOT, file), join(dir, file));
+  }
   mkdirSync(join(dir, PICTURES), { recursive: true });
   cpSync(join(ROOT, PICTURES), join(dir, PICTURES), { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  cpSync(template, join(dir, 'template.tgz'));
+  mkdirSync(join(dir, 'node_modules'));
+  for (const entry of readdirSync(join(ROOT, 'node_modules'))) {
+    if (entry !== '.cache') {
+      symlinkSync(join(ROOT, 'node_modules', entry), join(dir, 'node_modules', entry));
+    }
+  }
   writeFileSync(join(dir, 'google-services.json'), JSON.stringify(GOOGLE_SERVICES));
   return dir;
 }
 
-function prebuild(dir, platform, env) {
-  const clean = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([key]) => !/^(EXPO_PUBLIC_|APP_ENV$|EAS_PROJECT_ID$|GOOGLE_SERVICES_JSON$)/.test(key),
-    ),
-  );
+// Values of this shell that would otherwise reach the build's config.
+const DEPLOYMENT =
+  /^(EXPO_PUBLIC_|APP_ENV$|EAS_PROJECT_ID$|GOOGLE_SERVICES_JSON$|IOS_BUNDLE_IDENTIFIER$)/;
+
+function run(dir, command, args, env) {
   return new Promise((resolve) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'prebuild', '--no-install', '--platform', platform, '--template', './template.tgz'],
-      {
-        cwd: dir,
-        env: { ...clean, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-      },
-    );
+    const child = spawn(command, args, { cwd: dir, env });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (chunk) => (stdout += chunk));
@@ -347,51 +470,200 @@ function prebuild(dir, platform, env) {
   });
 }
 
+/** `expo prebuild` as EAS runs it for a profile: its prebuildCommand, else the default. */
+function prebuildArgs(profile, platform) {
+  let command = profile.prebuildCommand ?? `prebuild --no-install --platform ${platform}`;
+  if (!/(--platform|-p)\b/.test(command)) command += ` --platform ${platform}`;
+  return ['expo', ...command.replace(/^(npx )?(expo )?/, '').split(/\s+/)];
+}
+
+/**
+ * The phases of an EAS build up to the native compile, in EAS's order: the pre-install hook,
+ * the install (the packages are already there), prebuild, then the post-install hook. Each
+ * gets the profile's `env` over the EAS environment's values, as EAS gives them.
+ */
+async function easBuild(dir, platform, profileName, values) {
+  const profile = buildProfile(EAS_JSON, profileName);
+  const shell = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !DEPLOYMENT.test(key)),
+  );
+  const env = {
+    ...shell,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EAS_BUILD: 'true',
+    EAS_BUILD_PLATFORM: platform,
+    EAS_BUILD_PROFILE: profileName,
+    ...values,
+    ...profile.env,
+  };
+  const hooks = PACKAGE_JSON.scripts ?? {};
+  const phases = [
+    hooks['eas-build-pre-install'] && ['npm', ['run', 'eas-build-pre-install']],
+    ['npx', prebuildArgs(profile, platform)],
+    hooks['eas-build-post-install'] && ['npm', ['run', 'eas-build-post-install']],
+  ].filter(Boolean);
+  let stdout = '';
+  let stderr = '';
+  for (const [command, args] of phases) {
+    const result = await run(dir, command, args, env);
+    stdout += result.stdout;
+    stderr += result.stderr;
+    if (result.status !== 0) return { status: result.status, stdout, stderr };
+  }
+  return { status: 0, stdout, stderr };
+}
+
+/**
+ * expo 56 ships SDK 57's template (expo/template.tgz), whose package.json recommends expo 57
+ * and React Native 0.86; prebuild says so, changes nothing (the project's versions stand) and
+ * writes the native files of that template, which the "template" rows hold to be SDK 56's.
+ */
+const TEMPLATE_NOTE = /^› Using (expo|react-native)@\S+ instead of recommended \1@\S+\.$/;
+
 /** Lines prebuild prints as warnings: anything on its error stream, and config plugins' "»" notes. */
 const warnings = ({ stdout, stderr }) =>
   [...stderr.split('\n'), ...stdout.split('\n').filter((line) => /^»|warn/i.test(line))].filter(
-    (line) => line.trim() !== '',
+    (line) => line.trim() !== '' && !TEMPLATE_NOTE.test(line),
   );
 
-async function check(run, template) {
-  const dir = project(template);
+async function check(build) {
+  const dir = project();
   try {
     const started = Date.now();
-    const result = await prebuild(dir, run.platform, run.env);
+    const result = await easBuild(dir, build.platform, build.profile, build.env);
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     const output = result.stdout + result.stderr;
-    const rows = run.fails
-      ? [[`stops with: ${run.fails.source}`, () => result.status !== 0 && run.fails.test(output)]]
+    const rows = build.fails
+      ? [
+          [
+            `stops with: ${build.fails.source}`,
+            () => result.status !== 0 && build.fails.test(output),
+          ],
+        ]
       : [
           ['prebuild succeeds', () => result.status === 0],
           ['prebuild warns about nothing', () => warnings(result).length === 0],
-          ...(run.log ? [[`build log says: ${run.log.source}`, () => run.log.test(output)]] : []),
-          ...run.rows,
+          ...(build.log
+            ? [[`build log says: ${build.log.source}`, () => build.log.test(output)]]
+            : []),
+          ...build.rows,
         ];
     const results = rows.map(([what, test]) => ({ what, ok: Boolean(test(dir)) }));
-    return { run, seconds, results, output: results.every((r) => r.ok) ? '' : output };
+    const runtime = build.fails ? undefined : runtimeVersion[build.platform](dir);
+    return { build, seconds, results, runtime, output: results.every((r) => r.ok) ? '' : output };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-const work = mkdtempSync(join(tmpdir(), 'seller-template-'));
-try {
-  const template = packTemplate(join(work, 'template.tgz'));
-  const checked = await Promise.all(RUNS.map((run) => check(run, template)));
-  let failed = 0;
-  for (const { run, seconds, results, output } of checked) {
-    console.log(`\n${run.name} (${run.platform}, ${seconds} s)`);
-    for (const { what, ok } of results) {
-      console.log(`  ${ok ? 'ok  ' : 'FAIL'}  ${what}`);
-      if (!ok) failed += 1;
-    }
-    if (output) console.log(output.replace(/^/gm, '    | '));
+/** Every file below `dir`, as paths relative to it. */
+const filesBelow = (dir) =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)))
+    .sort();
+
+/** The native files of expo's own template against the SDK 56 template package's. */
+function templateRows() {
+  const work = mkdtempSync(join(tmpdir(), 'seller-template-'));
+  try {
+    spawnSync('tar', ['-xzf', join(ROOT, 'node_modules/expo/template.tgz'), '-C', work]);
+    const own = join(work, 'package');
+    const sdk56 = join(ROOT, 'node_modules/expo-template-bare-minimum');
+    const native = (dir) => filesBelow(dir).filter((file) => /^(android|ios)\//.test(file));
+    const same =
+      native(own).join() === native(sdk56).join() &&
+      native(own).every((file) =>
+        readFileSync(join(own, file)).equals(readFileSync(join(sdk56, file))),
+      );
+    return [{ what: "expo's own template writes the SDK 56 template's native files", ok: same }];
+  } finally {
+    rmSync(work, { recursive: true, force: true });
   }
-  console.log(
-    failed ? `\n${failed} native project checks failed` : '\nall native project checks hold',
-  );
-  process.exitCode = failed ? 1 : 0;
-} finally {
-  rmSync(work, { recursive: true, force: true });
 }
+
+/**
+ * What `eas update` of this commit is made for, by the publishing script's own plan, against
+ * what the builds carry; and what the script refuses to publish.
+ */
+function updateRows(builds) {
+  const dir = project();
+  try {
+    const planFor = (values) => updatePlan(EAS_JSON, 'production', values).env;
+    const checked = checkUpdateConfig(planFor(UPDATE_VALUES), dir);
+    const built = (platform) =>
+      builds.find((b) => b.build.profile === 'production' && b.build.platform === platform)
+        ?.runtime;
+    const refused = (values, reason) => {
+      const result = checkUpdateConfig(planFor({ ...UPDATE_VALUES, ...values }), dir);
+      return !result.ok && reason.test(result.reason);
+    };
+    const refusesProfile = (name) => {
+      try {
+        updatePlan(EAS_JSON, name, UPDATE_VALUES);
+        return false;
+      } catch {
+        return true;
+      }
+    };
+    return [
+      {
+        what: 'an update has the runtime version of the production builds (no keys, no google-services)',
+        ok:
+          checked.ok &&
+          checked.runtimeVersions.android === built('android') &&
+          checked.runtimeVersions.ios === built('ios') &&
+          built('android') === VERSION,
+      },
+      {
+        what: 'refused with an http API address',
+        ok: refused({ EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8055/api/' }, /https:\/\/ address/),
+      },
+      {
+        what: 'refused without the environment (placeholder identities)',
+        ok: refused(
+          { EXPO_PUBLIC_ANDROID_PACKAGE_NAME: '', EXPO_PUBLIC_IOS_APP_ID: '' },
+          /development placeholder/,
+        ),
+      },
+      {
+        what: 'refused for the development and device-flow profiles',
+        ok: refusesProfile('development') && refusesProfile('e2e'),
+      },
+      {
+        what: 'the environment file is read as eas env:pull writes it',
+        ok:
+          JSON.stringify(parseDotenv('# c\nA=1\nB="x y"\nexport C=\'z\'\n')) ===
+          JSON.stringify({ A: '1', B: 'x y', C: 'z' }),
+      },
+    ];
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const checked = await Promise.all(RUNS.map((build) => check(build)));
+const groups = [
+  ...checked.map(({ build, seconds, results, output }) => ({
+    title: `${build.name} (${build.platform}, ${build.profile} profile, ${seconds} s)`,
+    results,
+    output,
+  })),
+  { title: 'template', results: templateRows() },
+  { title: 'update (scripts/publishUpdate.mjs)', results: updateRows(checked) },
+];
+let failed = 0;
+for (const { title, results, output } of groups) {
+  console.log(`\n${title}`);
+  for (const { what, ok } of results) {
+    console.log(`  ${ok ? 'ok  ' : 'FAIL'}  ${what}`);
+    if (!ok) failed += 1;
+  }
+  if (output) console.log(output.replace(/^/gm, '    | '));
+}
+console.log(
+  failed ? `\n${failed} native project checks failed` : '\nall native project checks hold',
+);
+process.exitCode = failed ? 1 : 0;

@@ -286,6 +286,8 @@ describe('CORS', () => {
     expect(reply.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
     const get = await t.call('GET', 'app/get_slide', { headers: { Origin: origin } });
     expect(get.headers.get('access-control-allow-origin')).toBe(origin);
+    // a limit's wait is readable by the page of that origin
+    expect(get.headers.get('access-control-expose-headers')).toBe('Retry-After');
   });
 
   it.each(['http://example.com', 'http://127.0.0.1.example.com:8081', 'null'])(

@@ -109,11 +109,14 @@ type SmsRow = {
 };
 
 const invalidSms = (detail: string): ApiError => new ApiError(400, 'invalid_sms', detail);
+/** A code that wrong tries have ended has a code of its own: only a new code helps now. */
+const endedSms = (): ApiError =>
+  new ApiError(400, 'sms_code_ended', 'too many wrong codes; ask for a new one');
 
 /**
- * Checks the code named by `token` for `phone` and returns the step that spends it. Every
- * refusal says "invalid_sms"; a wrong code costs one of the five tries, after which the
- * code is dead. A caller checks the code before anything that tells about the phone's
+ * Checks the code named by `token` for `phone` and returns the step that spends it. A
+ * refusal says "invalid_sms"; a wrong code costs one of the five tries, and the try that
+ * spends the last one, like every try after it, says "sms_code_ended": the code is dead. A caller checks the code before anything that tells about the phone's
  * seller (registered or not), so only someone holding the code learns that; it spends the
  * code only once every check has passed, with no await in between, so nothing runs in the
  * gap. Not for use inside a transaction: a refusal must still count the try.
@@ -135,11 +138,11 @@ export function verifySmsCode(
   if (!row) throw invalidSms('no code was sent with this token');
   if (row.used_at !== null) throw invalidSms('the code has been used');
   if (row.expires_at <= now) throw invalidSms('the code has expired');
-  if (row.tries >= SMS_CODE_TRIES) throw invalidSms('too many wrong codes; ask for a new one');
+  if (row.tries >= SMS_CODE_TRIES) throw endedSms();
   const right = row.phone === phone && sameDigest(codeDigest(code, row.code_salt), row.code_digest);
   if (!right) {
     db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE token_digest = ?').run(digest);
-    throw invalidSms('the code is wrong');
+    throw row.tries + 1 >= SMS_CODE_TRIES ? endedSms() : invalidSms('the code is wrong');
   }
   return {
     spend() {

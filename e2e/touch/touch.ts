@@ -53,21 +53,27 @@ export async function signInByTouch(
 }
 
 /**
- * Moves a finger `dy` down the screen (up when negative) from `(x, y)`, in small steps as a
+ * Moves a finger `dy` down the screen (up when negative) and `dx` to the right from `(x, y)`, in small steps as a
  * finger moves, and lifts it. Playwright's touch screen only taps, so the touches go
  * through the page's DevTools session, which the browser takes as real touches: they
  * scroll what they move over.
  */
-async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+export async function touchDrag(
+  page: Page,
+  x: number,
+  y: number,
+  dy: number,
+  dx = 0,
+): Promise<void> {
   const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', part: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx * part, y: y + dy * part }],
     });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + (dy * step) / 10);
-  await touch('touchEnd', y + dy);
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', step / 10);
+  await touch('touchEnd', 1);
   await session.detach();
 }
 

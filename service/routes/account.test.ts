@@ -170,16 +170,20 @@ describe('SMS codes, through registration', () => {
   });
 
   it.each([
-    [4, 201],
-    [5, 400],
-  ])('after %i wrong codes the right one answers %i', async (wrongTries, status) => {
+    [4, 201, undefined],
+    [5, 400, 'sms_code_ended'],
+  ])('after %i wrong codes the right one answers %i', async (wrongTries, status, message) => {
     const t = service();
     const phone = newPhone();
     const { token, code } = await t.requestSms(phone);
-    for (let i = 0; i < wrongTries; i += 1) {
-      expect(messageOf(await register(t, phone, token, otherCode(code)))).toBe('invalid_sms');
+    for (let i = 1; i <= wrongTries; i += 1) {
+      // the try that spends the last one says the code has ended, not that it is wrong
+      const told = i < 5 ? 'invalid_sms' : 'sms_code_ended';
+      expect(messageOf(await register(t, phone, token, otherCode(code)))).toBe(told);
     }
-    expect((await register(t, phone, token, code)).status).toBe(status);
+    const right = await register(t, phone, token, code);
+    expect(right.status).toBe(status);
+    if (message) expect(messageOf(right)).toBe(message);
   });
 
   it('refuses a code sent to another phone', async () => {

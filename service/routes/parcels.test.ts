@@ -94,7 +94,7 @@ describe('package search', () => {
     });
     const { productEN, driverFeeKH, totalGetEN } = parcel as Parcel;
     expect(totalGetEN).toBeCloseTo(productEN + driverFeeKH / DOLLAR_RATE, 2);
-    expect(parcel.dateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(parcel.dateTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+07:00$/);
   });
 });
 

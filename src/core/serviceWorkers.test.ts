@@ -179,6 +179,7 @@ async function setup(failing: Partial<Record<keyof DeviceStore, boolean>> = {}) 
     setLanguage: () => undefined,
     kept: createKeptResults(memoryDevice()),
     tellNoReply: () => void events.push('no reply told'),
+    stopPush: async () => void events.push('push given up'),
   });
 
   /** Resolves with the state once `done` holds for it (now or after a later change). */
@@ -612,6 +613,7 @@ describe('login and logout', () => {
       'POST app/user/logout',
       'USER_LOGOUT_SUCCESS',
       'header ',
+      'push given up',
       `remove ${LOGIN_KEY}`,
       `removed ${LOGIN_KEY}`,
       'reset LOADING',

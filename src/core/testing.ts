@@ -48,6 +48,7 @@ export function fakeTools(overrides: Partial<WorkerTools> = {}): WorkerTools & {
     setLanguage: () => undefined,
     kept: createKeptResults(memoryDevice()),
     tellNoReply: () => undefined,
+    stopPush: async () => undefined,
     resets,
     ...overrides,
   };

@@ -20,6 +20,12 @@ export type WorkerTools = {
   kept: KeptResults;
   /** Tells the seller that a request they started got no reply at all (no connection). */
   tellNoReply(): void;
+  /**
+   * Gives up this phone's push registration once a seller has left, so a device token the
+   * service may still hold for them reaches nothing; the next sign-in registers afresh.
+   * Never fails.
+   */
+  stopPush(): Promise<void>;
 };
 
 export type AppWorker = Worker<WorkerTools>;

@@ -201,6 +201,8 @@ export const cn: ChineseTable = {
   noCamera: '没有找到摄像头。请直接输入包裹编号。',
   codeSentTo: '验证码已发送至{phone}',
   sendAgain: '重新发送',
+  tooManyWrongCodes: '验证码输错次数过多。请重新获取验证码。',
+  newVersionOnItsWay: '新版本即将推出。请稍后重新加载。',
   accountReady: '您的账户已创建。请使用手机号码和密码登录。',
   passwordReset: '您的密码已更改。请使用新密码登录。',
   warning: '警告',

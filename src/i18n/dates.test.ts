@@ -1,5 +1,5 @@
 import { setLanguage } from '.';
-import { serviceDay, showDay, showDayTime, type DateValue } from './dates';
+import { isToday, serviceDay, showDay, showDayTime, type DateValue } from './dates';
 
 // The tests run in Asia/Phnom_Penh, seven hours ahead of UTC all year.
 afterAll(() => setLanguage('en'));
@@ -86,5 +86,34 @@ describe('dates', () => {
 
   it('reads a picked day from a device date in local time', () => {
     expect(serviceDay(new Date(2021, 2, 5, 23, 59))).toBe('2021-03-05');
+  });
+});
+
+// A phone set to another zone (a seller back from abroad, a browser on UTC) still shows the
+// times of Phnom Penh, where the parcels and the service's days are.
+describe.each(['UTC', 'America/Los_Angeles'])('on a device set to %s', (zone) => {
+  const ownZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = ownZone;
+  });
+
+  it.each([
+    ['2027-01-03T16:24:00+07:00', '03-January-2027-4:24pm', '2027-01-03'],
+    ['2027-01-03 16:24:00+07:00', '03-January-2027-4:24pm', '2027-01-03'],
+    ['2027-01-03T20:30:00Z', '04-January-2027-3:30am', '2027-01-04'],
+    // without an offset the text is Phnom Penh's wall clock
+    ['2027-01-03 23:50:00', '03-January-2027-11:50pm', '2027-01-03'],
+  ])('%s shows as %s, on the day %s', (given, dayTime, day) => {
+    expect(showDayTime(given)).toBe(dayTime);
+    expect(serviceDay(given)).toBe(day);
+  });
+
+  it('counts today by the Phnom Penh day', () => {
+    const now = Date.now();
+    expect(isToday(now)).toBe(true);
+    expect(isToday(now - 24 * 60 * 60_000)).toBe(false);
   });
 });

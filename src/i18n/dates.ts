@@ -1,8 +1,14 @@
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 
 import { getLanguage, type LanguageCode } from './index';
 
-/** The date patterns of the English interface; times are the device's local time. */
+dayjs.extend(utc);
+
+/**
+ * The date patterns of the English interface. Times are Phnom Penh's, whatever zone the
+ * device is set to: the sellers, their parcels and the service's days are all there.
+ */
 export const DAY = 'DD-MMMM-YYYY';
 export const DAY_TIME = 'DD-MMMM-YYYY-h:mma';
 
@@ -25,34 +31,41 @@ export type DateValue = string | number | Date | null | undefined;
 
 const DAY_START = /^(\d{4})-(\d{2})-(\d{2})/;
 
+/** Cambodia keeps UTC+7 all year (no summer time), so Phnom Penh's clock is a fixed offset. */
+const PHNOM_PENH_OFFSET_MINUTES = 7 * 60;
+
 /**
- * The moment a value names, or null. The service writes "YYYY-MM-DD HH:mm:ss" in local
- * time, or ISO text with an offset; a day that does not exist (the 30th of February) is
- * refused rather than rolled over into the next month.
+ * The moment a value names, on Phnom Penh's clock, or null. The service writes ISO text
+ * with an offset, or "YYYY-MM-DD HH:mm:ss" without one, which is Phnom Penh's wall clock;
+ * a day that does not exist (the 30th of February) is refused rather than rolled over into
+ * the next month.
  */
-function parse(value: DateValue): dayjs.Dayjs | null {
+function parse(value: DateValue, locale = 'en'): dayjs.Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
-  const moment = dayjs(value);
-  if (!moment.isValid()) return null;
-  if (typeof value === 'string') {
-    const day = DAY_START.exec(value.trim());
-    const local = day !== null && !/(Z|[+-]\d{2}:?\d{2})$/i.test(value.trim());
-    if (
-      local &&
-      (moment.year() !== Number(day[1]) ||
-        moment.month() + 1 !== Number(day[2]) ||
-        moment.date() !== Number(day[3]))
-    ) {
-      return null;
-    }
+  const written = typeof value === 'string' ? value.trim() : '';
+  const day = DAY_START.exec(written);
+  if (day === null || /(Z|[+-]\d{2}:?\d{2})$/i.test(written)) {
+    // the space some services put between day and time is not ISO: read as the "T" it means
+    const moment = dayjs(day === null ? value : written.replace(' ', 'T')).locale(locale);
+    return moment.isValid() ? moment.utcOffset(PHNOM_PENH_OFFSET_MINUTES) : null;
+  }
+  // the locale before the offset: a new locale on a moment moved to Phnom Penh would move it again
+  const moment = dayjs.utc(written).locale(locale).utcOffset(PHNOM_PENH_OFFSET_MINUTES, true);
+  if (
+    !moment.isValid() ||
+    moment.year() !== Number(day[1]) ||
+    moment.month() + 1 !== Number(day[2]) ||
+    moment.date() !== Number(day[3])
+  ) {
+    return null;
   }
   return moment;
 }
 
 /** Empty for no value; a text that is not a date shows as it came. */
 function format(value: DateValue, pattern: string, locale = 'en'): string {
-  const moment = parse(value);
-  if (moment !== null) return moment.locale(locale).format(pattern);
+  const moment = parse(value, locale);
+  if (moment !== null) return moment.format(pattern);
   return typeof value === 'string' ? value : '';
 }
 
@@ -68,14 +81,15 @@ export const showDayTime = (value: DateValue): string => {
   return format(value, forms.dayTime, forms.locale);
 };
 
-/** "2021-03-05", the day in the device's time zone, for a request to the service. */
+/** "2021-03-05", the day in Phnom Penh, for a request to the service. */
 export const serviceDay = (value: DateValue): string => format(value, SERVICE_DAY);
 
 /** "15:07": a time of today, in the day's 24 hours. */
 export const showTime = (value: DateValue): string => format(value, 'HH:mm');
 
-/** Whether a moment falls on the device's today. */
+/** Whether a moment falls on today in Phnom Penh. */
 export const isToday = (value: DateValue): boolean => {
   const moment = parse(value);
-  return moment !== null && moment.isSame(dayjs(), 'day');
+  const today = dayjs().utcOffset(PHNOM_PENH_OFFSET_MINUTES);
+  return moment !== null && moment.format(SERVICE_DAY) === today.format(SERVICE_DAY);
 };

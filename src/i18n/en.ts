@@ -200,6 +200,8 @@ export const en = {
   noCamera: 'No camera found. Type the item code instead.',
   codeSentTo: 'Code sent to {phone}',
   sendAgain: 'Send again',
+  tooManyWrongCodes: 'Too many wrong codes. Ask for a new code.',
+  newVersionOnItsWay: 'A new version is on its way. Reload later.',
   accountReady: 'Your account is ready. Sign in with your phone number and password.',
   passwordReset: 'Your password is changed. Sign in with the new password.',
   warning: 'Warning',

@@ -75,18 +75,36 @@ function openKeptLink() {
   });
 }
 
+/** Who is told each time the top-level stack comes to show a route, and what it last showed. */
+const watchers = new Set<{ name: RouteName; run: () => void; shown?: string }>();
+
+function tellWatchers() {
+  const root = navigator?.isReady() ? navigator.getRootState() : undefined;
+  const now = root && topRouteName(root);
+  for (const watcher of watchers) {
+    if (now === watcher.shown) continue;
+    watcher.shown = now;
+    if (now === watcher.name) watcher.run();
+  }
+}
+
+function settle() {
+  drain();
+  tellWatchers();
+}
+
 export const NavigationService = {
   /** Called once by the root navigator with its container ref. */
   setTopLevelNavigator(ref: TopLevelNavigator) {
     unsubscribe?.();
     navigator = ref;
-    const stopReady = ref.addListener('ready', drain);
-    const stopState = ref.addListener('state', drain);
+    const stopReady = ref.addListener('ready', settle);
+    const stopState = ref.addListener('state', settle);
     unsubscribe = () => {
       stopReady();
       stopState();
     };
-    drain();
+    settle();
   },
 
   /**
@@ -126,6 +144,17 @@ export const NavigationService = {
     const tree = navigator;
     asOwnMove(() => actions.forEach((action) => tree.dispatch(action)));
     return actions.length > 0;
+  },
+
+  /**
+   * Runs `run` each time the top-level stack comes to show `name` (at once if it does already),
+   * until the returned function is called.
+   */
+  onRouteShown(name: RouteName, run: () => void): () => void {
+    const watcher = { name, run };
+    watchers.add(watcher);
+    tellWatchers();
+    return () => void watchers.delete(watcher);
   },
 
   /**

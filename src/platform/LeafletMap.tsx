@@ -80,6 +80,23 @@ function FingerSizedControls() {
   return null;
 }
 
+/**
+ * Leaflet measures its box once: when a line shows above or below the map, the keyboard
+ * comes up or a banner goes, it must be told, or the centre it reports is not the point
+ * under the middle of the box, where the pin stands. It keeps the centre where it was,
+ * shifting the picture with the box, and reports the move.
+ */
+function FollowsItsBox() {
+  const map = useMap();
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
+
 type ControllerProps = Pick<MapViewProps, 'ref' | 'onRegionChange'>;
 
 function Controller({ ref, onRegionChange }: ControllerProps) {
@@ -179,6 +196,7 @@ export default function LeafletMap({
         <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={MAX_ZOOM} />
         <ZoomControl position="topright" />
         <FingerSizedControls />
+        <FollowsItsBox />
         <Controller ref={ref} onRegionChange={onRegionChange} />
         {showsUserLocation && <OwnPosition colors={colors} />}
       </MapContainer>

@@ -45,6 +45,11 @@ export const push: PushService = {
   requestPermission: async () =>
     pushBuilt && (await Notifications.requestPermissionsAsync()).granted,
   getToken: async () => String((await Notifications.getDevicePushTokenAsync()).data),
+  // Android deletes the Firebase token (the next one differs); iOS stops taking remote
+  // notifications until the app registers again.
+  unregister: async () => {
+    if (pushBuilt) await Notifications.unregisterForNotificationsAsync();
+  },
   setBadge: (count) => Notifications.setBadgeCountAsync(count),
   onReceived(listener) {
     const subscription = Notifications.addNotificationReceivedListener((n) =>

@@ -11,6 +11,8 @@ export type PushService = {
   /** Set where the platform needs a registration step of its own before the token. */
   registerForRemote?: () => Promise<void>;
   getToken(): Promise<string>;
+  /** Gives the device token up: messages sent to it no longer arrive. */
+  unregister(): Promise<void>;
   setBadge(count: number): Promise<unknown>;
   onReceived(listener: (message: PushMessage) => void): Unsubscribe;
   /** A notification the seller tapped while the app was running, in front or behind. */

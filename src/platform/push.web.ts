@@ -8,6 +8,7 @@ export const push: PushService = {
   hasPermission: async () => false,
   requestPermission: async () => false,
   getToken: () => Promise.reject(new Error('push is not available in the browser')),
+  unregister: async () => undefined,
   setBadge: async () => undefined,
   onReceived: () => () => undefined,
   onOpened: () => () => undefined,

@@ -7,6 +7,7 @@ export function fakePush(overrides: Partial<PushService> = {}): PushService {
     hasPermission: jest.fn(async () => true),
     requestPermission: jest.fn(async () => true),
     getToken: jest.fn(async () => 'device-token'),
+    unregister: jest.fn(async () => undefined),
     setBadge: jest.fn(async () => undefined),
     onReceived: jest.fn(() => () => undefined),
     onOpened: jest.fn(() => () => undefined),

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { userLogin, userLogout } from '../core/actions';
 import type { ApiClient, ApiResult } from '../core/apiClient';
+import { LOGIN_KEY } from '../core/deviceStore';
 import type { OpeningRoute } from '../core/launch';
 import { initialState, rules } from '../core/rules';
 import { createStore, type Action } from '../core/store';
-import { memoryDevice } from '../core/testing';
+import { fakeTools, memoryDevice } from '../core/testing';
+import { createAppStore } from '../core/workerTable';
 import { en } from '../i18n/en';
+import { NavigationService } from '../navigation/NavigationService';
 import { push } from '../platform/push';
 import { AppShell } from './AppShell';
 
@@ -46,12 +50,12 @@ async function setup(sellerAppVersion: unknown, firstRoute?: OpeningRoute) {
 afterEach(() => jest.clearAllMocks());
 
 describe('the app shell', () => {
-  it('clears the badge, starts on the launch screen and uploads the device token', async () => {
+  it('clears the badge and starts on the launch screen, asking nothing of the push service', async () => {
     const { seen } = await setup('1.0');
     expect(push.setBadge).toHaveBeenCalledWith(0);
-    expect(seen.map((a) => a.type)).toEqual(
-      expect.arrayContaining(['SET_APP_LOCALE', 'APP_INIT', 'USER_UPDATE_NOTIFICATION_TOKEN']),
-    );
+    expect(seen.map((a) => a.type)).toEqual(expect.arrayContaining(['SET_APP_LOCALE', 'APP_INIT']));
+    expect(seen.map((a) => a.type)).not.toContain('USER_UPDATE_NOTIFICATION_TOKEN');
+    expect(push.requestPermission).not.toHaveBeenCalled();
     expect(screen.queryByText(PROMPT)).toBeNull();
   });
 
@@ -96,5 +100,68 @@ describe('the app shell', () => {
     await act(async () => fireEvent.press(screen.getByText('OK')));
     expect(open).toHaveBeenCalledTimes(4);
     expect(screen.getByText(PROMPT)).toBeVisible();
+  });
+});
+
+describe('push and the seller signed in', () => {
+  /**
+   * The shell over the real store and workers, with a service that signs anyone in with a
+   * token of their phone and records each request with the header it carried.
+   */
+  async function started(device = memoryDevice()) {
+    let header = '';
+    const sent: string[] = [];
+    const answer = (path: string): ApiResult => {
+      sent.push(`${path} ${header}`);
+      return { ok: true, status: 200, body: { data: true } };
+    };
+    const client: ApiClient = {
+      get: jest.fn(async (path: string) => answer(path)),
+      post: jest.fn(async (path: string, body?: unknown): Promise<ApiResult> => {
+        if (path !== 'app/login/seller') return answer(path);
+        sent.push(`${path} ${header}`);
+        const { phone } = body as { phone: string };
+        return { ok: true, status: 200, body: { token: `t${phone}`, data: { phone } } };
+      }),
+      setAuthorization: (value) => void (header = value),
+    };
+    const stopPush = jest.fn(async () => undefined);
+    const store = createAppStore(fakeTools({ client, device, nav: NavigationService, stopPush }));
+    render(<AppShell store={store} client={client} tools={{ device: memoryDevice() }} />);
+    await act(async () => undefined);
+    const uploads = () => sent.filter((line) => line.startsWith('app/update_notification_token'));
+    const run = async (action: Action) => {
+      await act(async () => store.dispatch(action));
+      await act(async () => undefined);
+    };
+    return { uploads, stopPush, run };
+  }
+
+  it('asks for notifications after sign-in, and uploads the token under each seller who signs in', async () => {
+    jest.mocked(push.hasPermission).mockResolvedValueOnce(false);
+    const { uploads, stopPush, run } = await started();
+    // the sign-in screen asks nothing and sends nothing
+    expect(push.requestPermission).not.toHaveBeenCalled();
+    expect(uploads()).toEqual([]);
+
+    await run(userLogin({ phone: '85511', password: 'p' }));
+    expect(push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(uploads()).toEqual(['app/update_notification_token Bearer t85511']);
+
+    // sign-out gives the phone's registration up; the next seller's token goes under them
+    await run(userLogout());
+    expect(stopPush).toHaveBeenCalledTimes(1);
+    await run(userLogin({ phone: '85522', password: 'p' }));
+    expect(uploads()).toEqual([
+      'app/update_notification_token Bearer t85511',
+      'app/update_notification_token Bearer t85522',
+    ]);
+  });
+
+  it('uploads the token on a signed-in start, once start-up routing has set the header', async () => {
+    const { uploads } = await started(
+      memoryDevice({ [LOGIN_KEY]: JSON.stringify({ token: 'kept', data: {} }) }),
+    );
+    expect(uploads()).toEqual(['app/update_notification_token Bearer kept']);
   });
 });

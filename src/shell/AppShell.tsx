@@ -67,8 +67,16 @@ export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
       () => undefined,
     );
     const stopListening = createNotificationListeners(push, openOrderHistory);
-    checkPermission(push, store.dispatch);
-    return stopListening;
+    // The service keeps a device token for the session that sent it: so it is sent each time
+    // the main area opens (a sign-in, a signed-in start), once the bearer header is set, and
+    // the seller is asked for notifications only then, never on the sign-in screen.
+    const stopUploads = NavigationService.onRouteShown(NAV_TYPES.CORE, () => {
+      void checkPermission(push, store.dispatch);
+    });
+    return () => {
+      stopListening();
+      stopUploads();
+    };
   }, [client, store]);
 
   return (

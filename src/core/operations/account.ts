@@ -75,6 +75,8 @@ export const userLogout = operation('USER_LOGOUT', {
   steps: {
     async afterSuccess(_body, _payload, ctx) {
       ctx.client.setAuthorization('');
+      // not waited for: the seller is signed out whatever the push service says
+      void ctx.stopPush();
       await ctx.wait(ctx.kept.clear());
       await deviceStep(ctx, ctx.device.removeItem(LOGIN_KEY));
       ctx.nav.reset('LOADING');

@@ -199,6 +199,20 @@ describe.each(cases)('"Send again" on $route', (row) => {
     expect(sendAgainButton()).toBeEnabled();
   });
 
+  it('a code ended by wrong tries: says so, and asks for a new one at once', async () => {
+    const form = await setup(row);
+    form.typeCode('123456');
+    form.done();
+    await form.land(row.fail(failure('sms_code_ended')));
+    expect(showAlert).not.toHaveBeenCalled();
+    const [[title, message, buttons]] = jest.mocked(showDialog).mock.calls;
+    expect([title, message]).toEqual(['', 'Too many wrong codes. Ask for a new code.']);
+    expect(buttons.map((button) => button.text)).toEqual([en.sendAgain, en.ok]);
+    // within the minute: the code is of no more use, so the wait does not hold it back
+    act(() => buttons[0].onPress?.());
+    expect(form.dispatched.slice(1)).toEqual([SEND_AGAIN[row.route]]);
+  });
+
   it('tells a refusal with its wait, and nothing of codes it did not ask for', async () => {
     const form = await setup(row);
     await form.land(succeeded('USER_REGISTER_SMS', { userGetSMS: 'not-ours' }));

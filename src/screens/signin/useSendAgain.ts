@@ -23,15 +23,23 @@ export function useSendAgain(verification: Verification) {
     return () => clearTimeout(timer);
   }, [asks]);
 
+  const sendNow = () => {
+    // the wait starts again whatever the answer: the service allows one code a minute
+    setCanSendAgain(false);
+    setAsks((count) => count + 1);
+    requestCode(verification.phone, verification.tokenIsBearer);
+  };
+
   return {
     canSendAgain,
     smsToken,
     handleSendAgain: () => {
-      if (!canSendAgain) return;
-      // the wait starts again whatever the answer: the service allows one code a minute
-      setCanSendAgain(false);
-      setAsks((count) => count + 1);
-      requestCode(verification.phone, verification.tokenIsBearer);
+      if (canSendAgain) sendNow();
     },
+    /**
+     * For a code the service has ended: only a new one helps, so it may be asked for at
+     * once (within the minute the service itself says how long to wait).
+     */
+    sendNow,
   };
 }

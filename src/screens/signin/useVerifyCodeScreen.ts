@@ -1,16 +1,18 @@
 import { useState } from 'react';
 
+import { failureCode } from '../../core/apiClient';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { t } from '../../i18n';
 import { useRouteName, useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
-import { showAlert } from '../../platform/alert';
+import { showAlert, showDialog } from '../../platform/alert';
 import { showNotice } from '../../widgets/notice';
 import { failureText } from '../failureText';
 import { showPhone } from './phoneNumber';
 import { useSendAgain } from './useSendAgain';
 import {
   openVerification,
+  CODE_ENDED,
   VERIFY_FAILURE_ALERTS,
   VERIFY_VARIANTS,
   type VerifyRoute,
@@ -33,7 +35,17 @@ export function useVerifyCodeScreen() {
 
   useOnNewValue(
     (state) => state.user[variant.errorField],
-    (error) => showAlert(failureText(error, VERIFY_FAILURE_ALERTS)),
+    (error) => {
+      if (failureCode(error) !== CODE_ENDED) {
+        showAlert(failureText(error, VERIFY_FAILURE_ALERTS));
+        return;
+      }
+      // wrong tries have ended this code: another try of it cannot help, a new code can
+      showDialog('', t('tooManyWrongCodes'), [
+        { text: t('sendAgain'), onPress: sendAgain.sendNow },
+        { text: t('ok'), cancel: true },
+      ]);
+    },
   );
   useOnNewValue(
     (state) => state.user[variant.successField],

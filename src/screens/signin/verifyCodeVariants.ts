@@ -140,6 +140,9 @@ export function openVerification<R extends VerifyRoute>(
   return variant.open(data);
 }
 
+/** What the service answers once wrong tries have ended a code: a new code is needed. */
+export const CODE_ENDED = 'sms_code_ended';
+
 /** The alerts for a refused code, by the service's code. */
 export const VERIFY_FAILURE_ALERTS: CodeAlerts = {
   duplicate_number: 'alertChangePhoneRegisted',
