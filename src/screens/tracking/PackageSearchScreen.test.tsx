@@ -7,6 +7,7 @@ import { en } from '../../i18n/en';
 import { showDialog } from '../../platform/alert';
 import { okOnly } from '../../platform/alertButtons';
 import type { QrScannerProps } from '../../platform/QrScanner';
+import { subscribeNotices } from '../../widgets/notice';
 import { renderScreen } from '../testing';
 import { PackageSearchScreen } from './PackageSearchScreen';
 import { scannedCode } from './usePackageSearchScreen';
@@ -183,10 +184,14 @@ describe('scanning', () => {
     expect(screen.getByTestId('qr-camera')).toBeTruthy();
   });
 
-  it('puts the picture back when no camera can be opened, and typing still searches', async () => {
+  it('puts the picture back when no camera can be opened, says to type, and typing still searches', async () => {
     const { openScanner, field, searches } = await setup();
+    const notices: string[] = [];
+    const stop = subscribeNotices((text) => notices.push(text));
     openScanner();
     act(() => mockScanner.props?.onUnavailable());
+    stop();
+    expect(notices).toEqual([en.noCamera]);
     expect(screen.getByText(en.pleasClickOnTheImageAboveToScan)).toBeTruthy();
     fireEvent.changeText(field(), 'P100001');
     fireEvent.press(screen.getByText(en.search));
