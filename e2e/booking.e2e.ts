@@ -239,7 +239,7 @@ test('a map that cannot be loaded marks no place, so Call Now sends nothing', as
   await expect(page.getByTestId('map-blank')).toBeVisible();
   await expect(page.getByTestId('pickup-pin')).toHaveCount(0);
   await page.getByPlaceholder(en.enterNumber).fill('1');
-  await refused(page, en.movePickupMap);
+  await refused(page, en.zoomInToPlace);
   await expect(page.getByPlaceholder(en.enterNumber)).toHaveValue('1');
   expect(booked).toEqual([]);
 });

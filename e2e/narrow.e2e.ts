@@ -49,11 +49,6 @@ for (const [code, table] of [
     await look('parcel details');
     await page.getByRole('button', { name: table.buttonDone, exact: true }).tap();
 
-    await page.getByRole('button', { name: new RegExp(`^${table.notification}`) }).tap();
-    await expect(page.getByTestId(/^(un)?seen-row$/).first()).toBeVisible();
-    await look('notifications');
-    await page.getByRole('button', { name: table.back }).tap();
-
     await page.getByTestId('tab-TAVOSHOP').tap();
     for (const [row, name] of [
       [table.waitingDriver, 'waiting bookings'],

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
+import 'dayjs/locale/km';
 
 import { STATUS_TEXT } from '../src/core/config';
 import { en } from '../src/i18n/en';
@@ -33,7 +34,7 @@ const STATUS_WORDS = [
 
 // the service's day of a time is the day it writes it on, in Phnom Penh
 const day = (dateTime: string) => dayjs(dateTime.slice(0, 10)).format('DD-MMMM-YYYY');
-// the Khmer interface names the months in Khmer (the date library's locale comes with `kh`)
+// the Khmer interface names the months in Khmer, with the date library's own locale
 const khmerDay = (dateTime: string) =>
   dayjs(dateTime.slice(0, 10)).locale('km').format('DD-MMMM-YYYY');
 

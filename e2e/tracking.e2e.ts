@@ -1,6 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { STATUS_TEXT } from '../src/core/config';
 import { en } from '../src/i18n/en';
 import { expectNoSeriousViolations } from './a11y';
 import { openHomeAs, packagesTitle } from './app';
@@ -42,7 +41,7 @@ test('a typed code opens its details, then the timeline, and Done returns home',
 
   await page.getByRole('button', { name: en.buttonCheck }).click();
   await expect(page.getByText(en.DeliveryInformation)).toBeVisible();
-  await expect(page.getByText(STATUS_TEXT[1].description)).toBeVisible();
+  await expect(page.getByText(en.timelineOnTheWay)).toBeVisible();
   await expect(page.getByTestId('status-track')).toBeVisible();
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'e2e/artifacts/delivery-status.png' });

@@ -1,4 +1,6 @@
 import dayjs from 'dayjs';
+// the Khmer month names, registered under "km" without becoming the library's global locale
+import 'dayjs/locale/km';
 import utc from 'dayjs/plugin/utc';
 
 import { getLanguage, type LanguageCode } from './index';
@@ -16,7 +18,7 @@ type DateForms = { day: string; dayTime: string; locale: string };
 
 /**
  * How each language writes a day: Khmer with its own month names (the date library's "km"
- * locale, which comes with the Khmer texts), Chinese with its numbered months ("2021年3月5日");
+ * locale), Chinese with its numbered months ("2021年3月5日");
  * digits stay as they are. The library's global locale is never changed.
  */
 const DATE_FORMS: Readonly<Record<LanguageCode, DateForms>> = {

@@ -1,6 +1,3 @@
-// The date library's Khmer month names come with the Khmer texts, wherever those are loaded.
-import 'dayjs/locale/km';
-
 import { STATUS_TEXT } from '../core/config';
 import { en, type TranslationKey } from './en';
 
