@@ -96,13 +96,20 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   {
-    // screens reach the navigator only through navigation/hooks and NavigationService
+    // screens reach the navigator only through navigation/hooks and NavigationService, and
+    // tell what needs no answer through the app's notice
     files: ['src/screens/**'],
     ignores: ['src/screens/testing.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@react-navigation/*'], message: 'Use navigation/hooks.' }] },
+        {
+          patterns: [
+            { group: ['@react-navigation/*'], message: 'Use navigation/hooks.' },
+            // the app tells what needs no answer in one notice, drawn over every screen
+            { group: ['**/widgets/Toast'], message: 'Use showNotice from widgets/notice.' },
+          ],
+        },
       ],
     },
   },
@@ -112,6 +119,29 @@ module.exports = defineConfig([
   },
   {
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Every package imported is declared, so a lock refresh cannot move or drop it; what the
+    // app ships comes from `dependencies`, what only builds and tests it may be a dev one.
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [
+            '**/*.test.{ts,tsx}',
+            '**/testing.{ts,tsx}',
+            '**/*.e2e.ts',
+            'e2e/**',
+            'scripts/**',
+            'service/**',
+            '.ci/**',
+            '*.config.{js,ts}',
+            'jest.*.ts',
+            '.dependency-cruiser*.cjs',
+          ],
+        },
+      ],
+    },
   },
   {
     // A function that does several things is split by what it does; tests, whose cases

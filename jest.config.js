@@ -10,7 +10,11 @@ process.env.TZ = 'Asia/Phnom_Penh';
  * its iOS preset, each resolving `name.android.ts` / `name.ios.ts` as that phone's bundler does.
  */
 const PHONE_FOLDERS = ['platform', 'widgets', 'shell', 'screens/startup'];
-const PHONE_FILES = ['screens/booking/BookingMapScreen.test.tsx'];
+const PHONE_FILES = [
+  'screens/booking/BookingMapScreen.test.tsx',
+  'screens/tracking/share/ShareControl.test.tsx',
+  'screens/account/DeleteAccountScreen.test.tsx',
+];
 const PHONE_TESTS = [
   ...PHONE_FOLDERS.map((folder) => `<rootDir>/src/${folder}/**/*.test.ts?(x)`),
   ...PHONE_FILES.map((file) => `<rootDir>/src/${file}`),

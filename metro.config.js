@@ -11,36 +11,39 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'css');
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 
+// The web build's own resolutions: each hands a module of src/platform/webOverrides/ in
+// place of a library's own, for the reason and with the guard that folder's README.md gives.
 // Two libraries' CommonJS builds call require("react-native"), which on the web is the whole
 // of react-native-web's export index (the Babel preset has already rewritten the name to
 // that index when it reaches the resolver); each gets a module with just the names it uses.
-// One module each: both load on demand, and whatever two on-demand bundles share goes into
-// a common bundle that every start fetches. A name missing there is undefined in the
-// library: a new version that uses more names needs them added.
 const WEB_INDEX = new Set(['react-native', 'react-native-web/dist/index']);
 const WEB_SUBSETS = [
-  [/[\\/]node_modules[\\/]react-native-render-html[\\/]/, 'renderHtml.js'],
-  [/[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/, 'flashList.js'],
-].map(([users, file]) => ({
-  users,
-  filePath: require.resolve(`./scripts/metro/reactNativeWeb/${file}`),
-}));
+  {
+    users: /[\\/]node_modules[\\/]react-native-render-html[\\/]/,
+    filePath: require.resolve('./src/platform/webOverrides/renderHtml.ts'),
+  },
+  {
+    users: /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/,
+    filePath: require.resolve('./src/platform/webOverrides/flashList.ts'),
+  },
+];
 
-// The animation library's index takes its animated FlatList and SectionList, and with them
-// the virtualized list (some 60 KB before compression), into every start, though only a
-// screen that draws one of them needs them: on the web build each comes when first drawn.
+// The animation library's animated FlatList and SectionList come when first drawn.
 const ANIMATED_INDEX =
   /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const LAZY_ANIMATED = new Map(
-  ['FlatList', 'SectionList'].map((name) => [
-    `./components/Animated${name}`,
-    require.resolve(`./scripts/metro/reactNativeWeb/Animated${name}.js`),
-  ]),
-);
+const LAZY_ANIMATED = new Map([
+  [
+    './components/AnimatedFlatList',
+    require.resolve('./src/platform/webOverrides/AnimatedFlatList.ts'),
+  ],
+  [
+    './components/AnimatedSectionList',
+    require.resolve('./src/platform/webOverrides/AnimatedSectionList.ts'),
+  ],
+]);
 
-// Our pictures and the icon set draw with plain SVG elements: on the web build they get the
-// browser's own (src/platform/browserSvg.tsx) rather than react-native-svg's web layer.
-const BROWSER_SVG = require.resolve('./src/platform/browserSvg.tsx');
+// Our pictures and the icon set get the browser's own SVG elements.
+const BROWSER_SVG = require.resolve('./src/platform/webOverrides/browserSvg.tsx');
 const PLAIN_SVG_USERS =
   /[\\/](src[\\/]Assets[\\/]images|node_modules[\\/]lucide-react-native)[\\/]/;
 

@@ -314,3 +314,25 @@ test('the policies text draws formatted, and a script in it never runs', async (
   ).toBeUndefined();
   await expect(page.getByText(/__policyRan/)).toHaveCount(0);
 });
+
+test('deleting the account asks for the password, signs out for good and the number signs in no more', async ({
+  page,
+}) => {
+  const seller = await freshSeller('Shop to delete');
+  await openHomeAs(page, seller);
+  await openAccount(page);
+  await button(page, en.deleteAccount).click();
+  await expect(page.getByText(en.deleteAccountWarning, { exact: true })).toBeVisible();
+
+  await field(page, en.confirmPassword).fill('not-the-password');
+  await button(page, en.deleteAccount).click();
+  await dismissAlert(page, en.alertInvalidePassword);
+
+  await field(page, en.confirmPassword).fill(seller.password);
+  await button(page, en.deleteAccount).click();
+  await dismissAlert(page, en.alertAccountDeleted);
+  await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
+  await page.reload();
+  await signIn(page, seller.phone, seller.password);
+  await dismissAlert(page, en.alertPassNotMatch);
+});

@@ -12,18 +12,20 @@ import { freePort } from './ports';
 const root = join(__dirname, '..');
 
 /**
- * Flows ask for codes for the same numbers many times a minute; password tries keep the
- * production limits (a successful login starts the count over). Every flow comes from
- * 127.0.0.1, several browsers at once, and signs the demo seller in again and again: the
- * shares of one client address (and its connections, below) and the sessions per seller
- * are widened to fit.
+ * Flows ask for codes for the same numbers many times a minute; password tries per number
+ * keep the production limits (a successful login starts the count over). Every flow comes
+ * from 127.0.0.1, several browsers at once, and signs the demo seller in again and again:
+ * the budgets of one client address (and its connections, below) and of the number range,
+ * the password work at once and the sessions per seller are widened to fit.
  */
 const FLOW_LIMITS: Partial<Limits> = {
   smsPerMinute: 30,
   smsPerHour: 300,
   smsPerClientPerHour: 10_000,
-  smsPerHourInAll: 10_000,
-  passwordWorkPerClient: 64,
+  smsPerPrefixPerHour: 10_000,
+  smsAlarmPerHour: 10_000,
+  passwordFailuresPerClient: 10_000,
+  passwordFailuresPerClientMax: 10_000,
   passwordWorkInAll: 64,
   sessionsPerSeller: 10_000,
 };
@@ -65,7 +67,7 @@ export default async function globalSetup() {
     log: (line) => serviceLog.push(line),
     smsOutbox,
     limits: FLOW_LIMITS,
-    connections: { perClient: 256 },
+    connections: { perClient: 512 },
     faults,
     onPolicyReport: (report) => {
       if (!isDeliberate(report)) refused.push(report);

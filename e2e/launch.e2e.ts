@@ -29,3 +29,28 @@ test('the page shows the launch picture while the script is on its way, and the 
   await expect(page.getByPlaceholder(en.enterPhone)).toBeVisible();
   await expect(picture).toHaveCount(0);
 });
+
+test('an update the host does not have yet: OK reloads once, then the seller goes on, told to reload later', async ({
+  page,
+}) => {
+  // the service announces a version past this build's 1.0.0, by its minor part
+  await page.route('**/api/app/site-description', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown>[] };
+    body.data[0].sellerAppVersion = '1.10';
+    await route.fulfill({ response: reply, json: body });
+  });
+  const prompt = page.getByText('We released new version, please update!');
+  let loads = 0;
+  page.on('load', () => void (loads += 1));
+  await page.goto(appUrl());
+  await expect(prompt).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).tap();
+
+  // the host gave the same build again: no prompt over it, a notice, and the login answers
+  await expect(page.getByText(en.newVersionOnItsWay, { exact: true })).toBeVisible();
+  expect(loads).toBe(2);
+  await expect(prompt).toHaveCount(0);
+  await page.getByPlaceholder(en.enterPhone).tap();
+  await expect(page.getByPlaceholder(en.enterPhone)).toBeFocused();
+});

@@ -1,11 +1,13 @@
 // Builds the web app into a folder, as it is served: the export (`expo export -p web`), then
-// its start-up script split in two (see splitStartScript.mjs). The bundler reads the
-// EXPO_PUBLIC_* settings from this process's environment.
+// its start-up script split in two (see splitStartScript.mjs), and the files by which the site
+// vouches for the phone apps (see wellKnown.mjs). The bundler reads the EXPO_PUBLIC_* settings
+// from this process's environment.
 //
 //   node scripts/exportWeb.mjs <output folder>
 import { spawnSync } from 'node:child_process';
 
 import { splitStartScript } from './splitStartScript.mjs';
+import { writeWellKnown } from './wellKnown.mjs';
 
 const folder = process.argv[2];
 if (!folder) {
@@ -23,3 +25,5 @@ if (!halves) {
   process.exit(1);
 }
 console.log(`start-up script: ${halves.join(', ')}`);
+const vouching = writeWellKnown(folder);
+if (vouching.length > 0) console.log(`app links: .well-known/${vouching.join(', .well-known/')}`);

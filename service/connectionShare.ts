@@ -1,12 +1,19 @@
 /**
- * Connections shared out by client address. One address may hold only `perClient` of the
- * service's connections, so a flood from one machine never takes the places everyone else
- * needs. When a share (or the whole) is full, a new connection takes the place of one that
- * is doing nothing for the service: idle between requests, or still sending one, for
- * longer than `cutAfterMs`; one whose request is being answered is never cut. Only when no
- * such connection exists is the new one closed.
+ * Connections shared out by client address. One address may hold up to `perClient` of the
+ * service's connections: enough for a carrier's NAT with many phones behind it, each
+ * browser opening six. When an address's own share is full, a new connection of its own
+ * takes the place of one of its connections that is doing nothing for the service: idle
+ * between requests, still sending one, or with a reply nobody reads, for longer than
+ * `cutAfterMs`. When the whole service is full, an address holding less than an equal share
+ * (the places divided among the addresses connected) takes a place from the address holding
+ * most, whatever that connection is doing; an address at or over its equal share only
+ * replaces connections as above, its own or those of addresses holding more. Only when
+ * nothing may be cut is the new connection closed.
+ *
+ * A reply that makes no progress for `sendTimeoutMs` (nothing taken by the client) is cut
+ * and its buffers dropped, so replies nobody reads cannot hold connections and memory.
  */
-import type { IncomingMessage, Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 export type ShareLimits = {
@@ -16,15 +23,22 @@ export type ShareLimits = {
   perClient: number;
   /** How long a connection must have waited or sent before it may be cut for a newer one. */
   cutAfterMs: number;
+  /** How long a reply may wait for the client to take any of it before it is cut. */
+  sendTimeoutMs: number;
+  /** How often replies are looked at for progress. */
+  checkEveryMs: number;
 };
 
 type Held = {
   socket: Socket;
   client: string;
-  /** The request being received or answered, if any. */
+  /** The latest request received on the connection, until its reply has gone. */
   request: IncomingMessage | null;
-  /** Since when the connection has been in its present state. */
+  /** Since when the connection has been in its present state, or its reply last moved. */
   since: number;
+  /** What waited to be written at the last look, and what had been written by then. */
+  unsent: number;
+  taken: number;
 };
 
 /** The eight groups of an IPv6 address, `::` expanded. */
@@ -53,19 +67,38 @@ export function clientOf(address: string): string {
   return `${prefix.join(':')}::/64`;
 }
 
-/** Idle connections first, then those still sending, the longest waiting first. */
-function cuttable(candidates: Iterable<Held>, now: number, cutAfterMs: number): Held | null {
+/**
+ * What a connection is doing, the cheapest to cut first: idle, still sending its request,
+ * with a reply waiting to be taken, working on its request.
+ */
+type State = 'idle' | 'receiving' | 'replying' | 'working';
+const RANK: Record<State, number> = { idle: 0, receiving: 1, replying: 2, working: 3 };
+
+function stateOf(held: Held): State {
+  if (held.socket.writableLength > 0) return 'replying';
+  if (held.request === null) return 'idle';
+  return held.request.complete ? 'working' : 'receiving';
+}
+
+/**
+ * The connection to cut among `candidates`: the cheapest state first, the longest in it
+ * first. `anyAge` lets any connection go, working ones too; otherwise only one that has
+ * done nothing for the service for `cutAfterMs`.
+ */
+function cuttable(
+  candidates: Iterable<Held>,
+  now: number,
+  cutAfterMs: number,
+  anyAge: boolean,
+): Held | null {
   let best: Held | null = null;
-  const rank = (held: Held) => (held.request === null ? 0 : 1);
+  let bestRank = Infinity;
   for (const held of candidates) {
-    const waiting = held.request === null || !held.request.complete;
-    if (!waiting || now - held.since < cutAfterMs) continue;
-    if (
-      !best ||
-      rank(held) < rank(best) ||
-      (rank(held) === rank(best) && held.since < best.since)
-    ) {
+    const rank = RANK[stateOf(held)];
+    if (!anyAge && (rank === RANK.working || now - held.since < cutAfterMs)) continue;
+    if (rank < bestRank || (rank === bestRank && best !== null && held.since < best.since)) {
       best = held;
+      bestRank = rank;
     }
   }
   return best;
@@ -75,43 +108,55 @@ export function shareConnections(server: Server, limits: ShareLimits): void {
   const all = new Map<Socket, Held>();
   const byClient = new Map<string, Set<Held>>();
 
-  /** Makes room by cutting one of `candidates`; false when none may be cut. */
-  const makeRoom = (candidates: Iterable<Held>): boolean => {
-    const victim = cuttable(candidates, Date.now(), limits.cutAfterMs);
-    if (!victim) return false;
-    forget(victim);
-    victim.socket.destroy();
-    return true;
-  };
   const forget = (held: Held): void => {
     all.delete(held.socket);
     const mine = byClient.get(held.client);
     mine?.delete(held);
     if (mine?.size === 0) byClient.delete(held.client);
   };
+  /** Closes at once and drops what waited to be sent, rather than send it before closing. */
+  const cut = (held: Held): void => {
+    forget(held);
+    if (held.socket.writableLength > 0 || held.request) held.socket.resetAndDestroy();
+    else held.socket.destroy();
+  };
+  /** Makes room by cutting one of `candidates`; false when none may be cut. */
+  const makeRoom = (candidates: Iterable<Held>, anyAge = false): boolean => {
+    const victim = cuttable(candidates, Date.now(), limits.cutAfterMs, anyAge);
+    if (!victim) return false;
+    cut(victim);
+    return true;
+  };
 
-  /** When the whole is full, the room comes from the clients holding most. */
-  const makeRoomFromLargest = (): boolean =>
-    [...byClient.values()].sort((a, b) => b.size - a.size).some((held) => makeRoom(held));
+  /** Room in the whole for a connection of an address holding `mine` already. */
+  const makeRoomInAll = (client: string, mine: number): boolean => {
+    const addresses = byClient.size + (byClient.has(client) ? 0 : 1);
+    const equalShare = Math.floor(limits.maxConnections / addresses);
+    const larger = [...byClient.values()]
+      .filter((held) => held.size > mine + 1)
+      .sort((a, b) => b.size - a.size);
+    if (mine < equalShare && larger.length > 0 && makeRoom(larger[0], true)) return true;
+    return [byClient.get(client) ?? [], ...larger].some((held) => makeRoom(held));
+  };
 
   server.on('connection', (socket: Socket) => {
     const client = clientAddress(socket);
     const mine = byClient.get(client) ?? new Set<Held>();
     const fits =
       (mine.size < limits.perClient || makeRoom(mine)) &&
-      (all.size < limits.maxConnections || makeRoomFromLargest());
+      (all.size < limits.maxConnections || makeRoomInAll(client, mine.size));
     if (!fits) {
       socket.destroy();
       return;
     }
-    const held: Held = { socket, client, request: null, since: Date.now() };
+    const held: Held = { socket, client, request: null, since: Date.now(), unsent: 0, taken: 0 };
     mine.add(held);
     byClient.set(client, mine);
     all.set(socket, held);
     socket.once('close', () => forget(held));
   });
 
-  server.on('request', (req: IncomingMessage, res) => {
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const held = all.get(req.socket);
     if (!held) return;
     held.request = req;
@@ -122,4 +167,34 @@ export function shareConnections(server: Server, limits: ShareLimits): void {
       held.since = Date.now();
     });
   });
+
+  const watch = setInterval(
+    () => cutStalledReplies(all.values(), limits.sendTimeoutMs, cut),
+    limits.checkEveryMs,
+  );
+  watch.unref();
+  server.once('close', () => clearInterval(watch));
+}
+
+/**
+ * Notes which replies moved since the last look (the client took some of what was
+ * written), and cuts those that have waited without moving for `sendTimeoutMs`.
+ */
+function cutStalledReplies(
+  held: Iterable<Held>,
+  sendTimeoutMs: number,
+  cut: (held: Held) => void,
+): void {
+  const now = Date.now();
+  for (const connection of [...held]) {
+    const { bytesWritten, writableLength: unsent } = connection.socket;
+    const taken = bytesWritten - unsent;
+    if (taken !== connection.taken || (unsent === 0) !== (connection.unsent === 0)) {
+      connection.since = now;
+    } else if (unsent > 0 && now - connection.since >= sendTimeoutMs) {
+      cut(connection);
+    }
+    connection.taken = taken;
+    connection.unsent = unsent;
+  }
 }

@@ -6,7 +6,7 @@ import { dirname } from 'node:path';
 export type Db = Database.Database;
 
 /** Raised whenever the tables change, so an older file is recreated rather than misread. */
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 const SCHEMA = `
 CREATE TABLE sellers (
@@ -19,17 +19,19 @@ CREATE TABLE sellers (
   bank_account_number TEXT NOT NULL DEFAULT '',
   address TEXT NOT NULL DEFAULT '',
   image TEXT NOT NULL DEFAULT '',
-  push_token TEXT,
   created_at TEXT NOT NULL
 );
 
--- Login sessions; only the SHA-256 digest of each bearer token is kept.
+-- Login sessions; only the SHA-256 digest of each bearer token is kept. A phone's push token
+-- belongs to the session that sent it, so it ends with the session: a seller who signs out
+-- gets no more notifications on that phone.
 CREATE TABLE sessions (
   token_digest TEXT PRIMARY KEY,
   seller_id INTEGER NOT NULL REFERENCES sellers(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  password_checked_at INTEGER
+  password_checked_at INTEGER,
+  push_token TEXT
 );
 
 -- One row per SMS code sent; the token returned with it names the row.
@@ -45,10 +47,11 @@ CREATE TABLE sms_codes (
 );
 CREATE INDEX sms_codes_phone ON sms_codes(phone);
 
--- Password tries and SMS codes sent, kept for the limits on guessing; the kind names what
--- the subject counts (see limits.ts).
+-- Password tries, sign-ins and SMS codes sent, kept for the limits on guessing; the kind
+-- names what the subject counts (see limits.ts).
 CREATE TABLE attempts (
-  kind TEXT NOT NULL CHECK (kind IN ('password', 'password_number', 'sms', 'sms_client', 'sms_all')),
+  kind TEXT NOT NULL CHECK (kind IN ('password', 'password_number', 'password_client',
+    'password_client_checking', 'signed_in', 'sms', 'sms_client', 'sms_prefix', 'sms_all')),
   subject TEXT NOT NULL,
   at INTEGER NOT NULL
 );

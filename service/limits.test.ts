@@ -83,7 +83,7 @@ describe('failed logins, per number and client address', () => {
     expect((await login(DEMO_SELLER.phone, DEMO_SELLER.password)).status).toBe(200);
   });
 
-  it('slow guessing from many addresses down by a delay that doubles', async () => {
+  it('slow guessing from many addresses down by a delay that doubles, told in minutes', async () => {
     const { passwordTriesPerNumber, passwordDelayMs } = DEFAULT_LIMITS;
     for (let i = 0; i < passwordTriesPerNumber / TRIES; i += 1) {
       await failLogins(DEMO_SELLER.phone, TRIES, `127.0.2.${i + 1}`);
@@ -91,8 +91,11 @@ describe('failed logins, per number and client address', () => {
     for (const factor of [1, 2, 4, 8]) {
       const waiting = await login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.3.1');
       expect(messageOf(waiting)).toBe('too_many_tries');
-      expect(Number(waiting.headers.get('retry-after'))).toBe((factor * passwordDelayMs) / 1000);
-      advance(factor * passwordDelayMs);
+      // the end of the delay is not told to the second
+      expect(waiting.headers.get('retry-after')).toBe('60');
+      advance(factor * passwordDelayMs - 1);
+      expect((await login(DEMO_SELLER.phone, 'guess', `127.0.4.${factor}`)).status).toBe(429);
+      advance(1);
       expect(messageOf(await login(DEMO_SELLER.phone, 'guess', `127.0.4.${factor}`))).toBe(
         'user_not_match',
       );
@@ -103,25 +106,186 @@ describe('failed logins, per number and client address', () => {
   });
 });
 
-describe('password work in flight', () => {
-  it('refuses a flood from one address beyond its share, while another signs in', async () => {
-    const flood = Array.from({ length: 40 }, (_, i) =>
-      t.call('POST', 'app/login/seller', {
-        json: { phone: `8551100${String(i).padStart(4, '0')}`, password: 'guess' },
-        from: '127.0.0.2',
-      }),
-    );
+/** Wrong passwords for `phone` from each of `addresses`, `times` each, whatever the answer. */
+async function guessFrom(phone: string, addresses: string[], times: number): Promise<void> {
+  for (let i = 0; i < times; i += 1) {
+    for (const from of addresses) await login(phone, `guess-${from}-${i}`, from);
+  }
+}
+
+describe('a seller others cannot keep out', () => {
+  const guessers = Array.from({ length: 6 }, (_, i) => `127.0.6.${i + 1}`);
+
+  it.each([
+    ['from the address it signed in from before', true, 200],
+    ['from an address it never signed in from: delayed, not locked', false, 429],
+  ])('signs in %s while six addresses guess', async (_name, before, status) => {
+    if (before) await t.login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.0.9');
+    // 30 guesses: the number's own count is well past its free tries
+    await guessFrom(DEMO_SELLER.phone, guessers, TRIES);
+    const reply = await login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.0.9');
+    expect(reply.status).toBe(status);
+    if (status === 429) {
+      expect(Number(reply.headers.get('retry-after')) % 60).toBe(0);
+      // the delay after the latest guess ends, and the seller gets in
+      advance(DEFAULT_LIMITS.passwordDelayMs * 2 ** 10);
+      expect((await login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.0.9')).status).toBe(200);
+    }
+  });
+
+  it('forgets the address once a sign-in is no longer remembered', async () => {
+    await t.login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.0.9');
+    advance(DEFAULT_LIMITS.signedInRememberedMs);
+    await guessFrom(DEMO_SELLER.phone, guessers, TRIES);
+    expect((await login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.0.9')).status).toBe(429);
+  });
+});
+
+describe('one address trying many numbers', () => {
+  const {
+    passwordFailuresPerClient: FREE,
+    passwordFailuresPerClientMax: MOST,
+    passwordClientDelayMaxMs,
+  } = DEFAULT_LIMITS;
+  const number = (i: number) => `8551300${String(i).padStart(4, '0')}`;
+  const spray = (i: number) => login(number(i), 'password1', '127.0.0.2');
+
+  it('is let through, then slowed, then refused; its known sellers still sign in', async () => {
+    await t.login(OTHER_SELLER.phone, OTHER_SELLER.password, '127.0.0.2');
+    for (let i = 0; i < FREE; i += 1) expect(messageOf(await spray(i))).toBe('user_not_match');
+    const slowed = await spray(FREE);
+    expect(messageOf(slowed)).toBe('too_many_tries');
+    expect(slowed.headers.get('retry-after')).toBe('60');
+    for (let i = FREE; i < MOST; i += 1) {
+      advance(passwordClientDelayMaxMs);
+      expect(messageOf(await spray(i))).toBe('user_not_match');
+    }
+    advance(10 * passwordClientDelayMaxMs);
+    const refused = await spray(MOST);
+    expect(messageOf(refused)).toBe('too_many_tries');
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(5 * 60);
+    type Row = [who: string, phone: string, password: string, from: string, status: number];
+    const rows: Row[] = [
+      [
+        'a seller it signed in as before',
+        OTHER_SELLER.phone,
+        OTHER_SELLER.password,
+        '127.0.0.2',
+        200,
+      ],
+      ['a seller new to it', DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.0.2', 429],
+      [
+        'the same seller from another address',
+        DEMO_SELLER.phone,
+        DEMO_SELLER.password,
+        '127.0.0.3',
+        200,
+      ],
+      ['a guess from another address', number(0), 'password1', '127.0.0.3', 401],
+    ];
+    for (const [who, phone, password, from, status] of rows) {
+      expect([who, (await login(phone, password, from)).status]).toEqual([who, status]);
+    }
+  });
+
+  it('in parallel is checked up to its most failures, while another address signs in', async () => {
+    const flood = Array.from({ length: MOST + 10 }, (_, i) => spray(i));
     const honest = login(DEMO_SELLER.phone, DEMO_SELLER.password);
     const replies = await Promise.all(flood);
     expect((await honest).status).toBe(200);
+    expect(replies.filter((reply) => reply.status === 401)).toHaveLength(MOST);
     const refused = replies.filter((reply) => reply.status === 429);
-    expect(refused.length).toBeGreaterThan(0);
-    for (const reply of refused) {
-      expect(messageOf(reply)).toBe('too_many_tries');
-      expect(reply.headers.get('retry-after')).toBe('1');
+    expect(refused).toHaveLength(10);
+    for (const reply of refused) expect(messageOf(reply)).toBe('too_many_tries');
+  });
+});
+
+describe('many sellers behind one address', () => {
+  /** `count` sellers registered, each from an address of its own: their numbers. */
+  async function registerSellers(count: number): Promise<string[]> {
+    const phones = Array.from({ length: count }, (_, i) => `8551500${String(i).padStart(4, '0')}`);
+    for (const [i, phone] of phones.entries()) {
+      const from = `127.0.8.${i + 1}`;
+      const { token, code } = await t.requestSms(phone, from);
+      const registered = await t.call('POST', 'app/login/register', {
+        token,
+        from,
+        json: {
+          name: `Shop ${i}`,
+          phone,
+          password: `pass-${phone}`,
+          confirmPassword: `pass-${phone}`,
+          bankName: '',
+          accountName: '',
+          accountNumber: '',
+          smsCode: code,
+        },
+      });
+      expect(registered.status).toBe(201);
     }
-    // every other one was checked and refused as usual
-    expect(replies.filter((reply) => reply.status === 401)).toHaveLength(40 - refused.length);
+    return phones;
+  }
+
+  it.each([
+    ['at once', 0],
+    ['at once, each after a mistyped password', 1],
+  ])('twenty sign in %s', async (_name, typos) => {
+    const phones = await registerSellers(20);
+    for (let i = 0; i < typos; i += 1) {
+      const mistyped = await Promise.all(
+        phones.map((phone) => login(phone, `pass-${phone}x`, '127.0.0.4')),
+      );
+      expect(mistyped.map((reply) => reply.status)).toEqual(Array<number>(20).fill(401));
+    }
+    const replies = await Promise.all(
+      phones.map((phone) => login(phone, `pass-${phone}`, '127.0.0.4')),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(Array<number>(20).fill(200));
+  });
+});
+
+describe('password checks at once', () => {
+  it('tells a check that found no place in time to come back, and counts no try', async () => {
+    const narrow = await startTestService({
+      now: () => clock,
+      limits: {
+        passwordWorkInAll: 1,
+        passwordWorkReserved: 0,
+        passwordWorkQueue: 2,
+        passwordWorkWaitMs: 1,
+      },
+    });
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 12 }, (_, i) =>
+          narrow.call('POST', 'app/login/seller', {
+            json: { phone: DEMO_SELLER.phone, password: 'wrong' },
+            from: `127.0.7.${i + 1}`,
+          }),
+        ),
+      );
+      const codes = replies.map((reply) => String(messageOf(reply)));
+      const busy = replies.filter((reply) => messageOf(reply) === 'too_busy');
+      expect(busy.length).toBeGreaterThan(0);
+      for (const reply of busy) {
+        expect(reply.status).toBe(429);
+        expect(reply.headers.get('retry-after')).toBe('2');
+      }
+      expect(codes.every((code) => code === 'too_busy' || code === 'user_not_match')).toBe(true);
+      // the checks told to come back spent no try: the pair's five are still there
+      const checked = replies.length - busy.length;
+      for (let i = checked; i < TRIES; i += 1) {
+        await narrow.call('POST', 'app/login/seller', {
+          json: { phone: DEMO_SELLER.phone, password: 'wrong' },
+          from: '127.0.7.1',
+        });
+      }
+      expect(
+        (await narrow.login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.7.2')).length,
+      ).toBeGreaterThan(0);
+    } finally {
+      await narrow.close();
+    }
   });
 });
 
@@ -226,7 +390,7 @@ describe('SMS codes, per number', () => {
   });
 });
 
-describe('SMS codes, per client address and in all', () => {
+describe('SMS codes, per client address and per number range', () => {
   const ask = (phone: string, from?: string) =>
     t.call('GET', `app/login/get-sms/${phone}`, { from });
   const numbers = (count: number, first: number) =>
@@ -245,8 +409,14 @@ describe('SMS codes, per client address and in all', () => {
     expect((await ask('85512309998', '127.0.0.2')).status).toBe(200);
   });
 
-  it('keeps to a budget for the whole service, whoever asks', async () => {
-    const small = await startTestService({ now: () => clock, limits: { smsPerHourInAll: 3 } });
+  it('keeps to a budget per number range, and only logs an alarm for the whole service', async () => {
+    const small = await startTestService({
+      now: () => clock,
+      limits: { smsPerPrefixPerHour: 3, smsAlarmPerHour: 4 },
+    });
+    const ask = (phone: string, from: string) =>
+      small.call('GET', `app/login/get-sms/${phone}`, { from });
+    const alarms = () => small.logs.filter((line) => line.startsWith('[alarm]'));
     try {
       const [a, b, c, d] = numbers(4, 200);
       for (const [phone, from] of [
@@ -254,14 +424,21 @@ describe('SMS codes, per client address and in all', () => {
         [b, '127.0.0.3'],
         [c, '127.0.0.4'],
       ]) {
-        expect((await small.call('GET', `app/login/get-sms/${phone}`, { from })).status).toBe(200);
+        expect((await ask(phone, from)).status).toBe(200);
       }
-      const refused = await small.call('GET', `app/login/get-sms/${d}`, { from: '127.0.0.5' });
+      const refused = await ask(d, '127.0.0.5');
       expect(messageOf(refused)).toBe('too_many_sms');
       expect(refused.headers.get('retry-after')).toBe(String(60 * 60));
+      // other ranges are served; passing the alarm level refuses nobody, and logs it once
+      expect(alarms()).toEqual([]);
+      for (const phone of ['85597000001', '85510000001', '85597000002']) {
+        expect((await ask(phone, '127.0.0.5')).status).toBe(200);
+      }
+      expect(alarms()).toHaveLength(1);
+      expect(alarms()[0]).toMatch(/\b4 SMS codes sent in the last hour/);
       // a refused request spends nothing: the number's own budget is untouched
       advance(60 * MINUTE);
-      expect((await small.call('GET', `app/login/get-sms/${d}`)).status).toBe(200);
+      expect((await ask(d, '127.0.0.5')).status).toBe(200);
     } finally {
       await small.close();
     }
@@ -326,7 +503,7 @@ describe('tries in flight together', () => {
   const roomy = () =>
     startTestService({
       now: () => clock,
-      limits: { passwordWorkPerClient: 1000, passwordWorkInAll: 1000 },
+      limits: { passwordWorkInAll: 1000 },
       connections: { perClient: 1000, maxConnections: 1000 },
     });
 

@@ -1,12 +1,18 @@
 /**
  * Limits on guessing: password tries and SMS codes, each counted per subject (a phone
- * number, a client address, a session) over sliding windows of the service's clock.
- * Everything here is synchronous: a try is checked and recorded in one step, before
- * the caller awaits anything, so requests in flight at the same time see each other.
+ * number, a client address, a pair of the two, a session, a number range) over sliding
+ * windows of the service's clock. Everything here is synchronous: a try is checked and
+ * recorded in one step, before the caller awaits anything, so requests in flight at the
+ * same time see each other.
+ *
+ * One client address may be a whole carrier's NAT, with many sellers behind it, so
+ * nothing here refuses an address for what one of its sellers did to its own number; and
+ * nothing an outsider does keeps a seller out of a number it has signed in to before from
+ * the same address.
  */
 import { ApiError } from './apiError';
 import type { Db } from './db';
-import { MINUTE } from './time';
+import { DAY, MINUTE } from './time';
 
 export type Limits = {
   /**
@@ -18,23 +24,38 @@ export type Limits = {
   /**
    * Failed logins for one number, from every address together, in the window before each
    * further try waits: `passwordDelayMs` after the first, twice as long after each next,
-   * never more than the window.
+   * never more than the window. An address that signed in as the number before is not held.
    */
   passwordTriesPerNumber: number;
   passwordDelayMs: number;
+  /**
+   * Failed logins from one client address across every number in the window before each
+   * further try from it waits (doubling from `passwordDelayMs`, at most
+   * `passwordClientDelayMaxMs`), and before its tries are refused for the rest of the window.
+   */
+  passwordFailuresPerClient: number;
+  passwordFailuresPerClientMax: number;
+  passwordClientDelayMaxMs: number;
+  /** How long a successful sign-in lets its address past the delays for that number. */
+  signedInRememberedMs: number;
   /** SMS codes sent to one number per minute and per hour. */
   smsPerMinute: number;
   smsPerHour: number;
-  /** SMS codes asked for by one client address per hour, and by everyone together. */
+  /** SMS codes asked for by one client address per hour. */
   smsPerClientPerHour: number;
-  smsPerHourInAll: number;
+  /** SMS codes sent per hour into one number range (the country code and the operator's digits). */
+  smsPerPrefixPerHour: number;
+  /** SMS codes per hour from the whole service above which an alarm is logged; nothing is refused. */
+  smsAlarmPerHour: number;
   /**
-   * Password checks and hashes running or waiting at once, per client address and in all,
-   * and the places beyond those kept for addresses without a wrong password in the window.
+   * Password checks and hashes running at once in all, the places beyond those kept for
+   * addresses without a wrong password in the window, how many may wait for a place, and
+   * how long one waits before it is told to come back.
    */
-  passwordWorkPerClient: number;
   passwordWorkInAll: number;
   passwordWorkReserved: number;
+  passwordWorkQueue: number;
+  passwordWorkWaitMs: number;
   /** Live sessions per seller: a new login ends the oldest beyond this. */
   sessionsPerSeller: number;
 };
@@ -44,17 +65,32 @@ export const DEFAULT_LIMITS: Limits = {
   passwordWindowMs: 15 * MINUTE,
   passwordTriesPerNumber: 20,
   passwordDelayMs: 1000,
+  passwordFailuresPerClient: 30,
+  passwordFailuresPerClientMax: 50,
+  passwordClientDelayMaxMs: 10_000,
+  signedInRememberedMs: 30 * DAY,
   smsPerMinute: 1,
   smsPerHour: 10,
   smsPerClientPerHour: 20,
-  smsPerHourInAll: 200,
-  passwordWorkPerClient: 2,
+  smsPerPrefixPerHour: 300,
+  smsAlarmPerHour: 200,
   passwordWorkInAll: 8,
   passwordWorkReserved: 4,
+  passwordWorkQueue: 64,
+  passwordWorkWaitMs: 3000,
   sessionsPerSeller: 10,
 };
 
-type Kind = 'password' | 'password_number' | 'sms' | 'sms_client' | 'sms_all';
+type Kind =
+  | 'password'
+  | 'password_number'
+  | 'password_client'
+  | 'password_client_checking'
+  | 'signed_in'
+  | 'sms'
+  | 'sms_client'
+  | 'sms_prefix'
+  | 'sms_all';
 type Window = { max: number; ms: number };
 type Rule = { kind: Kind; code: string; windows: Window[] };
 
@@ -80,13 +116,24 @@ const smsRules = (limits: Limits): Rule[] => [
     code: 'too_many_sms',
     windows: [{ max: limits.smsPerClientPerHour, ms: HOUR }],
   },
-  { kind: 'sms_all', code: 'too_many_sms', windows: [{ max: limits.smsPerHourInAll, ms: HOUR }] },
+  {
+    kind: 'sms_prefix',
+    code: 'too_many_sms',
+    windows: [{ max: limits.smsPerPrefixPerHour, ms: HOUR }],
+  },
 ];
 
 const tooMany = (code: string, waitMs: number): ApiError =>
   new ApiError(429, code, 'too many attempts; try again later', {
     'Retry-After': String(Math.max(1, Math.ceil(waitMs / 1000))),
   });
+
+/**
+ * A delay that grows with failures is told in whole minutes, so whoever causes it cannot
+ * time the next try to the second it ends.
+ */
+const delayed = (waitMs: number): ApiError =>
+  tooMany('too_many_tries', Math.ceil(waitMs / MINUTE) * MINUTE);
 
 /**
  * Refuses with 429 while a window already holds its most attempts. The refusal is the
@@ -116,33 +163,88 @@ function noteAttempt(db: Db, now: number, kind: Kind, longestMs: number, subject
 
 const longest = (rule: Rule): number => Math.max(...rule.windows.map((w) => w.ms));
 
-/**
- * Once a number has had `passwordTriesPerNumber` failures in the window, from any
- * addresses, each further try waits for a delay that doubles with every failure beyond.
- * Guessing from many addresses slows to a few tries an hour, while the right password
- * from anywhere is refused only while a delay runs.
- */
-function refuseWhileDelayed(db: Db, now: number, limits: Limits, phone: string): void {
-  const { failures, latest } = db
+/** How many attempts of `kind` for `subject` the last `ms` hold, and when the latest was. */
+function recent(db: Db, now: number, kind: Kind, subject: string, ms: number) {
+  return db
     .prepare(
-      `SELECT COUNT(*) AS failures, MAX(at) AS latest FROM attempts
-       WHERE kind = 'password_number' AND subject = ? AND at > ?`,
+      `SELECT COUNT(*) AS count, MAX(at) AS latest FROM attempts
+       WHERE kind = ? AND subject = ? AND at > ?`,
     )
-    .get(phone, now - limits.passwordWindowMs) as { failures: number; latest: number | null };
-  const beyond = failures - limits.passwordTriesPerNumber;
-  if (beyond < 0 || latest === null) return;
-  const delay = Math.min(limits.passwordWindowMs, limits.passwordDelayMs * 2 ** beyond);
-  if (latest + delay > now) throw tooMany('too_many_tries', latest + delay - now);
+    .get(kind, subject, now - ms) as { count: number; latest: number | null };
 }
 
-/** A password try, counted as a failure from its start until `succeeded` takes it back. */
-export type PasswordTry = { succeeded(): void };
+/**
+ * Once `subject` has had `free` failures in the window, each further try waits for a delay
+ * after the latest failure that doubles with every failure beyond, never more than `maxMs`.
+ */
+function refuseWhileDelayed(
+  db: Db,
+  now: number,
+  limits: Limits,
+  kind: Kind,
+  subject: string,
+  free: number,
+  maxMs: number,
+): void {
+  const { count, latest } = recent(db, now, kind, subject, limits.passwordWindowMs);
+  const beyond = count - free;
+  if (beyond < 0 || latest === null) return;
+  const delay = Math.min(maxMs, limits.passwordDelayMs * 2 ** beyond);
+  if (latest + delay > now) throw delayed(latest + delay - now);
+}
+
+/**
+ * One address's failures across every number: a few dozen in the window are what a shared
+ * address's sellers mistype; beyond, its tries wait, and beyond the most, they are refused
+ * until the oldest leaves the window. One password tried on every number stops there.
+ * Tries still being checked count towards the most, so a parallel flood stops there too,
+ * but not towards the delays: many sellers signing in at once behind one address are not
+ * held up by their own sign-ins.
+ */
+function refuseSpraying(db: Db, now: number, limits: Limits, client: string): void {
+  const window = limits.passwordWindowMs;
+  const failed = recent(db, now, 'password_client', client, window).count;
+  const checking = recent(db, now, 'password_client_checking', client, window).count;
+  if (failed + checking >= limits.passwordFailuresPerClientMax) {
+    const oldest = db
+      .prepare(
+        `SELECT MIN(at) AS at FROM attempts
+         WHERE kind IN ('password_client', 'password_client_checking') AND subject = ? AND at > ?`,
+      )
+      .get(client, now - window) as { at: number };
+    throw delayed(oldest.at + window - now);
+  }
+  refuseWhileDelayed(
+    db,
+    now,
+    limits,
+    'password_client',
+    client,
+    limits.passwordFailuresPerClient,
+    limits.passwordClientDelayMaxMs,
+  );
+}
+
+/** Whether `client` signed in as `phone` within the time a sign-in is remembered. */
+function signedInBefore(db: Db, now: number, limits: Limits, pair: string): boolean {
+  return recent(db, now, 'signed_in', pair, limits.signedInRememberedMs).count > 0;
+}
+
+/**
+ * A password try, counted as a failure from its start: `succeeded` takes it back and
+ * notes what the success allows, `failed` settles it as a failure, `withdrawn` takes it
+ * back for a try never checked.
+ */
+export type PasswordTry = { succeeded(): void; failed(): void; withdrawn(): void };
 
 /**
  * A login try for `phone` from `client`. Failures are counted per number and address, so
  * whoever guesses from one address locks only that address out; the number's own count
- * across all addresses only slows guessing down (see `refuseWhileDelayed`). The right
- * password ends its address's count.
+ * across all addresses only slows guessing down, and never an address that signed in as
+ * the number before; the address's count across numbers slows, then stops, one address
+ * trying many numbers, again except for numbers it signed in to before. The right password
+ * ends its pair's count, but not the address's count across numbers: one account of its
+ * own would otherwise let a sprayer start over.
  */
 export function startLoginTry(
   db: Db,
@@ -154,14 +256,40 @@ export function startLoginTry(
   const rule = passwordRule(limits);
   const pair = `${phone} ${client}`;
   refuseWhenLimited(db, now, rule, pair);
-  refuseWhileDelayed(db, now, limits, phone);
-  noteAttempt(db, now, rule.kind, limits.passwordWindowMs, pair);
-  const numberTry = noteAttempt(db, now, 'password_number', limits.passwordWindowMs, phone);
+  if (!signedInBefore(db, now, limits, pair)) {
+    refuseWhileDelayed(
+      db,
+      now,
+      limits,
+      'password_number',
+      phone,
+      limits.passwordTriesPerNumber,
+      limits.passwordWindowMs,
+    );
+    refuseSpraying(db, now, limits, client);
+  }
+  const window = limits.passwordWindowMs;
+  const rows = [
+    noteAttempt(db, now, rule.kind, window, pair),
+    noteAttempt(db, now, 'password_number', window, phone),
+    noteAttempt(db, now, 'password_client_checking', window, client),
+  ];
+  const takeBack = (): void => {
+    const remove = db.prepare('DELETE FROM attempts WHERE rowid = ?');
+    for (const row of rows) remove.run(row);
+  };
   return {
     succeeded() {
+      takeBack();
       db.prepare("DELETE FROM attempts WHERE kind = 'password' AND subject = ?").run(pair);
-      db.prepare('DELETE FROM attempts WHERE rowid = ?').run(numberTry);
+      db.prepare("DELETE FROM attempts WHERE kind = 'signed_in' AND subject = ?").run(pair);
+      noteAttempt(db, now, 'signed_in', limits.signedInRememberedMs, pair);
     },
+    failed() {
+      db.prepare('DELETE FROM attempts WHERE rowid = ?').run(rows[2]);
+      noteAttempt(db, now, 'password_client', window, client);
+    },
+    withdrawn: takeBack,
   };
 }
 
@@ -169,18 +297,30 @@ export function startLoginTry(
 export function startSessionTry(db: Db, now: number, limits: Limits, session: string): PasswordTry {
   const rule = passwordRule(limits);
   refuseWhenLimited(db, now, rule, session);
-  noteAttempt(db, now, rule.kind, limits.passwordWindowMs, session);
+  const row = noteAttempt(db, now, rule.kind, limits.passwordWindowMs, session);
   return {
     succeeded() {
       db.prepare("DELETE FROM attempts WHERE kind = 'password' AND subject = ?").run(session);
+    },
+    failed: () => undefined,
+    withdrawn() {
+      db.prepare('DELETE FROM attempts WHERE rowid = ?').run(row);
     },
   };
 }
 
 /**
+ * The number range an SMS code goes to: the country code and the operator's two digits
+ * (every number the service sends to is Cambodian, 855), so codes pumped into one range
+ * are stopped without touching the others.
+ */
+export const smsPrefix = (phone: string): string => phone.slice(0, 5);
+
+/**
  * Takes one SMS code from the budgets of the number, of the client address and of the
- * whole service, or refuses with 429 `too_many_sms` when any of them is spent. A refused
- * request takes nothing.
+ * number's range, or refuses with 429 `too_many_sms` when any of them is spent. A refused
+ * request takes nothing. The whole service has no budget that refuses everyone; once the
+ * last hour's codes reach the alarm level, that is logged, once an hour.
  */
 export function takeSmsBudget(
   db: Db,
@@ -188,9 +328,16 @@ export function takeSmsBudget(
   limits: Limits,
   phone: string,
   client: string,
+  log: (line: string) => void,
 ): void {
   const rules = smsRules(limits);
-  const subjects = [phone, client, ''];
+  const subjects = [phone, client, smsPrefix(phone)];
   rules.forEach((rule, i) => refuseWhenLimited(db, now, rule, subjects[i]));
   rules.forEach((rule, i) => noteAttempt(db, now, rule.kind, longest(rule), subjects[i]));
+  noteAttempt(db, now, 'sms_all', HOUR, '');
+  const { count } = recent(db, now, 'sms_all', '', HOUR);
+  if (count >= limits.smsAlarmPerHour && !recent(db, now, 'sms_all', 'alarm', HOUR).count) {
+    noteAttempt(db, now, 'sms_all', HOUR, 'alarm');
+    log(`[alarm] ${count} SMS codes sent in the last hour (alarm level ${limits.smsAlarmPerHour})`);
+  }
 }

@@ -9,9 +9,6 @@ import type { PasswordWork } from './passwordWork';
 import type { SmsGateway } from './smsGateway';
 import type { Check } from './validate';
 
-// the routes and the server reach the refusal through the route table
-export { ApiError };
-
 export type Method = 'GET' | 'POST';
 
 /** `public`: anyone; `seller`: a login token is required; `optional`: used when present. */
@@ -117,8 +114,15 @@ function refuseLoneSurrogates(key: string, value: unknown): unknown {
   return value;
 }
 
+/**
+ * Exactly `application/json`, with parameters or none: near matches such as
+ * `application/json-seq` (records one after another) are other formats.
+ */
+export const isJsonType = (contentType: string | undefined): boolean =>
+  /^application\/json[ \t]*(;|$)/i.test(contentType ?? '');
+
 function parseJsonBody<B>(check: Check<B>, input: RequestInput): B {
-  if (!/^application\/json\b/i.test(input.contentType ?? '')) {
+  if (!isJsonType(input.contentType)) {
     throw new ApiError(415, 'unsupported_media_type', 'the body must be sent as application/json');
   }
   let value: unknown;

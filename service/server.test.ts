@@ -41,6 +41,8 @@ beforeAll(async () => {
   mkdirSync(join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(join(webRoot, BUNDLE), BUNDLE_TEXT);
   writeFileSync(join(webRoot, 'assets', 'logo.0123456789abcdef0123456789abcdef.png'), PNG_START);
+  mkdirSync(join(webRoot, '.well-known'));
+  writeFileSync(join(webRoot, '.well-known', 'apple-app-site-association'), '{"applinks":{}}');
   t = await startTestService({ webRoot });
   token = await t.login();
 });
@@ -142,6 +144,18 @@ describe('refused requests', () => {
       415,
       'unsupported_media_type',
     ],
+    ...['application/json-seq', 'application/jsonl', 'application/json+x', 'text/json'].map(
+      (type): Row => [
+        `a body sent as ${type}`,
+        () =>
+          t.call('POST', 'app/login/seller', {
+            raw: '{"phone":"1","password":"x"}',
+            headers: { 'Content-Type': type },
+          }),
+        415,
+        'unsupported_media_type',
+      ],
+    ),
     [
       'bytes that are not UTF-8',
       () =>
@@ -184,6 +198,18 @@ describe('refused requests', () => {
     const reply = await send();
     expect(reply.status).toBe(status);
     expect((reply.body as { message?: unknown }).message).toBe(code);
+  });
+
+  it.each([
+    'application/json',
+    'Application/JSON; charset=utf-8',
+    'application/json ;charset=UTF-8',
+  ])('takes a body sent as %s', async (type) => {
+    const reply = await t.call('POST', 'app/login/seller', {
+      raw: JSON.stringify({ phone: '85512345678', password: 'demo1234' }),
+      headers: { 'Content-Type': type },
+    });
+    expect(reply.status).toBe(200);
   });
 
   it('refuses a body over the limit with 413, and keeps serving', async () => {
@@ -320,6 +346,17 @@ describe('web build', () => {
 
   it('answers a missing asset with 404 rather than the page', async () => {
     expect((await get('assets/missing.js')).status).toBe(404);
+  });
+
+  // The phones read these to know whether the site vouches for the app: JSON, or nothing.
+  it.each([
+    ['.well-known/apple-app-site-association', 200, 'application/json'],
+    ['.well-known/assetlinks.json', 404, 'application/json'],
+    ['.well-known/anything', 404, 'application/json'],
+  ])('answers /%s with %s as %s, never with the page', async (path, status, type) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
   });
 
   it.each([
@@ -559,6 +596,41 @@ describe('connections shared out by client address', () => {
     expect(stillOpen(sockets)).toBe(7);
   });
 
+  it('serve a newcomer while eight addresses keep reopening connections', async () => {
+    const small = await startTestService({
+      connections: { maxConnections: 16, perClient: 16, cutAfterMs: 1000 },
+    });
+    let churning = true;
+    const churn = async (from: string) => {
+      while (churning) {
+        const socket = await opened(small.service.url, from);
+        if (socket) {
+          socket.on('error', () => undefined);
+          sockets.push(socket);
+        }
+        await sleep(2);
+      }
+    };
+    try {
+      const churners = Array.from({ length: 8 }, (_, i) => churn(`127.0.9.${i + 1}`));
+      await sleep(100);
+      const statuses: number[] = [];
+      for (let i = 0; i < 10; i += 1) {
+        statuses.push((await small.call('GET', 'app/get_slide', { from: '127.0.0.3' })).status);
+      }
+      churning = false;
+      await Promise.all(churners);
+      expect(statuses).toEqual(Array<number>(10).fill(200));
+      // the churners never held more than the whole (once their closed ones have been seen)
+      await sleep(200);
+      const open = sockets.filter((socket) => !socket.destroyed).length;
+      expect(open).toBeLessThanOrEqual(16);
+    } finally {
+      churning = false;
+      await small.close();
+    }
+  });
+
   it('when everyone together fills the service, cut from the address holding most', async () => {
     const small = await startTestService({
       connections: { maxConnections: 10, perClient: 8, cutAfterMs: 200 },
@@ -585,6 +657,80 @@ describe('connections shared out by client address', () => {
       await small.close();
     }
   });
+});
+
+describe('replies nobody reads', () => {
+  const opened = (url: string, localAddress: string): Promise<Socket> =>
+    new Promise((resolve, reject) => {
+      const { hostname, port } = new URL(url);
+      const socket = connect({ port: Number(port), host: hostname, localAddress }, () =>
+        resolve(socket),
+      );
+      socket.once('error', reject);
+    });
+  const closed = (socket: Socket) =>
+    new Promise<void>((resolve) => {
+      socket.on('error', () => undefined);
+      socket.once('close', () => resolve());
+    });
+  const ask = 'GET /assets/big.wasm HTTP/1.1\r\nHost: x\r\n\r\n';
+  /** Larger than what the kernel holds for a connection whose client reads nothing. */
+  const BIG = 12 * 1024 * 1024;
+
+  let quick: TestService;
+  beforeAll(async () => {
+    writeFileSync(join(webRoot, 'assets', 'big.wasm'), Buffer.alloc(BIG, 7));
+    quick = await startTestService({
+      webRoot,
+      connections: { sendTimeoutMs: 400, checkEveryMs: 50, maxConnections: 8, perClient: 4 },
+    });
+  });
+  afterAll(() => quick.close());
+
+  it('cuts a reply the client takes nothing of, and serves others meanwhile', async () => {
+    // four connections from one address, each asking six times and reading nothing
+    const sockets = await Promise.all(
+      Array.from({ length: 4 }, () => opened(quick.service.url, '127.0.0.2')),
+    );
+    for (const socket of sockets) {
+      socket.pause();
+      socket.write(ask.repeat(6));
+    }
+    for (let i = 0; i < 5; i += 1) {
+      expect((await quick.call('GET', 'app/get_slide', { from: '127.0.0.3' })).status).toBe(200);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    // the client that reads at last finds its connections cut, far short of six replies
+    const received = await Promise.all(
+      sockets.map(async (socket) => {
+        let bytes = 0;
+        socket.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        const done = closed(socket);
+        socket.resume();
+        await done;
+        return bytes;
+      }),
+    );
+    for (const bytes of received) expect(bytes).toBeLessThan(BIG);
+    expect((await quick.call('GET', 'app/get_slide', { from: '127.0.0.2' })).status).toBe(200);
+  });
+
+  it('keeps a reply going while the client takes it slowly', async () => {
+    const socket = await opened(quick.service.url, '127.0.0.4');
+    let received = 0;
+    socket.on('data', (chunk: Buffer) => (received += chunk.length));
+    socket.pause();
+    // short reads with pauses shorter than the send time-out between them
+    const reading = setInterval(() => {
+      socket.resume();
+      setTimeout(() => socket.pause(), 5);
+    }, 150);
+    const done = closed(socket);
+    socket.write(ask.replace('\r\n\r\n', '\r\nConnection: close\r\n\r\n'));
+    await done;
+    clearInterval(reading);
+    expect(received).toBeGreaterThan(BIG);
+  }, 20_000);
 });
 
 describe('database file', () => {

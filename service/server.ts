@@ -4,19 +4,20 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 
 import { clientAddress, shareConnections } from './connectionShare';
 import { openDatabase, type Db } from './db';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import type { Answer, Faults } from './faults';
 import { passwordWork } from './passwordWork';
-import { ApiError, matchRoute, type Reply, type Services } from './routeTable';
+import { ApiError } from './apiError';
+import { matchRoute, type Reply, type Services } from './routeTable';
 import { ROUTES } from './routes';
 import { seedDemoData } from './seed';
 import { findSession } from './sessions';
 import { smsGateway } from './smsGateway';
-import { chooseEncoding, webFileCache } from './webFiles';
+import { chooseEncoding, isAppRoute, webFileCache } from './webFiles';
 
 export type ServiceOptions = {
   /** 0 picks a free port. */
@@ -66,7 +67,9 @@ export type ConnectionLimits = {
   headersTimeoutMs: number;
   /** From the connection to the end of the whole request, body included. */
   requestTimeoutMs: number;
-  /** How often the two time-outs above are checked. */
+  /** How long a reply may go without the client taking any of it before it is cut. */
+  sendTimeoutMs: number;
+  /** How often the time-outs above are checked. */
   checkEveryMs: number;
   /** Connections open at once; see connectionShare.ts for which one goes when it is full. */
   maxConnections: number;
@@ -78,16 +81,18 @@ export type ConnectionLimits = {
 
 /**
  * A client that stalls is cut off after 10 s of headers; a whole request, the largest being
- * a 2 MB photo, may take a minute, enough for a slow mobile link. One address may hold an
- * eighth of the connections: a browser opens six to a host, so even a shop's network of
- * a few phones behind one address fits.
+ * a 2 MB photo, may take a minute, enough for a slow mobile link; a reply the client takes
+ * nothing of for 30 s is cut. One address may hold half the connections: a carrier's NAT
+ * puts many phones behind one address, and a browser opens six connections to a host;
+ * when the service is full, every address has an equal share (see connectionShare.ts).
  */
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 60_000,
+  sendTimeoutMs: 30_000,
   checkEveryMs: 1_000,
-  maxConnections: 256,
-  perClient: 32,
+  maxConnections: 512,
+  perClient: 256,
   cutAfterMs: 1_000,
 };
 
@@ -154,21 +159,52 @@ function readBody(req: IncomingMessage): Promise<Body> {
   });
 }
 
+/**
+ * What is handed to a connection at once: a reply is written a slice at a time, each when
+ * the client has taken the one before, so what waits to be written per connection stays
+ * small whatever the reply's size and however many requests the client pipelines.
+ */
+const SEND_SLICE_BYTES = 16 * 1024;
+
+async function sendBody(res: ServerResponse, bytes: Buffer | undefined): Promise<void> {
+  for (let at = 0; bytes && at < bytes.length; at += SEND_SLICE_BYTES) {
+    if (res.destroyed) return;
+    if (!res.write(bytes.subarray(at, at + SEND_SLICE_BYTES)) && !(await drained(res))) return;
+  }
+  res.end();
+}
+
+/** Resolves true once `res` may be written again, false when it closed first. */
+function drained(res: ServerResponse): Promise<boolean> {
+  return new Promise((resolveDrain) => {
+    const done = (result: boolean) => () => {
+      res.off('drain', onDrain);
+      res.off('close', onClose);
+      resolveDrain(result);
+    };
+    const onDrain = done(true);
+    const onClose = done(false);
+    res.on('drain', onDrain);
+    res.on('close', onClose);
+    if (res.destroyed) onClose();
+  });
+}
+
 function sendJson(
   res: ServerResponse,
   status: number,
   body: unknown,
   headers: Record<string, string> = {},
-): void {
-  const text = JSON.stringify(body);
+): Promise<void> {
+  const text = Buffer.from(JSON.stringify(body));
   res.writeHead(status, {
     ...headers,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(text)),
+    'Content-Length': String(text.length),
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
   });
-  res.end(text);
+  return sendBody(res, text);
 }
 
 function answerOf(reply: Reply): Answer {
@@ -188,17 +224,17 @@ function answerOf(reply: Reply): Answer {
   };
 }
 
-function writeAnswer(res: ServerResponse, answer: Answer): void {
-  if (answer.kind === 'json') {
-    sendJson(res, answer.status, answer.body, answer.headers);
-  } else if (answer.kind === 'bytes') {
+function writeAnswer(res: ServerResponse, answer: Answer): Promise<void> {
+  if (answer.kind === 'json') return sendJson(res, answer.status, answer.body, answer.headers);
+  if (answer.kind === 'bytes') {
     res.writeHead(answer.status, {
       ...answer.headers,
       'Content-Length': String(answer.bytes.length),
       'X-Content-Type-Options': 'nosniff',
     });
-    res.end(answer.bytes);
+    return sendBody(res, answer.bytes);
   }
+  return Promise.resolve();
 }
 
 function bearerToken(req: IncomingMessage): string | null {
@@ -314,7 +350,7 @@ async function receivePolicyReport(
   onPolicyReport: (report: unknown) => void,
 ): Promise<void> {
   if (req.method !== 'POST') {
-    sendJson(res, 405, { message: 'method_not_allowed' }, { Allow: 'POST' });
+    await sendJson(res, 405, { message: 'method_not_allowed' }, { Allow: 'POST' });
     return;
   }
   const body = await readBody(req);
@@ -322,7 +358,7 @@ async function receivePolicyReport(
   try {
     onPolicyReport(JSON.parse(body.bytes.toString('utf8')));
   } catch {
-    sendJson(res, 400, { message: 'invalid_json' });
+    await sendJson(res, 400, { message: 'invalid_json' });
     return;
   }
   res.writeHead(204);
@@ -349,19 +385,19 @@ async function serveWeb(
 ): Promise<void> {
   for (const [name, value] of Object.entries(web.headers)) res.setHeader(name, value);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    sendJson(res, 405, { message: 'method_not_allowed' }, { Allow: 'GET, HEAD' });
+    await sendJson(res, 405, { message: 'method_not_allowed' }, { Allow: 'GET, HEAD' });
     return;
   }
   let relative: string;
   try {
     relative = decodeURIComponent(pathname);
   } catch {
-    sendJson(res, 400, { message: 'invalid_path' });
+    await sendJson(res, 400, { message: 'invalid_path' });
     return;
   }
   const target = resolve(join(web.root, relative));
   if (target !== web.root && !target.startsWith(web.root + sep)) {
-    sendJson(res, 404, { message: 'not_found' });
+    await sendJson(res, 404, { message: 'not_found' });
     return;
   }
   const asked = relative.endsWith('/') ? `${relative}index.html` : relative;
@@ -369,11 +405,11 @@ async function serveWeb(
     relative.endsWith('/') ? join(target, 'index.html') : target,
     asked,
   );
-  if (!file && extname(relative) === '') {
+  if (!file && isAppRoute(relative)) {
     file = await web.files.get(join(web.root, 'index.html'), '/index.html');
   }
   if (!file) {
-    sendJson(res, 404, { message: 'not_found' });
+    await sendJson(res, 404, { message: 'not_found' });
     return;
   }
   const offered = (['br', 'gzip'] as const).filter((coding) => file.encodings[coding]);
@@ -392,7 +428,7 @@ async function serveWeb(
     'Content-Length': String(bytes.length),
     ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
   });
-  res.end(req.method === 'HEAD' ? undefined : bytes);
+  await sendBody(res, req.method === 'HEAD' ? undefined : bytes);
 }
 
 type WebRoot = {
@@ -503,7 +539,7 @@ async function handleRequest(
     // parse also removes dot segments.
     pathname = new URL(`http://service.invalid${pathname}`).pathname;
   } catch {
-    sendJson(res, 400, { message: 'invalid_path' });
+    await sendJson(res, 400, { message: 'invalid_path' });
     return;
   }
   try {
@@ -513,18 +549,18 @@ async function handleRequest(
         handleApi(req, res, path, services).catch((error: unknown) =>
           failureAnswer(error, req, services),
         );
-      const write = (ready: Answer): void => writeAnswer(res, ready);
+      const write = (ready: Answer): void => void writeAnswer(res, ready);
       if (faults) await faults.serve(path, req, res, answer, write);
-      else write(await answer());
+      else await writeAnswer(res, await answer());
     } else if (pathname === POLICY_REPORT_PATH && onPolicyReport) {
       await receivePolicyReport(req, res, onPolicyReport);
     } else if (web) {
       await serveWeb(req, res, web, pathname);
     } else {
-      sendJson(res, 404, { message: 'not_found' });
+      await sendJson(res, 404, { message: 'not_found' });
     }
   } catch (error) {
     if (res.headersSent) res.destroy();
-    else writeAnswer(res, failureAnswer(error, req, services));
+    else await writeAnswer(res, failureAnswer(error, req, services));
   }
 }

@@ -1,6 +1,7 @@
 /** Login sessions named by random bearer tokens, and the SMS codes that prove a phone. */
 import type { Db } from './db';
-import { ApiError, type Services, type Session } from './routeTable';
+import { ApiError } from './apiError';
+import { type Services, type Session } from './routeTable';
 import { codeDigest, newSmsCode, newToken, sameDigest, tokenDigest } from './security';
 import { DAY, MINUTE } from './time';
 

@@ -6,7 +6,7 @@
  */
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
-import { extname } from 'node:path';
+import { basename, extname } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -31,6 +31,22 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 };
+
+/**
+ * Apple's file by which the site vouches for the iOS app has no extension and must be served
+ * as JSON.
+ */
+const APP_SITE_ASSOCIATION = 'apple-app-site-association';
+
+/**
+ * Whether a path without a file of its own is one of the app's routes, answered with
+ * index.html: any path without an extension, but for the site's /.well-known/ files, which
+ * the phones fetch to know whether the site vouches for the app, and where a page would be
+ * read as a wrong answer.
+ */
+export function isAppRoute(path: string): boolean {
+  return extname(path) === '' && !path.startsWith('/.well-known/');
+}
 
 /** Formats that shrink when compressed; pictures and woff/woff2 fonts are compressed already. */
 const COMPRESSIBLE = new Set([
@@ -110,7 +126,7 @@ const gzipAsync = promisify(gzip);
 
 async function build(path: string, relative: string): Promise<WebFile> {
   const bytes = await readFile(path);
-  const extension = extname(path).toLowerCase();
+  const extension = basename(path) === APP_SITE_ASSOCIATION ? '.json' : extname(path).toLowerCase();
   const compressible = COMPRESSIBLE.has(extension);
   const file: WebFile = {
     contentType: CONTENT_TYPES[extension] ?? 'application/octet-stream',

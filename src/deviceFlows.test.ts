@@ -3,10 +3,13 @@ import { join, relative } from 'node:path';
 
 import { parseAllDocuments } from 'yaml';
 
+import { en } from './i18n/en';
+
 /**
  * The device flows in .maestro/ run on an emulator or a phone, never in CI. Parsed here, they
  * cannot rot unseen: every file is valid YAML of known commands, every flow it runs exists,
- * and every element it finds by id is a testID that a screen of src/ carries.
+ * every element it finds by id is a testID that a screen of src/ carries, and every text it
+ * looks for is one the app shows in English or one the flow typed itself.
  */
 const ROOT = join(__dirname, '..');
 const FLOWS = join(ROOT, '.maestro');
@@ -52,6 +55,45 @@ function ids(value: unknown): string[] {
     key === 'id' && typeof inner === 'string' ? [inner] : ids(inner),
   );
 }
+
+/** The commands that look for an element, and where in them the element is described. */
+const LOOKS = new Set([
+  'tapOn',
+  'assertVisible',
+  'assertNotVisible',
+  'extendedWaitUntil',
+  'scrollUntilVisible',
+]);
+
+/** Texts a command looks for: a bare string, or the `text` of an element description. */
+function texts(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value) || value === null || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([key, inner]) =>
+    key === 'text' && typeof inner === 'string'
+      ? [inner]
+      : ['visible', 'notVisible', 'element'].includes(key)
+        ? texts(inner)
+        : [],
+  );
+}
+
+/** The texts a flow types, with those of the flows it runs. */
+function typed(commands: Command[]): string[] {
+  return commands.flatMap((command) => {
+    if (typeof command !== 'object') return [];
+    if (typeof command.inputText === 'string') return [command.inputText];
+    if (typeof command.runFlow === 'string') {
+      const [, inner] = parse(command.runFlow) as [unknown, Command[]];
+      return typed(inner);
+    }
+    return [];
+  });
+}
+
+const SHOWN = new Set(
+  Object.values(en).filter((value): value is string => typeof value === 'string'),
+);
 
 const sourceFiles = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -113,6 +155,20 @@ describe.each(flowFiles)('%s', (file) => {
       .map((command) => command.runFlow)
       .filter((target): target is string => typeof target === 'string');
     expect(run.filter((target) => !flowFiles.includes(target))).toEqual([]);
+  });
+
+  it('looks only for texts the app shows in English, or that the flow typed', () => {
+    const own = new Set(typed(commands));
+    const looked = commands
+      .filter((command): command is Record<string, unknown> => typeof command === 'object')
+      .flatMap((command) => {
+        const [name] = Object.keys(command);
+        return LOOKS.has(name) ? texts(command[name]) : [];
+      });
+    expect({
+      file,
+      missing: looked.filter((text) => !SHOWN.has(text) && !own.has(text)),
+    }).toEqual({ file, missing: [] });
   });
 
   it('finds elements only by testIDs that the screens carry', () => {

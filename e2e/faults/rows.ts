@@ -5,7 +5,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
-import { appUrl, confirmAction } from '../app';
+import { appUrl, confirmAction, freshSeller } from '../app';
 import { encodePng } from '../../service/png';
 import { latestSmsCode } from '../sms';
 import type { FaultRow, Seller } from './faultTable';
@@ -252,6 +252,24 @@ export const FAULT_ROWS: readonly FaultRow[] = [
     async send({ page }) {
       await openAccountEntry(page, en.Exit);
       await confirmAction(page);
+    },
+  },
+  {
+    operation: 'DELETE_ACCOUNT',
+    screen: 'account deletion',
+    route: 'app/user/delete',
+    start: 'signedIn',
+    freshSeller: true,
+    changesLogin: true,
+    async send({ page, seller }) {
+      await openAccountEntry(page, en.deleteAccount);
+      await field(page, en.confirmPassword).fill(seller.password);
+      await press(page, en.deleteAccount);
+    },
+    // a fault that still lets the request through (a slow answer) deletes the seller: the
+    // next cell runs as a new one
+    async afterCell(seller) {
+      if ((await apiToken(seller)) === null) Object.assign(seller, await freshSeller('Fault shop'));
     },
   },
   {

@@ -6,8 +6,8 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
 import { kh } from '../../src/i18n/kh';
-import { appUrl, DEMO } from '../app';
-import { button, field, signInByTouch, tapAndType } from './touch';
+import { appUrl, DEMO, freshSeller } from '../app';
+import { button, dismissAlert, field, signInByTouch, tapAndType } from './touch';
 
 /** Every request to the service from now on, by path. */
 function watchRequests(page: Page): string[] {
@@ -40,6 +40,26 @@ test('the password dialog closes by its Cancel and sends nothing', async ({ page
   await button(page, en.back).tap();
   await expect(page.getByRole('heading', { name: en.ManageAccounts })).toBeVisible();
   expect(sent.filter((path) => /validate|update/i.test(path))).toEqual([]);
+});
+
+test('after "Invalid Password" the dialog opens empty, and the right password saves', async ({
+  page,
+}) => {
+  await signInByTouch(page, await freshSeller('Dialog shop'));
+  await openAccountEntry(page, en.ManageAccounts);
+  await page.getByTestId('info-name').tap();
+  const password = page.getByPlaceholder(en.confirmPassword).filter({ visible: true });
+  await button(page, en.buttonDone).tap();
+  await tapAndType(page, password, 'not-my-password');
+  await button(page, en.buttonDone).last().tap();
+  await dismissAlert(page, en.alertInvalidePassword);
+  // the dialog fades out as the alert comes
+  await expect(password).toHaveCount(0);
+  await button(page, en.buttonDone).tap();
+  await expect(password).toHaveValue('');
+  await tapAndType(page, password, 'Seller-pass-1');
+  await button(page, en.buttonDone).last().tap();
+  await dismissAlert(page, en.alertInfoChangeSuccessfully);
 });
 
 test('the photo source alert closes by its Cancel and opens no picker', async ({ page }) => {

@@ -1,3 +1,8 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { drawProfilePhoto } from '../artwork';
 import { DEMO_SELLER, OTHER_SELLER } from '../seed';
 import { SMS_CODE_LIFETIME_MS } from '../sessions';
@@ -13,6 +18,23 @@ function useService(): () => TestService {
   return () => {
     if (!t) throw new Error('service not started');
     return t;
+  };
+}
+
+/** A service over a database file of its own, which the test reads beside it. */
+async function serviceOnFile() {
+  const dir = mkdtempSync(join(tmpdir(), 'seller-db-'));
+  const file = join(dir, 'test.sqlite');
+  const t = await startTestService({ dbFile: file });
+  const db = new Database(file, { readonly: true });
+  return {
+    t,
+    rows: <T>(sql: string, ...params: unknown[]) => db.prepare(sql).all(...params) as T[],
+    async done() {
+      db.close();
+      await t.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
   };
 }
 
@@ -518,5 +540,110 @@ describe('push token', () => {
     });
     expect(reply.status).toBe(200);
     expect(dataOf(reply)).toEqual(data);
+  });
+
+  it('belongs to the session that sent it, and goes with it when that session signs out', async () => {
+    const { t, rows, done } = await serviceOnFile();
+    try {
+      const [phone, other] = [await t.login(), await t.login()];
+      for (const [bearer, token] of [
+        [phone, 'push-phone'],
+        [other, 'push-other'],
+      ]) {
+        await t.call('POST', 'app/update_notification_token', { token: bearer, json: { token } });
+      }
+      const held = () =>
+        rows<{ push_token: string }>('SELECT push_token FROM sessions WHERE push_token IS NOT NULL')
+          .map((row) => row.push_token)
+          .sort();
+      expect(held()).toEqual(['push-other', 'push-phone']);
+      await t.call('POST', 'app/user/logout', { token: phone });
+      expect(held()).toEqual(['push-other']);
+    } finally {
+      await done();
+    }
+  });
+});
+
+describe('account deletion', () => {
+  /** Rows of the seller in each table that holds the seller's own records. */
+  const OWN_TABLES = ['sessions', 'parcels', 'bookings', 'payments', 'notifications'];
+  const deleteAccount = (t: TestService, token: string, confirmPassword: string) =>
+    t.call('POST', 'app/user/delete', { token, json: { confirmPassword } });
+
+  it('ends every session, removes the seller and their records, and frees the number', async () => {
+    const { t, rows, done } = await serviceOnFile();
+    try {
+      const [token, elsewhere] = [
+        await t.login(OTHER_SELLER.phone, OTHER_SELLER.password),
+        await t.login(OTHER_SELLER.phone, OTHER_SELLER.password),
+      ];
+      const [{ id }] = rows<{ id: number }>(
+        'SELECT id FROM sellers WHERE phone = ?',
+        OTHER_SELLER.phone,
+      );
+      const counts = (sellerId: number) =>
+        OWN_TABLES.map(
+          (table) =>
+            rows<{ n: number }>(
+              `SELECT COUNT(*) AS n FROM ${table} WHERE seller_id = ?`,
+              sellerId,
+            )[0].n,
+        );
+      const [{ id: demoId }] = rows<{ id: number }>(
+        'SELECT id FROM sellers WHERE phone = ?',
+        DEMO_SELLER.phone,
+      );
+      const demoBefore = counts(demoId);
+      expect(counts(id).every((n) => n > 0)).toBe(true);
+
+      const reply = await deleteAccount(t, token, OTHER_SELLER.password);
+      expect(reply.status).toBe(200);
+
+      expect(rows('SELECT id FROM sellers WHERE id = ?', id)).toEqual([]);
+      expect(counts(id)).toEqual(OWN_TABLES.map(() => 0));
+      // another seller keeps everything
+      expect(counts(demoId)).toEqual(demoBefore);
+      for (const ended of [token, elsewhere]) {
+        expect(
+          (await t.call('GET', 'app/get_all_notification/count', { token: ended })).status,
+        ).toBe(401);
+      }
+      const login = await t.call('POST', 'app/login/seller', {
+        json: { phone: OTHER_SELLER.phone, password: OTHER_SELLER.password },
+      });
+      expect(messageOf(login)).toBe('user_not_match');
+      const sms = await t.requestSms(OTHER_SELLER.phone);
+      expect((await register(t, OTHER_SELLER.phone, sms.token, sms.code)).status).toBe(201);
+    } finally {
+      await done();
+    }
+  });
+
+  it('keeps the account when the password is wrong, and counts the try', async () => {
+    const { t, rows, done } = await serviceOnFile();
+    try {
+      const token = await t.login();
+      const reply = await deleteAccount(t, token, 'not-it');
+      expect(reply.status).toBe(403);
+      expect(messageOf(reply)).toBe('invalid_password');
+      expect(rows('SELECT id FROM sellers WHERE phone = ?', DEMO_SELLER.phone)).toHaveLength(1);
+      expect((await t.call('GET', 'app/get_all_notification/count', { token })).status).toBe(200);
+      for (let i = 0; i < 4; i += 1) await deleteAccount(t, token, 'not-it');
+      expect(messageOf(await deleteAccount(t, token, DEMO_SELLER.password))).toBe('too_many_tries');
+    } finally {
+      await done();
+    }
+  });
+
+  it('is refused without a session', async () => {
+    const { t, done } = await serviceOnFile();
+    try {
+      expect(
+        (await t.call('POST', 'app/user/delete', { json: { confirmPassword: 'x' } })).status,
+      ).toBe(401);
+    } finally {
+      await done();
+    }
   });
 });

@@ -1,8 +1,10 @@
 /** Sign-in, registration, SMS codes and the seller's own account. */
 import { PNG_SIGNATURE } from '../png';
-import { ApiError, ok, route, withToken, type Session, type Services } from '../routeTable';
+import { ApiError } from '../apiError';
+import { ok, route, withToken, type Session, type Services } from '../routeTable';
 import { decoyHash, hashPassword, randomName, verifyPassword } from '../security';
 import { startLoginTry, startSessionTry, takeSmsBudget, type PasswordTry } from '../limits';
+import type { Release } from '../passwordWork';
 import {
   closeAllSessions,
   closeOtherSessions,
@@ -68,6 +70,7 @@ const ProfileBody = object({
   newImageData: text({ min: 1, max: 2_000_000 }),
 });
 const PushTokenBody = object({ token: text({ min: 1, max: 4096 }) });
+const DeleteAccountBody = object({ confirmPassword: typedPassword });
 
 /** The services with the address of the request being answered. */
 type Caller = Services & { client: string };
@@ -77,9 +80,10 @@ const hashFor = ({ passwordWork, client }: Caller, password: string): Promise<st
   passwordWork.run(client, () => hashPassword(password));
 
 /**
- * One password check, refused at once when the client has too many checks in flight or
- * `start` refuses the try. The try counts as a failure from before the hash is awaited,
- * so checks in flight together all see each other, and is taken back when it was right.
+ * One password check, refused at once when `start` refuses the try, and told to come back
+ * when no place for the work frees in time. The try counts as a failure from before the
+ * hash is awaited, so checks in flight together all see each other; it is taken back when
+ * it was right, or never checked.
  */
 async function countedCheck(
   { passwordWork }: Services,
@@ -87,12 +91,19 @@ async function countedCheck(
   start: () => PasswordTry,
   check: () => Promise<boolean>,
 ): Promise<boolean> {
-  const release = passwordWork.enter(client);
+  const counted = start();
+  let release: Release;
+  try {
+    release = await passwordWork.enter(client);
+  } catch (error) {
+    counted.withdrawn();
+    throw error;
+  }
   let wrong = false;
   try {
-    const counted = start();
     const right = await check();
     if (right) counted.succeeded();
+    else counted.failed();
     wrong = !right;
     return right;
   } finally {
@@ -192,8 +203,8 @@ export const accountRoutes = [
     handle(services) {
       const checked = cambodianPhone(services.params.phone);
       if (!checked.ok) throw new ApiError(400, 'invalid_phone', `phone: ${checked.problem}`);
-      const { db, now, limits, client } = services;
-      takeSmsBudget(db, now(), limits, checked.value, client);
+      const { db, now, limits, client, log } = services;
+      takeSmsBudget(db, now(), limits, checked.value, client, log);
       const token = sendSmsCode(services, checked.value);
       return withToken(token, { phone: checked.value, expiresInSeconds: 300 });
     },
@@ -309,6 +320,31 @@ export const accountRoutes = [
     },
   }),
 
+  // Account deletion is this service's addition to the contract the app was first written
+  // against (the stores require it of an app that registers accounts); the real service must
+  // add it. The seller's sessions, parcels, bookings, payments, notifications, photo and SMS
+  // codes go with the account, and the number can be registered again.
+  route({
+    method: 'POST',
+    path: 'app/user/delete',
+    access: 'seller',
+    body: DeleteAccountBody,
+    async handle(services) {
+      const { db, body, session } = services;
+      await checkPassword(services, session, body.confirmPassword);
+      const seller = signedIn(db, session);
+      db.transaction(() => {
+        if (seller.image) {
+          db.prepare("DELETE FROM pictures WHERE name = ? AND kind = 'seller'").run(seller.image);
+        }
+        db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(seller.phone);
+        // the sessions and every record of the seller's go with it (ON DELETE CASCADE)
+        db.prepare('DELETE FROM sellers WHERE id = ?').run(seller.id);
+      })();
+      return ok(true);
+    },
+  }),
+
   route({
     method: 'POST',
     path: 'app/user/phone',
@@ -357,13 +393,14 @@ export const accountRoutes = [
     path: 'app/update_notification_token',
     access: 'optional',
     body: PushTokenBody,
-    // The app uploads its push token at start, possibly before anyone has signed in; the
-    // token is kept only for a signed-in seller.
+    // The token is kept only for a signed-in seller, with the session that sent it (see the
+    // sessions table); one sent without a session (an app that sends it before sign-in) is
+    // answered, and dropped.
     handle({ db, body, session }) {
       if (session) {
-        db.prepare('UPDATE sellers SET push_token = ? WHERE id = ?').run(
+        db.prepare('UPDATE sessions SET push_token = ? WHERE token_digest = ?').run(
           body.token,
-          session.sellerId,
+          session.tokenDigest,
         );
       }
       return ok({ registered: session !== null });

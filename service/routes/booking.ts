@@ -1,5 +1,6 @@
 /** Booking requests: calling a driver, the bookings still waiting, cancelling one. */
-import { ApiError, ok, route } from '../routeTable';
+import { ApiError } from '../apiError';
+import { ok, route } from '../routeTable';
 import { dateTimeText } from '../time';
 import { decimal, object, oneOf, wholeNumber } from '../validate';
 import { pageParam, pageWindow } from './common';

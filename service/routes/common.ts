@@ -1,6 +1,6 @@
 /** Path parameters, paging and the records that several areas reply with. */
 import type { Db } from '../db';
-import { ApiError } from '../routeTable';
+import { ApiError } from '../apiError';
 import { isDayText } from '../time';
 
 /** Rows per page of every paged list; a page past the last one is empty. */

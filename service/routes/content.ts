@@ -1,5 +1,6 @@
 /** What the service publishes: slides, site description, branches, pictures, withdraw fees. */
-import { ApiError, file, ok, route } from '../routeTable';
+import { ApiError } from '../apiError';
+import { file, ok, route } from '../routeTable';
 
 type PictureRow = { mime: string; bytes: Buffer };
 

@@ -1,5 +1,6 @@
 /** Parcel search, the sending reports and the account reports (called drivers, payments). */
-import { ApiError, ok, route } from '../routeTable';
+import { ApiError } from '../apiError';
+import { ok, route } from '../routeTable';
 import { dayParam, idParam, pageParam, pageWindow, parcelList } from './common';
 
 const REPORT_STATUS = { all: null, success: 2, return: 3, delay: 4 } as const;

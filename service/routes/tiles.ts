@@ -3,7 +3,8 @@
  * a plain street grid drawn per tile, in the usual z/x/y tile scheme (256 pixels a side).
  */
 import { Canvas, type Rgb } from '../png';
-import { ApiError, file, route } from '../routeTable';
+import { ApiError } from '../apiError';
+import { file, route } from '../routeTable';
 
 export const TILE_SIZE = 256;
 export const MAX_TILE_ZOOM = 20;

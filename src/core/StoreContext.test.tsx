@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { failed, succeeded } from './actions';
 import { initialState, rules } from './rules';
 import { StoreProvider, useOnNewValue } from './StoreContext';
-import { createStore, type Action } from './store';
+import { createStore } from './store';
+import type { Action } from './types';
 
 function Watcher({ onNew }: { onNew: (value: unknown) => void }) {
   useOnNewValue((state) => state.user.sendRequireBooking, onNew);

@@ -8,7 +8,9 @@ import {
 } from 'react';
 
 import type { DeviceStore } from './deviceStore';
-import type { Action, State, Store } from './store';
+import type { Store } from './store';
+import type { State } from './actions';
+import type { Action } from './types';
 
 /** What screens reach besides the store: the same device store the workers were handed. */
 export type ScreenTools = { device: DeviceStore };

@@ -16,6 +16,7 @@ import {
   type Declarations,
 } from './operations';
 import type { FailureRecord } from './apiClient';
+import type { Action } from './types';
 
 // every operation's creator, under the name its declaration is exported by
 export * from './operations/account';
@@ -23,12 +24,6 @@ export * from './operations/booking';
 export * from './operations/notifications';
 export * from './operations/site';
 export * from './operations/tracking';
-
-/**
- * `keptAt` marks a success read back from the kept replies (no reply came): the time that
- * reply arrived, so a screen can say how old what it shows is.
- */
-export type Action = { type: string; payload?: unknown; keptAt?: number };
 
 export type RequestEntry = {
   result: string;

@@ -2,7 +2,7 @@ import { APP_TYPES, type LocaleRequest } from './actions';
 import { LOCALE_KEY } from './deviceStore';
 import { routeForToken } from './launch';
 import { readLoginRecord, signedInToken } from './loginRecord';
-import { WorkerCancelled } from './store';
+import { WorkerCancelled } from './types';
 import type { AppWorker } from './workerTools';
 
 /** Start-up routing: a stored login with a token opens the main tabs, anything else sign-in. */

@@ -1,7 +1,7 @@
 import { report, searchPackage, getNotification, userLogin, userLogout } from './actions';
 import type { ApiClient, ApiResult } from './apiClient';
 import { createKeptResults, KEPT_KEY, type KeptLimits } from './keptResults';
-import type { State } from './store';
+import type { State } from './actions';
 import { fakeTools, memoryDevice } from './testing';
 import { createAppStore } from './workerTable';
 

@@ -1,7 +1,7 @@
 import { setLocale } from './actions';
 import { LOCALE_KEY, LOGIN_KEY } from './deviceStore';
 import { openingRoute } from './launch';
-import type { Action } from './store';
+import type { Action } from './types';
 import { memoryDevice } from './testing';
 
 type ApplyLanguage = (code: string) => void | Promise<void>;

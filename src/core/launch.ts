@@ -2,7 +2,7 @@ import { setLocale } from './actions';
 import type { ApiClient } from './apiClient';
 import { LOCALE_KEY, LOGIN_KEY, type DeviceStore } from './deviceStore';
 import { parseLoginRecord, signedInToken } from './loginRecord';
-import type { Action } from './store';
+import type { Action } from './types';
 
 /** The routes the root stack can open on. */
 export type OpeningRoute = 'LOADING' | 'INTRO' | 'CORE';

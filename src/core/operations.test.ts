@@ -64,6 +64,7 @@ describe('request paths', () => {
     row('GET_RATE', { amount: 25, type: 'usd' }, 'GET', 'user_wallet/withdraw/wing/price/25/usd'),
     row('SITE_INFORMATION', undefined, 'GET', 'app/site-description'),
     row('USER_LOGOUT', undefined, 'POST', 'app/user/logout'),
+    row('DELETE_ACCOUNT', { confirmPassword: 'x' }, 'POST', 'app/user/delete'),
     row('SEEN_NOTIFICATION', undefined, 'POST', 'app/get_all_notification/seen'),
   ])('%s %p → %s %s', (type, payload, method, path) => {
     const operation = operations[type] as Operation<unknown, unknown>;

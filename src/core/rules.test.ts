@@ -1,6 +1,8 @@
 import * as A from './actions';
 import { initialState, rules } from './rules';
-import { createStore, type Action, type State } from './store';
+import { createStore } from './store';
+import type { State } from './actions';
+import type { Action } from './types';
 
 const replay = (actions: Action[], from: State = initialState): State =>
   actions.reduce<State>(

@@ -1,4 +1,5 @@
-import { ABORT, ERROR, SUCCESS, type Action, type AppSlice, type State } from './actions';
+import { ABORT, ERROR, SUCCESS, type AppSlice, type State } from './actions';
+import type { Action } from './types';
 import { operations, type RequestSlice, type SliceName } from './operations';
 import { isRecord } from './records';
 import type { Rules } from './store';

@@ -10,6 +10,7 @@ import {
   getNotification,
   getRateWorker,
   getCountNotSeenNotification,
+  deleteAccount,
   getSlide,
   listCalledDriver,
   listRequestBooking,
@@ -27,7 +28,9 @@ import { LOGIN_KEY, type DeviceStore } from './deviceStore';
 import { createKeptResults } from './keptResults';
 import type { OperationType } from './operations';
 import { initialState, rules } from './rules';
-import { createStore, type Action, type Rules, type State, type Store } from './store';
+import { createStore, type Rules, type Store } from './store';
+import type { State } from './actions';
+import type { Action } from './types';
 import { fakeTools, memoryDevice } from './testing';
 import { workerTable } from './workerTable';
 import { startService } from '../../service/server';
@@ -317,6 +320,14 @@ const rows: Row[] = [
     stored: true,
   },
   {
+    type: 'DELETE_ACCOUNT',
+    prepare: signedIn,
+    payload: () => ({ confirmPassword: DEMO.password }),
+    request: () => 'POST app/user/delete',
+    field: 'deleteAccount',
+    stored: true,
+  },
+  {
     type: 'USER_REGISTER',
     prepare: (t) => t.smsCode(NEW_PHONE, true),
     payload: ({ code }) => ({
@@ -598,31 +609,42 @@ describe('login and logout', () => {
     expect(h.user().getNotification).toEqual(expect.any(Array));
   });
 
-  it('stores the outcome, empties the header, removes the record, then goes to the launch screen', async () => {
-    h = await setup();
-    await h.signIn();
-    const { token } = h.loginReply();
-    h.events.length = 0;
+  it.each<[string, () => Action, string]>([
+    ['a sign-out', () => userLogout(), 'POST app/user/logout'],
+    [
+      'an account deletion',
+      () => deleteAccount({ confirmPassword: 'demo1234' }),
+      'POST app/user/delete',
+    ],
+  ])(
+    'after %s: the outcome, the header emptied, push given up, the record removed, then the launch screen',
+    async (_case, action, request) => {
+      h = await setup();
+      await h.signIn();
+      const { token } = h.loginReply();
+      h.events.length = 0;
 
-    const reset = h.nextReset();
-    h.store.dispatch(userLogout());
-    expect(await reset).toBe('LOADING');
-    expect(h.lastRequest().authorization).toBe(`Bearer ${token}`);
-    expect(h.events).toEqual([
-      'USER_LOGOUT',
-      'POST app/user/logout',
-      'USER_LOGOUT_SUCCESS',
-      'header ',
-      'push given up',
-      `remove ${LOGIN_KEY}`,
-      `removed ${LOGIN_KEY}`,
-      'reset LOADING',
-    ]);
-    expect(h.memory.items.has(LOGIN_KEY)).toBe(false);
+      const reset = h.nextReset();
+      const { type } = action();
+      h.store.dispatch(action());
+      expect(await reset).toBe('LOADING');
+      expect(h.lastRequest().authorization).toBe(`Bearer ${token}`);
+      expect(h.events).toEqual([
+        type,
+        request,
+        `${type}_SUCCESS`,
+        'header ',
+        'push given up',
+        `remove ${LOGIN_KEY}`,
+        `removed ${LOGIN_KEY}`,
+        'reset LOADING',
+      ]);
+      expect(h.memory.items.has(LOGIN_KEY)).toBe(false);
 
-    await h.request(getSlide());
-    expect(h.lastRequest().authorization).toBe('');
-  });
+      await h.request(getSlide());
+      expect(h.lastRequest().authorization).toBe('');
+    },
+  );
 
   it.each<[string, 'setItem' | 'removeItem', () => Action, string]>([
     ['writing the record at login', 'setItem', () => userLogin(DEMO), 'USER_LOGIN'],
@@ -675,6 +697,45 @@ describe('login and logout', () => {
     ]);
     expect(JSON.parse(h.memory.items.get(LOGIN_KEY) ?? '')).toEqual(second);
     expect(h.lastRequest().authorization).toBe(`Bearer ${second.token}`);
+  });
+});
+
+describe('what a taken change makes of the login record', () => {
+  /** Waits until the worker's steps after the success have written the record. */
+  const recordOnceWritten = async (before: string): Promise<{ token: string; data: object }> => {
+    for (let i = 0; i < 200 && h.memory.items.get(LOGIN_KEY) === before; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    return JSON.parse(h.memory.items.get(LOGIN_KEY) ?? 'null');
+  };
+
+  // written by the operation, so it holds with no screen left to hear of the reply
+  it.each<[OperationType, (payload: Record<string, unknown>) => object]>([
+    ['UPDATE_INFORMATION', ({ confirmPassword: _password, ...edited }) => ({ ...edited })],
+    ['UPDATE_PHONE', ({ phone }) => ({ phone })],
+    ['UPDATE_PROFILE', () => ({ image: expect.stringMatching(/\.png$/) })],
+  ])('%s writes what it changed and keeps the rest', async (type, changed) => {
+    const row = rows.find((entry) => entry.type === type) as Row;
+    h = await setup();
+    const payload = row.payload(row.prepare ? await row.prepare(h) : {}) as Record<string, unknown>;
+    const before = h.memory.items.get(LOGIN_KEY) ?? '';
+    const stored = JSON.parse(before) as { token: string; data: object };
+    await h.request({ type, payload });
+    const after = await recordOnceWritten(before);
+    expect(after).toEqual({ token: stored.token, data: { ...stored.data, ...changed(payload) } });
+    expect(JSON.stringify(after)).not.toContain(DEMO.password);
+  });
+
+  it('a refused change leaves the record as it was', async () => {
+    h = await setup();
+    await h.signIn();
+    const before = h.memory.items.get(LOGIN_KEY);
+    await h.request({
+      type: 'UPDATE_PROFILE',
+      payload: { oldImageName: '', newImageData: 'data:image/png;base64,bm90IGEgcGljdHVyZQ==' },
+    });
+    expect(h.user().updateProfileError).toBeTruthy();
+    expect(h.memory.items.get(LOGIN_KEY)).toBe(before);
   });
 });
 

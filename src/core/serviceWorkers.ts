@@ -2,7 +2,8 @@
  * The workers of the service operations: one generic worker runs any operation from its
  * declaration (`core/operations/`), steps included.
  */
-import { ERROR, SUCCESS, type Action } from './actions';
+import { ERROR, SUCCESS } from './actions';
+import type { Action } from './types';
 import { replyData, replyToken } from './apiClient';
 import { operations, type Operation, type OperationType, type StoredValue } from './operations';
 import type { Fields } from './operations/operation';

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
-import { ERROR, HOME_REQUESTS, SUCCESS, USER_REQUESTS, type Action } from './actions';
+import { ERROR, HOME_REQUESTS, SUCCESS, USER_REQUESTS } from './actions';
 import { initialState, rules } from './rules';
-import { createStore, WorkerCancelled, type Rules, type Store, type Worker } from './store';
+import { createStore, type Rules, type Store } from './store';
+import { WorkerCancelled, type Action, type Worker } from './types';
 
 // One request type for each way an update rule treats a request: the general rule, one
 // that clears its outcome fields, one that leaves the busy flag alone, one that drops it,

@@ -1,5 +1,6 @@
 import { initialState, rules } from './rules';
-import { createStore, type Worker } from './store';
+import { createStore } from './store';
+import type { Worker } from './types';
 
 type Deferred = { promise: Promise<string>; resolve(value: string): void };
 const deferred = (): Deferred => {

@@ -3,31 +3,12 @@
  * table that runs one latest-wins worker per request type.
  */
 
-import type { Action, AppSlice, HomeSlice, State, UserSlice } from './actions';
-
-export type { Action, State };
+import type { AppSlice, HomeSlice, State, UserSlice } from './actions';
+import { WorkerCancelled, type Action, type Dispatch, type Worker } from './types';
 
 export type Rule<S> = (slice: S, action: Action) => S;
 export type Rules = { app: Rule<AppSlice>; home: Rule<HomeSlice>; user: Rule<UserSlice> };
 
-export type Dispatch = (action: Action) => void;
-
-/** Thrown out of `wait` when a newer action of the same type has replaced the worker. */
-export class WorkerCancelled extends Error {
-  constructor() {
-    super('worker cancelled');
-  }
-}
-
-export type WorkerContext<Tools> = Tools & {
-  /** Dispatches only while the worker is still the latest of its type. */
-  dispatch: Dispatch;
-  signal: AbortSignal;
-  /** Waits for a promise; rejects with WorkerCancelled as soon as the worker is cancelled. */
-  wait<T>(promise: Promise<T>): Promise<T>;
-};
-
-export type Worker<Tools> = (action: Action, ctx: WorkerContext<Tools>) => Promise<void>;
 export type WorkerTable<Tools> = Record<string, Worker<Tools>>;
 
 export type Store = {

@@ -3,7 +3,7 @@
  * reply has been stored, and the token a reply carries.
  */
 import { replyToken, type FailureRecord } from './apiClient';
-import { WorkerCancelled } from './store';
+import { WorkerCancelled } from './types';
 import type { AppWorkerContext } from './workerTools';
 
 /** A device-store step that failed after the reply had already been stored. */

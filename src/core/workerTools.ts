@@ -1,7 +1,7 @@
 import type { ApiClient } from './apiClient';
 import type { DeviceStore } from './deviceStore';
 import type { KeptResults } from './keptResults';
-import type { Worker, WorkerContext } from './store';
+import type { Worker, WorkerContext } from './types';
 
 /** What the navigator offers to workers: they only ever reset it. */
 export type Resetter = { reset(name: string, params?: Record<string, unknown>): void };

@@ -20,6 +20,7 @@ const KHMER_AS_ENGLISH: readonly KhmerKey[] = ['QR_Code', 'TavoShop', 'TavoShopP
 const MARKS: readonly (readonly [ChineseKey, string])[] = [
   ['tooManyTries', '{wait}'],
   ['tooManySms', '{wait}'],
+  ['serviceBusy', '{wait}'],
   ['waitSeconds', '{count}'],
   ['waitMinutes', '{count}'],
   ['codeSentTo', '{phone}'],

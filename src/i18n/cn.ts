@@ -142,6 +142,7 @@ export const cn: ChineseTable = {
   PoliciesTerms: '政策与条款',
   Languages: '语言',
   Exit: '退出',
+  deleteAccount: '删除账户',
   ShopName: '修改店铺名称',
   BankName: '修改银行名称',
   ChangeBankAccountName: '修改账户名',
@@ -180,6 +181,9 @@ export const cn: ChineseTable = {
   // Questions asked before an action that cannot be undone
   askCancelBooking: '取消这个预订吗？',
   askSignOut: '现在退出登录吗？',
+  deleteAccountWarning:
+    '删除账户后，您的店铺、银行信息以及包裹、预约、付款和通知将从服务中永久删除，所有手机上的登录也会退出。此操作无法撤销。请输入密码确认。',
+  deleteAccountNeedsPassword: '请输入密码以删除账户。',
   yes: '是',
   no: '否',
 
@@ -187,6 +191,7 @@ export const cn: ChineseTable = {
   noConnection: '没有网络连接。请检查网络后重试。',
   tooManyTries: '尝试次数过多。请在{wait}后重试。',
   tooManySms: '请等待{wait}后再获取新的验证码。',
+  serviceBusy: '服务现在繁忙。请在{wait}后重试。',
   waitSeconds: '{count}秒',
   waitMinutes: '{count}分钟',
   waitOneSecond: '1秒',
@@ -218,6 +223,7 @@ export const cn: ChineseTable = {
   alertInvalidPackageNumber: '包裹编号无效',
   alertInvalidePassword: '密码错误',
   alertPasswordChanged: '您的密码已修改',
+  alertAccountDeleted: '您的账户已删除',
   alertPassNotMatch: '两次输入的密码不一致',
   alertSMSCodeWrong: '短信验证码错误！',
   alertInfoChangeSuccessfully: '您的信息已修改成功',

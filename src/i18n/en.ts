@@ -141,6 +141,7 @@ export const en = {
   PoliciesTerms: 'Policies and Terms',
   Languages: 'Languages',
   Exit: 'Exit',
+  deleteAccount: 'Delete account',
   ShopName: 'Change Shop Name',
   BankName: 'Change Bank Name',
   ChangeBankAccountName: 'Change Account Name',
@@ -179,6 +180,9 @@ export const en = {
   // Questions asked before an action that cannot be undone
   askCancelBooking: 'Cancel this booking?',
   askSignOut: 'Sign out now?',
+  deleteAccountWarning:
+    'Deleting your account removes your shop, your bank details and your parcels, bookings, payments and notifications from the service for good, and signs you out on every phone. It cannot be undone. Type your password to confirm.',
+  deleteAccountNeedsPassword: 'Type your password to delete your account.',
   yes: 'Yes',
   no: 'No',
 
@@ -186,6 +190,7 @@ export const en = {
   noConnection: 'No connection. Check your internet and try again.',
   tooManyTries: 'Too many tries. Try again in {wait}.',
   tooManySms: 'Please wait {wait} before asking for another code.',
+  serviceBusy: 'The service is busy right now. Try again in {wait}.',
   waitSeconds: '{count} seconds',
   waitMinutes: '{count} minutes',
   waitOneSecond: '1 second',
@@ -217,6 +222,7 @@ export const en = {
   alertInvalidPackageNumber: 'Invalid package number',
   alertInvalidePassword: 'Invalid Password',
   alertPasswordChanged: 'Your password has been changed',
+  alertAccountDeleted: 'Your account has been deleted',
   alertPassNotMatch: 'Password not match',
   alertSMSCodeWrong: 'Your SMS code is wrong!',
   alertInfoChangeSuccessfully: 'Your information has been changed successfully',

@@ -150,6 +150,7 @@ export const kh: KhmerTable = {
   PoliciesTerms: 'គោលការណ៍ និងលក្ខខណ្ឌ',
   Languages: 'ភាសា',
   Exit: 'ចាកចេញ',
+  deleteAccount: 'លុបគណនី',
   ShopName: 'ប្ដូរឈ្មោះហាង',
   BankName: 'ប្ដូរឈ្មោះធនាគារ',
   ChangeBankAccountName: 'ប្ដូរឈ្មោះគណនី',
@@ -188,6 +189,9 @@ export const kh: KhmerTable = {
   // Questions asked before an action that cannot be undone
   askCancelBooking: 'បោះបង់ការកក់នេះឬ?',
   askSignOut: 'ចាកចេញឥឡូវនេះឬ?',
+  deleteAccountWarning:
+    'ការលុបគណនី នឹងលុបហាង ព័ត៌មានធនាគារ កញ្ចប់ឥវ៉ាន់ ការកក់ ការទូទាត់ និងការជូនដំណឹងរបស់អ្នក ចេញពីសេវាកម្មជារៀងរហូត ហើយចាកចេញពីគណនីលើទូរសព្ទទាំងអស់។ វាមិនអាចត្រឡប់វិញបានទេ។ សូមបញ្ចូលពាក្យសម្ងាត់របស់អ្នក ដើម្បីបញ្ជាក់។',
+  deleteAccountNeedsPassword: 'សូមបញ្ចូលពាក្យសម្ងាត់របស់អ្នក ដើម្បីលុបគណនី។',
   yes: 'បាទ/ចាស',
   no: 'ទេ',
 
@@ -195,6 +199,7 @@ export const kh: KhmerTable = {
   noConnection: 'គ្មានការតភ្ជាប់។ សូមពិនិត្យអ៊ីនធឺណិតរបស់អ្នក ហើយព្យាយាមម្ដងទៀត។',
   tooManyTries: 'ព្យាយាមច្រើនដងពេក។ សូមព្យាយាមម្ដងទៀតក្នុងរយៈពេល {wait}។',
   tooManySms: 'សូមរង់ចាំ {wait} មុននឹងស្នើសុំលេខកូដថ្មី។',
+  serviceBusy: 'សេវាកំពុងរវល់នៅពេលនេះ។ សូមព្យាយាមម្ដងទៀតក្នុងរយៈពេល {wait}។',
   waitSeconds: '{count} វិនាទី',
   waitMinutes: '{count} នាទី',
   waitOneSecond: '1 វិនាទី',
@@ -226,6 +231,7 @@ export const kh: KhmerTable = {
   alertInvalidPackageNumber: 'លេខកញ្ចប់មិនត្រឹមត្រូវ',
   alertInvalidePassword: 'ពាក្យសម្ងាត់មិនត្រឹមត្រូវ',
   alertPasswordChanged: 'ពាក្យសម្ងាត់របស់អ្នកត្រូវបានប្ដូររួចហើយ',
+  alertAccountDeleted: 'គណនីរបស់អ្នកត្រូវបានលុបរួចហើយ',
   alertPassNotMatch: 'ពាក្យសម្ងាត់មិនដូចគ្នាទេ',
   alertSMSCodeWrong: 'លេខកូដ SMS របស់អ្នកមិនត្រឹមត្រូវទេ!',
   alertInfoChangeSuccessfully: 'ព័ត៌មានរបស់អ្នកត្រូវបានប្ដូរដោយជោគជ័យ',

@@ -13,6 +13,7 @@ const AccountScreen = lazyScreen(onDemand, 'AccountScreen');
 const ContactScreen = lazyScreen(onDemand, 'ContactScreen');
 const EditAccountScreen = lazyScreen(onDemand, 'EditAccountScreen');
 const LanguageScreen = lazyScreen(onDemand, 'LanguageScreen');
+const DeleteAccountScreen = lazyScreen(onDemand, 'DeleteAccountScreen');
 const NotificationScreen = lazyScreen(onDemand, 'NotificationScreen');
 const PasswordChangeScreen = lazyScreen(onDemand, 'PasswordChangeScreen');
 const PhoneChangeScreen = lazyScreen(onDemand, 'PhoneChangeScreen');
@@ -79,6 +80,7 @@ export const APP_SCREENS: ScreenMap = {
   CHANGEUSERNAME: SingleFieldChangeScreen,
   CHANGEBANKNUM: SingleFieldChangeScreen,
   LANGUAGE: LanguageScreen,
+  DELETEACCOUNT: DeleteAccountScreen,
   MOTOMAP: BookingMapScreen,
   CARMAP: BookingMapScreen,
   ACCOUNTRESULTPACKAGE: AccountResultSampleScreen,

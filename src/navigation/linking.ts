@@ -69,6 +69,7 @@ const HOME_PATHS: Record<(typeof HOME_ROUTES)[number], string> = {
   REQUEST_BOOKING: 'account/waiting',
   SITEINFORMATION: 'account/policies',
   LANGUAGE: 'account/language',
+  DELETEACCOUNT: 'account/delete',
   // registered on the home stack as well, though the app opens them elsewhere
   VERIFYCODE: 'home/register-code',
   CONTACT: 'home/contact',

@@ -85,6 +85,8 @@ export const NAV_TYPES = {
   CHANGEBANKNUM: 'CHANGEBANKNUM',
   /** Language choice */
   LANGUAGE: 'LANGUAGE',
+  /** Account deletion */
+  DELETEACCOUNT: 'DELETEACCOUNT',
   /** Pickup map, motorbike */
   MOTOMAP: 'MOTOMAP',
   /** Pickup map, truck, in the contact stack (nothing opens it) */
@@ -178,6 +180,7 @@ export type RouteParams = {
   CHANGEUSERNAME: undefined;
   CHANGEBANKNUM: undefined;
   LANGUAGE: undefined;
+  DELETEACCOUNT: undefined;
   MOTOMAP: undefined;
   MAP: undefined;
   CARMAP: undefined;

@@ -10,6 +10,7 @@ export { BookingMapScreen } from '../screens/booking/BookingMapScreen';
 export { BookingSentScreen } from '../screens/booking/BookingSentScreen';
 export { CalledDriverPackagesScreen } from '../screens/tracking/CalledDriverPackagesScreen';
 export { ContactScreen } from '../screens/account/ContactScreen';
+export { DeleteAccountScreen } from '../screens/account/DeleteAccountScreen';
 export { DeliveryStatusScreen } from '../screens/tracking/DeliveryStatusScreen';
 export { EditAccountScreen } from '../screens/account/EditAccountScreen';
 export { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';

@@ -42,6 +42,7 @@ export const HOME_ROUTES = [
   'CHANGEUSERNAME',
   'CHANGEBANKNUM',
   'LANGUAGE',
+  'DELETEACCOUNT',
   'MOTOMAP',
   'CARMAP',
   'ACCOUNTRESULTPACKAGE',
@@ -124,6 +125,7 @@ export const OPENED_FROM_ACCOUNT: readonly RouteName[] = [
   'MONEY',
   'SITEINFORMATION',
   'LANGUAGE',
+  'DELETEACCOUNT',
 ];
 
 /**

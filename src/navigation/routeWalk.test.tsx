@@ -125,6 +125,7 @@ const WALKS: Record<RouteName, Walk> = {
   MONEY: { open: viaAccount('MONEY'), ...back('TAVOSHOP') },
   SITEINFORMATION: { open: viaAccount('SITEINFORMATION'), ...back('TAVOSHOP') },
   LANGUAGE: { open: viaAccount('LANGUAGE'), ...back('TAVOSHOP') },
+  DELETEACCOUNT: { open: viaAccount('DELETEACCOUNT'), ...back('TAVOSHOP') },
   MONEYDETAIL: {
     open: viaAccount('MONEY', ['MONEYDETAIL', { data: DAY }]),
     way: 'Done',

@@ -28,23 +28,48 @@ it.each([
     if (tries === 2 && !url.startsWith('https:')) throw new Error('No Activity found');
     return true;
   });
-  onPhone(IDS);
+  onPhone(IDS, '1.10');
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(openURL.mock.calls).toEqual(STORE_PAGES.slice(0, tries).map((url) => [url]));
 });
 
-it('loads the page again in a browser, whose host serves the newest build', () => {
+describe('in a browser', () => {
+  const web = jest.requireActual<typeof import('./appUpdate.web')>('./appUpdate.web');
   const reload = jest.fn();
   const shown = globalThis.window;
-  Object.defineProperty(globalThis, 'window', {
-    value: { location: { reload } },
-    configurable: true,
+  beforeEach(() => {
+    const items = new Map<string, string>();
+    Object.defineProperty(globalThis, 'window', {
+      value: {
+        location: { reload },
+        sessionStorage: {
+          getItem: (key: string) => items.get(key) ?? null,
+          setItem: (key: string, value: string) => items.set(key, value),
+        },
+      },
+      configurable: true,
+    });
   });
-  try {
-    inBrowser(IDS);
-  } finally {
+  afterEach(() => {
     Object.defineProperty(globalThis, 'window', { value: shown, configurable: true });
-  }
-  expect(reload).toHaveBeenCalledTimes(1);
-  expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('loads the page again, whose host serves the newest build, once for each version', () => {
+    expect(web.updateAlreadyTried('1.10')).toBe(false);
+    inBrowser(IDS, '1.10');
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
+    // the page that comes back with the same build is not held by the prompt again
+    expect(web.updateAlreadyTried('1.10')).toBe(true);
+    // a later version is a new update to go to
+    expect(web.updateAlreadyTried('1.11')).toBe(false);
+  });
+
+  it('goes to the newest build the way the offline worker says, when it says so', () => {
+    const takeOver = jest.fn();
+    web.setNewestBuildLoader(takeOver);
+    inBrowser(IDS, '2.0');
+    expect(takeOver).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
+  });
 });

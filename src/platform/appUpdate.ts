@@ -1,4 +1,4 @@
-import type { OpenAppUpdate } from './appUpdate.types';
+import type { OpenAppUpdate, SetNewestBuildLoader, UpdateAlreadyTried } from './appUpdate.types';
 import { openFirstUrl, storePageUrls } from './openUrl';
 
 /**
@@ -8,3 +8,7 @@ import { openFirstUrl, storePageUrls } from './openUrl';
 export const openAppUpdate: OpenAppUpdate = (ids) => {
   void openFirstUrl(storePageUrls(ids));
 };
+
+export const updateAlreadyTried: UpdateAlreadyTried = () => false;
+
+export const setNewestBuildLoader: SetNewestBuildLoader = () => undefined;

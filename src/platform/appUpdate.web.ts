@@ -1,9 +1,33 @@
-import type { OpenAppUpdate } from './appUpdate.types';
+import type { OpenAppUpdate, SetNewestBuildLoader, UpdateAlreadyTried } from './appUpdate.types';
+
+/** The version this tab last reloaded for: one reload per version, never a loop of them. */
+const TRIED_KEY = 'updateTriedFor';
+
+let loadNewestBuild = () => window.location.reload();
+
+export const setNewestBuildLoader: SetNewestBuildLoader = (load) => {
+  loadNewestBuild = load;
+};
 
 /**
- * The host always serves the newest build, so loading the page again is the update; a phone
- * store page would leave the browser with the old build and the prompt over it.
+ * The host serves the newest build it has, so loading the page again is the update; a phone
+ * store page would leave the browser with the old build and the prompt over it. The version
+ * is noted first, in this tab only, so that a build still older after the reload lets the
+ * seller go on.
  */
-export const openAppUpdate: OpenAppUpdate = () => {
-  window.location.reload();
+export const openAppUpdate: OpenAppUpdate = (_ids, offered) => {
+  try {
+    window.sessionStorage.setItem(TRIED_KEY, offered);
+  } catch {
+    // storage refused (a private window): the reload is still the update
+  }
+  loadNewestBuild();
+};
+
+export const updateAlreadyTried: UpdateAlreadyTried = (offered) => {
+  try {
+    return window.sessionStorage.getItem(TRIED_KEY) === offered;
+  } catch {
+    return false;
+  }
 };

@@ -8,6 +8,7 @@ export type CodeAlerts = Readonly<Partial<Record<string, TranslationKey>>>;
 const LIMITS: Readonly<Record<string, TranslationKey>> = {
   too_many_tries: 'tooManyTries',
   too_many_sms: 'tooManySms',
+  too_busy: 'serviceBusy',
 };
 
 /**

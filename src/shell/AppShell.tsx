@@ -6,17 +6,19 @@ import type { OpeningRoute } from '../core/launch';
 import { ANDROID_PACKAGE_NAME, IOS_APP_ID } from '../core/config';
 import { StoreProvider, type ScreenTools } from '../core/StoreContext';
 import type { Store } from '../core/store';
+import { t } from '../i18n';
 import { NavigationService } from '../navigation/NavigationService';
 import { NAV_TYPES } from '../navigation/navTypes';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { appVersion } from '../platform/appVersion';
 import { useAppFonts } from '../platform/fonts';
-import { openAppUpdate } from '../platform/appUpdate';
+import { openAppUpdate, updateAlreadyTried } from '../platform/appUpdate';
 import { push } from '../platform/push';
 import { windowMetrics } from '../platform/windowMetrics';
 import { AlertHost } from '../widgets/AlertHost';
 import { AlertModal } from '../widgets/AlertModal';
 import { AppFrame } from '../widgets/AppFrame';
+import { showNotice } from '../widgets/notice';
 import { NoticeHost } from '../widgets/NoticeHost';
 import { checkPermission, createNotificationListeners, notificationHandle } from './pushSetup';
 import { serviceOffersUpdate } from './versionCheck';
@@ -33,9 +35,9 @@ function openOrderHistory() {
 }
 
 // The update prompt has no close action: it stays until the app restarts (on the web build
-// its button reloads the page, which is that restart).
-const openUpdate = () => {
-  openAppUpdate({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME });
+// its button reloads the page into the newest build, which is that restart).
+const openUpdate = (offered: string) => {
+  openAppUpdate({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME }, offered);
 };
 
 /**
@@ -58,12 +60,19 @@ type AppShellProps = {
 const metrics = windowMetrics();
 
 export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
-  const [updateApp, setUpdateApp] = useState(false);
+  /** The newer version the service offers, once it has said so. */
+  const [updateApp, setUpdateApp] = useState<string | null>(null);
 
   useEffect(() => {
     notificationHandle(push);
     serviceOffersUpdate(client, appVersion()).then(
-      (offered) => offered && setUpdateApp(true),
+      (offered) => {
+        if (offered === null) return;
+        // the page went to the newest build for this version already and it is not there yet:
+        // the seller goes on, told once, rather than locked under a prompt that reloads again
+        if (updateAlreadyTried(offered)) showNotice(t('newVersionOnItsWay'));
+        else setUpdateApp(offered);
+      },
       () => undefined,
     );
     const stopListening = createNotificationListeners(push, openOrderHistory);
@@ -85,11 +94,11 @@ export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
         <AppFrame>
           <RootNavigator firstRoute={firstRoute} />
           {/* drawn only once there is an update, not as a hidden dialog at every start */}
-          {updateApp && (
+          {updateApp !== null && (
             <AlertModal
               title="We released new version, please update!"
               oneButtonText="OK"
-              oneButtonPress={openUpdate}
+              oneButtonPress={() => openUpdate(updateApp)}
               visible
             />
           )}

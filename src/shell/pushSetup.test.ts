@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { Action } from '../core/store';
+import type { Action } from '../core/types';
 import type { PushMessage } from '../platform/push';
 import { fakePush } from '../platform/testing';
 import { checkPermission, createNotificationListeners } from './pushSetup';

@@ -1,5 +1,5 @@
 import { userUpdateNotificationToken } from '../core/actions';
-import type { Dispatch } from '../core/store';
+import type { Dispatch } from '../core/types';
 import type { PushMessage, PushService, Unsubscribe } from '../platform/push';
 
 const quietly = async (ask: () => Promise<boolean>) => {

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CodeCellsStyle } from './CodeCellsView';
-import { Colors, Constants } from './codeInputDefaults';
+import { Colors, Constants, type CodeCellsStyle } from './codeInputDefaults';
 import { coverDiameter } from './codeInputState';
 
 type CodeCellProps = CodeCellsStyle & {

@@ -1,34 +1,8 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Colors } from './codeInputDefaults';
+import { Colors, type CodeCellsStyle } from './codeInputDefaults';
 import { CodeCell } from './CodeCell';
 import { cellBorderColor, cellLayout, sidePadding } from './codeInputState';
-
-export type CodeCellsStyle = {
-  verifyCodeLength: number;
-  containerStyle?: StyleProp<ViewStyle>;
-  containerPaddingVertical?: number;
-  containerPaddingTop?: number;
-  containerPaddingBottom?: number;
-  containerPaddingHorizontal?: number;
-  containerPaddingLeft?: number;
-  containerPaddingRight?: number;
-  containerBackgroundColor?: string;
-  codeViewStyle?: StyleProp<ViewStyle>;
-  codeViewBorderColor?: string;
-  focusedCodeViewBorderColor?: string;
-  codeViewWidth?: number;
-  codeViewHeight?: number;
-  codeViewBorderWidth?: number;
-  codeViewBorderRadius?: number;
-  codeViewBackgroundColor?: string;
-  codeStyle?: StyleProp<TextStyle>;
-  codeFontSize?: number;
-  codeColor?: string;
-  secureTextEntry?: boolean;
-  coverStyle?: StyleProp<ViewStyle>;
-  coverRadius?: number;
-};
 
 type CodeCellsViewProps = CodeCellsStyle & {
   codeArray: readonly string[];

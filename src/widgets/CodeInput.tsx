@@ -8,8 +8,8 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 
-import { CodeCellsView, type CodeCellsStyle } from './CodeCellsView';
-import { Colors, Constants, getScreenWidth } from './codeInputDefaults';
+import { CodeCellsView } from './CodeCellsView';
+import { Colors, Constants, getScreenWidth, type CodeCellsStyle } from './codeInputDefaults';
 import { TAP_TARGET } from './theme';
 import { useCodeFocus } from './useCodeFocus';
 import { useCodeText } from './useCodeText';

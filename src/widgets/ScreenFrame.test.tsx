@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { StoreProvider } from '../core/StoreContext';
-import type { State, Store } from '../core/store';
+import type { Store } from '../core/store';
+import type { State } from '../core/actions';
 import { ScreenFrame } from './ScreenFrame';
 
 function fakeStore(pending: boolean) {

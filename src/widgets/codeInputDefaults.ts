@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
 
@@ -11,6 +11,33 @@ export const Colors = {
   cover: 'black',
   transparent: 'transparent',
 } as const;
+
+/** How the code entry's cells are drawn, as its owner may give it. */
+export type CodeCellsStyle = {
+  verifyCodeLength: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  containerPaddingVertical?: number;
+  containerPaddingTop?: number;
+  containerPaddingBottom?: number;
+  containerPaddingHorizontal?: number;
+  containerPaddingLeft?: number;
+  containerPaddingRight?: number;
+  containerBackgroundColor?: string;
+  codeViewStyle?: StyleProp<ViewStyle>;
+  codeViewBorderColor?: string;
+  focusedCodeViewBorderColor?: string;
+  codeViewWidth?: number;
+  codeViewHeight?: number;
+  codeViewBorderWidth?: number;
+  codeViewBorderRadius?: number;
+  codeViewBackgroundColor?: string;
+  codeStyle?: StyleProp<TextStyle>;
+  codeFontSize?: number;
+  codeColor?: string;
+  secureTextEntry?: boolean;
+  coverStyle?: StyleProp<ViewStyle>;
+  coverRadius?: number;
+};
 
 /** The sizes and texts the code entry uses where its owner gives none. */
 export const Constants = {

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { act, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 
 // Every module's StyleSheet.create runs when the module loads, most of them at start for
@@ -9,6 +10,13 @@ import { StyleSheet, View } from 'react-native';
 // react-native-web's StyleSheet has more than React Native's type names
 const webSheet = StyleSheet as unknown as { getSheet(): { textContent: string } };
 const sheetText = () => webSheet.getSheet().textContent;
+
+/** Draws into the page with React's DOM renderer, as the web build does. */
+function render(element: ReactElement) {
+  const page = document.createElement('div');
+  document.body.append(page);
+  act(() => createRoot(page).render(element));
+}
 
 describe('style sheets in the browser', () => {
   it('write their rules when first drawn with, once', () => {

@@ -8,9 +8,9 @@ import {
 } from 'react';
 
 import { useAppSelector, useDispatch, useOnNewValue } from '../core/StoreContext';
-import type { RequestType } from '../core/actions';
+import type { RequestType, State } from '../core/actions';
 import { isRecord } from '../core/records';
-import type { Action, State } from '../core/store';
+import type { Action } from '../core/types';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { useReconnect } from './connectionState';

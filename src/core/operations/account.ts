@@ -1,12 +1,20 @@
 /**
  * The seller's account: signing in and out, registration and its SMS code, passwords, the
- * account details, the phone number, the photo and the notification token.
+ * account details, the phone number, the photo, the notification token and the account's
+ * deletion.
  */
 import { replyData } from '../apiClient';
 import { LOGIN_KEY } from '../deviceStore';
-import { readAccount, writeLoginRecord, type Account, type LoginRecord } from '../loginRecord';
+import {
+  changeStoredAccount,
+  readAccount,
+  writeLoginRecord,
+  type Account,
+  type LoginRecord,
+} from '../loginRecord';
 import { isRecord, text } from '../records';
 import { deviceStep, hasToken, tokenText } from '../workerSteps';
+import type { AppWorkerContext } from '../workerTools';
 import { always, operation, unread, type RequestSlice } from './operation';
 
 export type LoginRequest = { phone: string; password: string };
@@ -34,6 +42,24 @@ export type ValidatePasswordRequest = { password: string; variable: PasswordVari
 export type InformationRequest = Account & { confirmPassword?: string };
 export type UpdatePhoneRequest = { phone: string; smsCode: string; tokenSMS: string };
 export type ProfileRequest = { oldImageName: string; newImageData: string };
+/** The seller's current password, confirming the deletion of the account. */
+export type DeleteAccountRequest = { confirmPassword: string };
+
+/**
+ * What a taken change makes of the stored account, written by the operation itself, so it
+ * is kept whether or not the screen that asked is still there. A record that cannot be
+ * written leaves the old one: the change is the service's all the same, and is read again
+ * at the next sign-in. Not waited for as the worker's step: a newer request of the type
+ * does not undo what this one's reply has already said.
+ */
+const storeAccountChange = (
+  { device }: AppWorkerContext,
+  change: (account: Account) => Account,
+): Promise<void> =>
+  changeStoredAccount(device, change).then(
+    () => undefined,
+    () => undefined,
+  );
 
 /** The `variable` a password check names its outcome fields by, if it names one. */
 const passwordVariable = (payload: unknown): string | null => {
@@ -64,6 +90,19 @@ export const userLogin = operation('USER_LOGIN', {
   },
 });
 
+/**
+ * The phone forgets the seller, once the service has ended the session: header cleared, push
+ * given up, kept replies and login record removed, then back to the launch screen.
+ */
+async function forgetSeller(ctx: AppWorkerContext): Promise<void> {
+  ctx.client.setAuthorization('');
+  // not waited for: the seller is signed out whatever the push service says
+  void ctx.stopPush();
+  await ctx.wait(ctx.kept.clear());
+  await deviceStep(ctx, ctx.device.removeItem(LOGIN_KEY));
+  ctx.nav.reset('LOADING');
+}
+
 /** Signs out: the outcome, then header and record cleared, then back to the launch screen. */
 export const userLogout = operation('USER_LOGOUT', {
   result: 'userLogout',
@@ -72,16 +111,20 @@ export const userLogout = operation('USER_LOGOUT', {
   path: () => 'app/user/logout',
   bodyIsPayload: false,
   read: unread,
-  steps: {
-    async afterSuccess(_body, _payload, ctx) {
-      ctx.client.setAuthorization('');
-      // not waited for: the seller is signed out whatever the push service says
-      void ctx.stopPush();
-      await ctx.wait(ctx.kept.clear());
-      await deviceStep(ctx, ctx.device.removeItem(LOGIN_KEY));
-      ctx.nav.reset('LOADING');
-    },
-  },
+  steps: { afterSuccess: (_body, _payload, ctx) => forgetSeller(ctx) },
+});
+
+/**
+ * Deletes the seller's account, confirmed by the current password (the service's addition to
+ * the account operations); the phone then forgets the seller as at sign-out.
+ */
+export const deleteAccount = operation('DELETE_ACCOUNT', {
+  result: 'deleteAccount',
+  error: 'deleteAccountError',
+  method: 'POST',
+  path: (_: DeleteAccountRequest) => 'app/user/delete',
+  read: unread,
+  steps: { afterSuccess: (_body, _payload, ctx) => forgetSeller(ctx) },
 });
 
 export const userRegister = operation('USER_REGISTER', {
@@ -171,6 +214,11 @@ export const updateInformation = operation('UPDATE_INFORMATION', {
   path: (_: InformationRequest) => 'app/user/information',
   stores: 'constantTrue',
   read: always,
+  steps: {
+    // the record as sent, without the current password that confirmed it
+    afterSuccess: (_body, { confirmPassword: _password, ...edited }, ctx) =>
+      storeAccountChange(ctx, (account) => ({ ...account, ...edited })),
+  },
 });
 
 export const updatePhone = operation('UPDATE_PHONE', {
@@ -181,6 +229,10 @@ export const updatePhone = operation('UPDATE_PHONE', {
   path: (_: UpdatePhoneRequest) => 'app/user/phone',
   stores: 'constantTrue',
   read: always,
+  steps: {
+    afterSuccess: (_body, { phone }, ctx) =>
+      storeAccountChange(ctx, (account) => ({ ...account, phone })),
+  },
 });
 
 export const updateProfile = operation('UPDATE_PROFILE', {
@@ -191,6 +243,10 @@ export const updateProfile = operation('UPDATE_PROFILE', {
   path: (_: ProfileRequest) => 'app/user/profile',
   /** the stored photo's file name */
   read: text,
+  steps: {
+    afterSuccess: (body, _payload, ctx) =>
+      storeAccountChange(ctx, (account) => ({ ...account, image: text(replyData(body)) })),
+  },
 });
 
 export const userUpdateNotificationToken = operation('USER_UPDATE_NOTIFICATION_TOKEN', {

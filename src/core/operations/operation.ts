@@ -4,7 +4,7 @@
  * the update rules' special cases are all read off these declarations, so a request type is
  * declared in one place and the compiler checks every use of it.
  */
-import type { Action } from '../actions';
+import type { Action } from '../types';
 import { replyData, type FailureRecord } from '../apiClient';
 import type { AppWorkerContext } from '../workerTools';
 

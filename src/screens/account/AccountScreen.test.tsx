@@ -171,20 +171,29 @@ describe('changing the photo', () => {
     expect(dispatched.map((action) => action.type)).not.toContain('UPDATE_PROFILE');
   });
 
-  it('writes the new name into the login record once, keeping the rest of it', async () => {
-    stored({ name: 'Shop', phone: '85512345678', image: 'old.jpg' });
+  // the login record itself is written by the upload's own worker step, screen or none
+  it.each([
+    ['no reply at all', undefined, `${PROFILE_URL}old.jpg`],
+    [
+      'a refusal after an upload that was taken',
+      { status: 500, headers: {} },
+      `${PROFILE_URL}new-1.jpg`,
+    ],
+  ])('after %s shows the photo the service keeps', async (_case, error, kept) => {
+    stored({ name: 'Shop', image: 'old.jpg' });
     const { land } = await setup();
-    const setItem = jest.spyOn(device, 'setItem');
+    if (error !== undefined) {
+      await changePhoto('Picture');
+      await land(succeeded('UPDATE_PROFILE', { updateProfile: 'new-1.jpg' }));
+    }
+    jest
+      .mocked(PhotoPicker.selectPhoto)
+      .mockImplementation(async (onPicked) => onPicked({ ...PICKED, data: 'BBBB' }));
     await changePhoto('Picture');
-    const answer = succeeded('UPDATE_PROFILE', { updateProfile: 'new-2.jpg' });
-    await land(answer);
-    await land(answer);
+    expect(photoUri()).toBe('data:image/png;base64,BBBB');
+    await land(failed('UPDATE_PROFILE', { updateProfileError: error }));
     await act(async () => undefined);
-    expect(setItem).toHaveBeenCalledTimes(1);
-    expect(storedRecord()).toEqual({
-      token: 'tok-1',
-      data: { name: 'Shop', phone: '85512345678', image: 'new-2.jpg' },
-    });
+    expect(photoUri()).toBe(kept);
   });
 
   it.each([
@@ -228,6 +237,7 @@ describe('the menu', () => {
     [en.PaymentHistory, 'MONEY'],
     [en.PoliciesTerms, 'SITEINFORMATION'],
     [en.Languages, 'LANGUAGE'],
+    [en.deleteAccount, 'DELETEACCOUNT'],
   ])('"%s" opens %s', async (label, route) => {
     const { navigate } = await setup();
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -242,7 +252,7 @@ describe('the menu', () => {
     fireEvent.press(screen.getByRole('button', { name: en.Exit }));
     const [title, , buttons] = dialog.mock.calls[0];
     expect([title, buttons.map((button) => button.text)]).toEqual([en.askSignOut, ['Yes', 'No']]);
-    buttons.find((button) => button.text === reply)?.onPress?.();
+    act(() => buttons.find((button) => button.text === reply)?.onPress?.());
     expect(dispatched).toEqual(sent);
   });
 });

@@ -89,7 +89,7 @@ describe('the account information', () => {
 });
 
 describe('editing the account', () => {
-  it('confirms the password first, then sends the whole record with it, and stores it without', async () => {
+  it('confirms the password first, then sends the whole record with it', async () => {
     const { dispatched, land } = await setup();
     fireEvent.changeText(screen.getByDisplayValue('Sokha Shop'), 'ហាងថ្មី 商店 🛵');
     confirmWith('demo1234');
@@ -108,7 +108,6 @@ describe('editing the account', () => {
     await land(succeeded('UPDATE_INFORMATION', { dataUpdateInformation: true }));
     await act(async () => undefined);
     expect(alerts()).toEqual([en.alertInfoChangeSuccessfully]);
-    expect(storedRecord()).toEqual({ token: 'tok-1', data: edited });
     expect(screen.getByDisplayValue('ហាងថ្មី 商店 🛵')).toBeVisible();
   });
 
@@ -119,6 +118,27 @@ describe('editing the account', () => {
     fireEvent.press(screen.getByRole('button', { name: en.Cancel }));
     expect(screen.queryByPlaceholderText(en.confirmPassword)).toBeNull();
     expect(dispatched).toEqual([]);
+    fireEvent.press(screen.getAllByRole('button', { name: en.buttonDone })[0]);
+    expect(screen.getByPlaceholderText(en.confirmPassword).props.value).toBe('');
+  });
+
+  it('opens the dialog empty after a refused password, and sends the next one typed', async () => {
+    const { dispatched, land } = await setup();
+    confirmWith('wrong-one');
+    await land(
+      failed('VALIDATE_PASSWORD', { validateInformationError: failure('invalid_password') }),
+    );
+    fireEvent.press(screen.getAllByRole('button', { name: en.buttonDone })[0]);
+    expect(screen.getByPlaceholderText(en.confirmPassword).props.value).toBe('');
+    const buttons = screen.getAllByRole('button', { name: en.buttonDone });
+    fireEvent.changeText(screen.getByPlaceholderText(en.confirmPassword), 'demo1234');
+    fireEvent.press(buttons[buttons.length - 1]);
+    await land(succeeded('VALIDATE_PASSWORD', { validateInformation: true }));
+    expect(dispatched.map((action) => action.payload)).toEqual([
+      { password: 'wrong-one', variable: 'validateInformation' },
+      { password: 'demo1234', variable: 'validateInformation' },
+      { ...ACCOUNT, confirmPassword: 'demo1234' },
+    ]);
   });
 
   it('validates again on a second save with unchanged fields', async () => {

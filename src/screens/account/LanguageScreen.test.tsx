@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { getLanguage, setLanguage, type LanguageCode } from '../../i18n';
+import { showNotice } from '../../widgets/notice';
 import { renderScreen } from '../testing';
 import { LanguageScreen } from './LanguageScreen';
 import { LANGUAGE_DONE, LANGUAGE_TITLE, withWordShown } from './useLanguageScreen';
@@ -9,7 +10,12 @@ import { LANGUAGE_DONE, LANGUAGE_TITLE, withWordShown } from './useLanguageScree
 const title = () => withWordShown(LANGUAGE_TITLE, 'language');
 const done = () => withWordShown(LANGUAGE_DONE, 'buttonDone');
 
-afterEach(() => setLanguage('en'));
+jest.mock('../../widgets/notice', () => ({ showNotice: jest.fn() }));
+
+afterEach(() => {
+  setLanguage('en');
+  jest.mocked(showNotice).mockClear();
+});
 
 async function open() {
   const rendered = await renderScreen(LanguageScreen, { route: 'LANGUAGE' });
@@ -40,10 +46,10 @@ describe('the language screen', () => {
   it.each([
     ['ភាសាខ្មែរ', 'kh'],
     ['中文', 'cn'],
-  ])('shows "%s" as a toast and, on Done, opens home in it', async (label, code) => {
+  ])('tells "%s" in the app\'s notice and, on Done, opens home in it', async (label, code) => {
     const { dispatched } = await open();
     fireEvent.press(screen.getByRole('radio', { name: label }));
-    expect(screen.getByRole('status')).toHaveTextContent(label);
+    expect(jest.mocked(showNotice).mock.calls).toEqual([[label]]);
     expect(dispatched).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: done() }));
     expect(dispatched).toEqual([

@@ -4,7 +4,6 @@ import { Button } from '../../widgets/Button';
 import { LanguageDialog } from '../../widgets/LanguageDialog';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { Toast } from '../../widgets/Toast';
 import { spacing } from '../../widgets/theme';
 import { useLanguageScreen } from './useLanguageScreen';
 
@@ -25,7 +24,6 @@ export function LanguageScreen() {
         onDone={screen.handleDone}
         onClose={screen.handleClose}
       />
-      <Toast message={screen.toast} />
     </ScreenFrame>
   );
 }

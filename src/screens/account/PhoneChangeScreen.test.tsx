@@ -110,6 +110,9 @@ describe('confirming the change', () => {
     await land(failed('VALIDATE_PASSWORD', { validateChangePhoneError: error }));
     expect(alerts()).toEqual([text]);
     expect(dispatchedTypes()).toEqual(['VALIDATE_PASSWORD']);
+    // the refused password is not offered again, to spend another try
+    done();
+    expect(screen.getByPlaceholderText(en.confirmPassword).props.value).toBe('');
   });
 
   it('reports a failed SMS request, stays, and starts over on "Done"', async () => {
@@ -122,7 +125,8 @@ describe('confirming the change', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(field.props.value).toBe('0987654321');
     done();
-    expect(screen.getByPlaceholderText(en.confirmPassword).props.value).toBe('demo1234');
+    // the dialog opens empty every time
+    expect(screen.getByPlaceholderText(en.confirmPassword).props.value).toBe('');
   });
 
   it('leaves the editing screen beneath alone: its check has its own name', async () => {

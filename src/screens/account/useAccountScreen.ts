@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { updateProfile, userLogout } from '../../core/actions';
 import { PROFILE_URL } from '../../core/config';
-import { changeStoredAccount } from '../../core/loginRecord';
-import { useDeviceStore, useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useAppSelector, useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { t, type TranslationKey } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
@@ -15,7 +14,13 @@ import { failureText } from '../failureText';
 import { useStoredAccount } from './useStoredAccount';
 
 type MenuRoute =
-  'MANAGECREDIT' | 'CALLHISTORY' | 'REQUEST_BOOKING' | 'MONEY' | 'SITEINFORMATION' | 'LANGUAGE';
+  | 'MANAGECREDIT'
+  | 'CALLHISTORY'
+  | 'REQUEST_BOOKING'
+  | 'MONEY'
+  | 'SITEINFORMATION'
+  | 'LANGUAGE'
+  | 'DELETEACCOUNT';
 type MenuAction = { route: MenuRoute } | { action: 'exit' };
 
 /** The account menu, top to bottom. */
@@ -27,6 +32,7 @@ export const ACCOUNT_MENU: readonly ({ label: TranslationKey } & MenuAction)[] =
   { label: 'PoliciesTerms', route: NAV_TYPES.SITEINFORMATION },
   { label: 'Languages', route: NAV_TYPES.LANGUAGE },
   { label: 'Exit', action: 'exit' },
+  { label: 'deleteAccount', route: NAV_TYPES.DELETEACCOUNT },
 ];
 
 /** The service stores the picture as sent; it has always been sent under this prefix. */
@@ -49,37 +55,55 @@ export function photoSource(
 // The picker and its image tools load with the first photo change, not with the tab.
 const loadPicker = () => import('../../platform/photoPicker').then((module) => module.PhotoPicker);
 
+/**
+ * The photo shown is the one the service keeps: a picked photo shows while its upload runs;
+ * once the request has ended, taken or not (refused, or no reply at all), the photo the
+ * service last took shows, which is the stored one unless an upload here was taken since.
+ */
+function useShownPhoto() {
+  const pending = useAppSelector((state) => state.user.pending);
+  const [picked, setPicked] = useState<PickedImage | false>(false);
+  const [accepted, setAccepted] = useState<string | undefined>(undefined);
+  const uploading = useRef(false);
+  useOnNewValue((state) => state.user.updateProfile, setAccepted);
+  useEffect(() => {
+    if (pending || !uploading.current) return;
+    uploading.current = false;
+    setPicked(false);
+  }, [pending]);
+  return {
+    picked,
+    accepted,
+    uploadStarted(image: PickedImage) {
+      uploading.current = true;
+      setPicked(image);
+    },
+  };
+}
+
 export function useAccountScreen() {
   const dispatch = useDispatch();
-  const device = useDeviceStore();
-  const [profilePhoto, setProfilePhoto] = useState<PickedImage | false>(false);
   // the picker answers later, so the old photo's name is kept where its callback can read it
   const storedImage = useRef<string | undefined>(undefined);
   const userStorage = useStoredAccount('focus', (account) => {
     storedImage.current = account.image;
   });
+  const photo = useShownPhoto();
 
-  // the upload did not take: the photo the service still has shows again
   useOnNewValue(
     (state) => state.user.updateProfileError,
-    (error) => {
-      setProfilePhoto(false);
-      showAlert(failureText(error));
-    },
+    (error) => showAlert(failureText(error)),
   );
   useOnNewValue(
     (state) => state.user.updateProfile,
     (fileName) => {
       // the next change replaces this photo, not the one the screen first read
       storedImage.current = fileName;
-      changeStoredAccount(device, (account) => ({ ...account, image: fileName })).catch(
-        () => undefined,
-      );
     },
   );
 
   const handlePicked = (image: PickedImage) => {
-    setProfilePhoto(image);
+    photo.uploadStarted(image);
     const old = storedImage.current;
     dispatch(
       updateProfile({
@@ -100,7 +124,7 @@ export function useAccountScreen() {
     });
 
   return {
-    photo: photoSource(profilePhoto, userStorage.image),
+    photo: photoSource(photo.picked, photo.accepted ?? userStorage.image),
     name: userStorage.name ?? '',
     phone: userStorage.phone ?? '',
     handleChangePhoto: () =>

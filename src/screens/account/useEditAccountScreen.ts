@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { updateInformation, validatePassword } from '../../core/actions';
-import { changeStoredAccount, type Account } from '../../core/loginRecord';
-import { useDeviceStore, useDispatch, useOnNewValue } from '../../core/StoreContext';
+import type { Account } from '../../core/loginRecord';
+import { useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { t, type TranslationKey } from '../../i18n';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -27,14 +27,8 @@ export type EditInput = Account & { confirmPassword?: string };
 
 const EMPTY: EditInput = { name: '', bankName: '', bankAccountNumber: '', bankAccountName: '' };
 
-/** The account as stored again: every member as edited, the typed password left out. */
-function withoutPassword({ confirmPassword: _password, ...account }: EditInput): Account {
-  return account;
-}
-
 export function useEditAccountScreen() {
   const dispatch = useDispatch();
-  const device = useDeviceStore();
   const routeName = useRouteName();
   const [dataInput, setDataInput] = useState<EditInput>(EMPTY);
   const [show, setShow] = useState(false);
@@ -42,8 +36,10 @@ export function useEditAccountScreen() {
   const userStorage = useStoredAccount('once', (account) =>
     setDataInput((input) => ({ ...account, confirmPassword: input.confirmPassword })),
   );
-  // what the service accepted is what gets stored
+  // what this screen sent: a save from another screen is not this one's to tell
   const sent = useRef<EditInput | null>(null);
+  // the password the dialog was closed with: the dialog itself opens empty every time
+  const checked = useRef('');
 
   useOnNewValue(
     (state) => state.user.updateInformationError,
@@ -52,17 +48,16 @@ export function useEditAccountScreen() {
   useOnNewValue(
     (state) => state.user.dataUpdateInformation,
     () => {
+      // the login record is written by the operation itself, this screen or none
       if (routeName !== NAV_TYPES.CREDITDETAIL || sent.current === null) return;
       showAlert(t('alertInfoChangeSuccessfully'));
-      const account = withoutPassword(sent.current);
-      changeStoredAccount(device, () => account).catch(() => undefined);
     },
   );
   useOnNewValue((state) => state.user.validateInformationError, alertPasswordCheckFailed);
   useOnNewValue(
     (state) => state.user.validateInformation,
     () => {
-      sent.current = { ...dataInput };
+      sent.current = { ...dataInput, confirmPassword: checked.current };
       dispatch(updateInformation(sent.current));
     },
   );
@@ -76,15 +71,15 @@ export function useEditAccountScreen() {
     handleConfirmPasswordChange: (value: string) =>
       setDataInput((input) => ({ ...input, confirmPassword: value })),
     handleDone: () => setShow(true),
-    handleCloseDialog: () => setShow(false),
-    handleConfirm: () => {
+    handleCloseDialog: () => {
       setShow(false);
-      dispatch(
-        validatePassword({
-          password: dataInput.confirmPassword ?? '',
-          variable: 'validateInformation',
-        }),
-      );
+      setDataInput((input) => ({ ...input, confirmPassword: '' }));
+    },
+    handleConfirm: () => {
+      checked.current = dataInput.confirmPassword ?? '';
+      setShow(false);
+      setDataInput((input) => ({ ...input, confirmPassword: '' }));
+      dispatch(validatePassword({ password: checked.current, variable: 'validateInformation' }));
     },
     handlePassword: () => NavigationService.navigate(NAV_TYPES.CREATEPASS),
     handlePhone: () =>

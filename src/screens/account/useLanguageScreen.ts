@@ -12,7 +12,7 @@ import {
 } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
-import { useToast } from '../../widgets/Toast';
+import { showNotice } from '../../widgets/notice';
 
 /** The chooser's own fixed texts. */
 export const LANGUAGE_TITLE = 'ភាសា';
@@ -36,21 +36,19 @@ export function useLanguageScreen() {
   const dispatch = useDispatch();
   const [show, setShow] = useState(false);
   const [selected, setSelected] = useState<LanguageChoice>(() => optionOf(getLanguage()));
-  const { toast, showToast } = useToast();
 
   return {
     title: withWordShown(LANGUAGE_TITLE, 'language'),
     doneText: withWordShown(LANGUAGE_DONE, 'buttonDone'),
     show,
     selected,
-    toast,
     handleOpen: () => {
       setSelected(optionOf(getLanguage()));
       setShow(true);
     },
     handleSelect: (option: LanguageChoice) => {
       setSelected(option);
-      showToast(option.label);
+      showNotice(option.label);
     },
     handleDone: () => {
       setShow(false);

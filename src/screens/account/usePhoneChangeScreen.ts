@@ -62,9 +62,14 @@ export function usePhoneChangeScreen() {
         setShow(true);
       }
     },
-    handleCloseDialog: () => setShow(false),
+    // the dialog opens empty every time: a refused password is not offered again
+    handleCloseDialog: () => {
+      setShow(false);
+      setDataInput((input) => ({ ...input, confirmPassword: '' }));
+    },
     handleConfirm: () => {
       setShow(false);
+      setDataInput((input) => ({ ...input, confirmPassword: '' }));
       dispatch(
         validatePassword({ password: dataInput.confirmPassword, variable: 'validateChangePhone' }),
       );

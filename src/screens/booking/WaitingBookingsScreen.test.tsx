@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { failed, succeeded } from '../../core/actions';
 import type { BookingRecord } from '../../core/operations';
@@ -44,7 +44,7 @@ async function open() {
           name: en.Cancel,
         }),
       );
-      answer(reply);
+      act(() => answer(reply));
     },
     listRequests: () =>
       rendered.dispatched.filter((a) => a.type === 'REQUEST_BOOKING').map((a) => a.payload),

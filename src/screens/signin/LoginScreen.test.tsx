@@ -72,6 +72,16 @@ describe('signing in', () => {
     ['the service code user_not_match', failure('user_not_match'), en.wrongLogin],
     ['another service code', failure('locked'), en.alertWentWrong],
     ['a reply without a code', failure(), en.alertWentWrong],
+    [
+      'the limit on tries, with its wait',
+      { ...failure('too_many_tries'), status: 429, headers: { 'retry-after': '60' } },
+      'Too many tries. Try again in 1 minute.',
+    ],
+    [
+      'too many checks at once, as a wait and not a try spent',
+      { ...failure('too_busy'), status: 429, headers: { 'retry-after': '2' } },
+      'The service is busy right now. Try again in 2 seconds.',
+    ],
   ])('alerts on %s, each time, and keeps the form', async (_name, error, text) => {
     const { phone, land } = await setup();
     fireEvent.changeText(phone, '012345678');

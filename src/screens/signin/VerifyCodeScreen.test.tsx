@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { failed, succeeded } from '../../core/actions';
 import type { FailureRecord } from '../../core/apiClient';
-import type { Action } from '../../core/store';
+import type { Action } from '../../core/types';
 import { setLanguage, type LanguageCode } from '../../i18n';
 import { cn } from '../../i18n/cn';
 import { en } from '../../i18n/en';

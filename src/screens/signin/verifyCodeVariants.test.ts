@@ -1,4 +1,4 @@
-import type { Action } from '../../core/store';
+import type { Action } from '../../core/types';
 import type { TranslationKey } from '../../i18n';
 import { en } from '../../i18n/en';
 import { failureText } from '../failureText';

@@ -9,7 +9,7 @@ import {
   userRegister,
   type UserSlice,
 } from '../../core/actions';
-import type { Action } from '../../core/store';
+import type { Action } from '../../core/types';
 import type { TranslationKey } from '../../i18n';
 import {
   NAV_TYPES,

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { statusEntry, type PackageRecord } from '../../core/packageRecord';
 import { showDay } from '../../i18n/dates';
@@ -6,12 +6,14 @@ import { t, type TranslationKey } from '../../i18n';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { SavedAt } from '../../widgets/SavedAt';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { spacing } from '../../widgets/theme';
+import { colors, spacing } from '../../widgets/theme';
 import { FooterButton } from './FooterButton';
 import { LabelledRow } from './LabelledRow';
 import { dollarText, rielText } from '../../i18n/money';
 import { statusWord } from './statusWords';
+import { ShareCard } from './share/ShareCard';
 import { ShareControl } from './share/ShareControl';
+import { useParcelShare } from './share/useParcelShare';
 import { usePackageDetailScreen } from './usePackageDetailScreen';
 
 type Row = {
@@ -45,38 +47,40 @@ export function PackageDetailScreen() {
   const screen = usePackageDetailScreen();
   const record = screen.dataInput;
   const status = record === false ? undefined : statusEntry(record.status);
+  const share = useParcelShare(record, record === false ? '' : statusWord(record.status));
   return (
     <ScreenFrame>
       <ScreenHeader
         title={t(screen.title)}
         onBack={screen.handleBack}
-        right={
-          screen.share ? (
-            <ShareControl
-              record={record}
-              statusWord={record === false ? '' : statusWord(record.status)}
-            />
-          ) : undefined
-        }
+        right={screen.share ? <ShareControl share={share} /> : undefined}
       />
       {screen.savedAt !== undefined && <SavedAt type="SEARCH_PACKAGE" at={screen.savedAt} />}
-      <ScrollView contentContainerStyle={styles.rows} testID="package-detail">
-        {ROWS.map((row) => (
+      <View style={styles.body}>
+        {/* drawn first, so the detail covers it */}
+        <ShareCard share={share} />
+        <ScrollView
+          style={styles.detail}
+          contentContainerStyle={styles.rows}
+          testID="package-detail"
+        >
+          {ROWS.map((row) => (
+            <LabelledRow
+              key={row.label}
+              label={t(row.label)}
+              value={
+                record === false ? '' : afterColon(row.value(record, screen.totalFee), row.joined)
+              }
+            />
+          ))}
           <LabelledRow
-            key={row.label}
-            label={t(row.label)}
-            value={
-              record === false ? '' : afterColon(row.value(record, screen.totalFee), row.joined)
-            }
+            label={t('status')}
+            // the word in the seller's language, drawn in the status's colour
+            value={record === false ? '' : afterColon(statusWord(record.status), true)}
+            valueColor={status?.color}
           />
-        ))}
-        <LabelledRow
-          label={t('status')}
-          // the word in the seller's language, drawn in the status's colour
-          value={record === false ? '' : afterColon(statusWord(record.status), true)}
-          valueColor={status?.color}
-        />
-      </ScrollView>
+        </ScrollView>
+      </View>
       {screen.buttonLabel !== undefined && (
         <FooterButton title={t(screen.buttonLabel)} onPress={screen.handleButton} />
       )}
@@ -85,5 +89,8 @@ export function PackageDetailScreen() {
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
+  // opaque, so the card of a share being drawn under it stays hidden
+  detail: { flex: 1, backgroundColor: colors.surface },
   rows: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
 });

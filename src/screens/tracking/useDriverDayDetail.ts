@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { Action, State } from '../../core/actions';
+import type { State } from '../../core/actions';
+import type { Action } from '../../core/types';
 import type { DayRequest, DriverDayRecord } from '../../core/operations';
 import { useDispatch, useOnNewValue } from '../../core/StoreContext';
 import { serviceDay } from '../../i18n/dates';

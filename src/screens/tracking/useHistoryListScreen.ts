@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { listCalledDriver, listTotalSuccess, type Action, type State } from '../../core/actions';
+import { listCalledDriver, listTotalSuccess, type State } from '../../core/actions';
+import type { Action } from '../../core/types';
 import type { DriverDayRecord } from '../../core/operations';
 import type { TranslationKey } from '../../i18n';
 import { useRouteName } from '../../navigation/hooks';

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { CardImageComponent } from './CardImage.types';
 
 /**
- * Phones draw the card as an SVG laid out off the screen and let the SVG library turn it
- * into a PNG once it has been laid out.
+ * Phones draw the card as an SVG (where the seller does not see it: `ShareCard` places it)
+ * and let the SVG library turn it into a PNG once it has been laid out.
  */
 export const CardImage: CardImageComponent = ({ layout, onImage, onFailure }) => {
   const svg = useRef<Svg>(null);
@@ -31,38 +30,28 @@ export const CardImage: CardImageComponent = ({ layout, onImage, onFailure }) =>
     }
   };
   return (
-    <View
-      style={styles.offscreen}
-      pointerEvents="none"
-      importantForAccessibility="no-hide-descendants"
+    <Svg
+      ref={svg}
+      width={layout.width}
+      height={layout.height}
+      viewBox={`0 0 ${layout.width} ${layout.height}`}
+      onLayout={capture}
     >
-      <Svg
-        ref={svg}
-        width={layout.width}
-        height={layout.height}
-        viewBox={`0 0 ${layout.width} ${layout.height}`}
-        onLayout={capture}
-      >
-        <Rect x={0} y={0} width={layout.width} height={layout.height} fill={layout.background} />
-        {layout.texts.map((line, index) => (
-          <SvgText
-            key={index}
-            x={line.x}
-            y={line.y}
-            fontSize={line.size}
-            fontWeight={line.bold ? '700' : '400'}
-            textAnchor="middle"
-            fill={index === 1 ? layout.accent : layout.ink}
-          >
-            {line.text}
-          </SvgText>
-        ))}
-        <Path d={squares} fill={layout.ink} />
-      </Svg>
-    </View>
+      <Rect x={0} y={0} width={layout.width} height={layout.height} fill={layout.background} />
+      {layout.texts.map((line, index) => (
+        <SvgText
+          key={index}
+          x={line.x}
+          y={line.y}
+          fontSize={line.size}
+          fontWeight={line.bold ? '700' : '400'}
+          textAnchor="middle"
+          fill={index === 1 ? layout.accent : layout.ink}
+        >
+          {line.text}
+        </SvgText>
+      ))}
+      <Path d={squares} fill={layout.ink} />
+    </Svg>
   );
 };
-
-const styles = StyleSheet.create({
-  offscreen: { position: 'absolute', left: -10000, top: 0 },
-});

@@ -3,15 +3,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { readPackageRecord, type PackageRecord } from '../../../core/packageRecord';
 import type { ParcelShare, ShareOutcome } from '../../../platform/share.types';
 import { NoticeHost } from '../../../widgets/NoticeHost';
+import { ShareCard } from './ShareCard';
 import { ShareControl } from './ShareControl';
+import { CARD_IMAGE_TIMEOUT_MS, useParcelShare } from './useParcelShare';
 
-// the card's picture comes from the renderer; here it is ready at once
+// The card's picture comes from the renderer: here at once, or (as an Android view that is
+// never drawn) not at all, its callback kept for the test to call late.
+let mockPictureComes = true;
+const mockLatePicture: { send?: (base64: string) => void } = {};
 jest.mock('./CardImage', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     CardImage: ({ onImage }: { onImage(base64: string): void }) => {
       useEffect(() => {
-        onImage('iVBORw0KGgo');
+        if (mockPictureComes) onImage('iVBORw0KGgo');
+        else mockLatePicture.send = onImage;
       }, [onImage]);
       return null;
     },
@@ -30,12 +36,24 @@ const parcel = readPackageRecord({
   receiverPhone: '012 555 111',
 }) as PackageRecord;
 
-function setup(outcome: () => Promise<ShareOutcome>) {
+/** The detail's two pieces of a share: the header's control and the card under the detail. */
+function Shared() {
+  const share = useParcelShare(parcel, 'Delivered');
+  return (
+    <>
+      <ShareControl share={share} />
+      <ShareCard share={share} />
+    </>
+  );
+}
+
+function setup(outcome: () => Promise<ShareOutcome>, pictureComes = true) {
+  mockPictureComes = pictureComes;
   mockShareParcel.mockReset().mockImplementation(outcome);
   mockAlert.mockReset();
   render(
     <>
-      <ShareControl record={parcel} statusWord="Delivered" />
+      <Shared />
       <NoticeHost />
     </>,
   );
@@ -66,5 +84,34 @@ describe('sharing a parcel', () => {
     if (notice) expect(screen.getByRole('status')).toHaveTextContent(notice);
     else expect(screen.queryByRole('status')).toBeNull();
     expect(mockAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+  });
+});
+
+describe('a card whose picture never comes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is given up after its time: the seller is told, and the control answers again', async () => {
+    setup(async () => 'shared', false);
+    await act(async () => undefined);
+    expect(screen.getByTestId('share-card', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(CARD_IMAGE_TIMEOUT_MS - 1));
+    expect(mockAlert).not.toHaveBeenCalled();
+
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(mockAlert.mock.calls).toEqual([['something went wrong!']]);
+    expect(screen.queryByTestId('share-card', { includeHiddenElements: true })).toBeNull();
+
+    // a picture the renderer hands over late shares nothing
+    await act(async () => mockLatePicture.send?.('late'));
+    expect(mockShareParcel).not.toHaveBeenCalled();
+
+    // the control is free: a new tap draws the card again, and this time it is shared
+    mockPictureComes = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => undefined);
+    expect(mockShareParcel).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(CARD_IMAGE_TIMEOUT_MS));
+    expect(mockAlert).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-// Animated.SectionList on the web build: see lazyList.js.
+// Animated.SectionList on the web build: see lazyList.ts.
 import { lazyList } from './lazyList';
 
 export default lazyList('SectionList');

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 
-import Logo from '../Assets/images/Logo';
-import { Icon } from '../widgets/Icon';
+import Logo from '../../Assets/images/Logo';
+import { Icon } from '../../widgets/Icon';
 
-// What the web build draws our pictures and icons with (see metro.config.js).
+// What the web build draws our pictures and icons with (see README.md).
 jest.mock('react-native-svg', () => jest.requireActual('./browserSvg'));
 
 type Host = { type: string; props: Record<string, unknown>; children: Host[] | null };

@@ -1,4 +1,4 @@
-// Animated.FlatList on the web build: see lazyList.js.
+// Animated.FlatList on the web build: see lazyList.ts.
 import { lazyList } from './lazyList';
 
 export default lazyList('FlatList');

@@ -1,7 +1,7 @@
 // The browser's own SVG elements under react-native-svg's names, for the web build. Our
 // pictures and the icon set draw with plain elements and attributes only, which the browser
 // draws itself; react-native-svg's web build would add its own element layer (about 14 KB
-// compressed) to every start to do the same. metro.config.js hands this module to those
+// compressed) to every start to do the same. The bundler's config hands this module to those
 // drawings on the web build only; anything else keeps react-native-svg.
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';

@@ -1,7 +1,7 @@
 // What react-native-render-html's CommonJS build takes from `require("react-native")`, and
-// nothing else: see metro.config.js. Its one use of Linking is its default link handler,
-// which never runs here (the app hands the renderer its own), so Linking is left out: it
-// would be the one module this bundle shared with the screens' bundle.
+// nothing else: see README.md. Its one use of Linking is its default link handler, which
+// never runs here (the app hands the renderer its own), so Linking is left out: it would be
+// the one module this bundle shared with the screens' bundle.
 export { default as ActivityIndicator } from 'react-native-web/dist/exports/ActivityIndicator';
 export { default as Dimensions } from 'react-native-web/dist/exports/Dimensions';
 export { default as Image } from 'react-native-web/dist/exports/Image';
