@@ -334,5 +334,5 @@ test('deleting the account asks for the password, signs out for good and the num
   await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
   await page.reload();
   await signIn(page, seller.phone, seller.password);
-  await dismissAlert(page, en.alertPassNotMatch);
+  await dismissAlert(page, en.wrongLogin);
 });
