@@ -584,6 +584,30 @@ function templateRows() {
   }
 }
 
+/** The publishing script itself, as the README runs it, from the clean checkout in `dir`. */
+function runPublishScript(dir) {
+  mkdirSync(join(dir, 'scripts'));
+  cpSync(join(ROOT, 'scripts/publishUpdate.mjs'), join(dir, 'scripts/publishUpdate.mjs'));
+  const cli = (values) => {
+    const file = join(dir, 'environment.env');
+    writeFileSync(
+      file,
+      Object.entries(values)
+        .map(([key, value]) => `${key}="${value}"`)
+        .join('\n'),
+    );
+    const args = ['production', '--env-file', file, '--check', '--message', 'a fix'];
+    return spawnSync('node', ['scripts/publishUpdate.mjs', ...args], {
+      cwd: dir,
+      encoding: 'utf8',
+    });
+  };
+  return {
+    published: cli(UPDATE_VALUES),
+    refusedByCli: cli({ ...UPDATE_VALUES, EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8055/api/' }),
+  };
+}
+
 /**
  * What `eas update` of this commit is made for, by the publishing script's own plan, against
  * what the builds carry; and what the script refuses to publish.
@@ -591,6 +615,7 @@ function templateRows() {
 function updateRows(builds) {
   const dir = project();
   try {
+    const { published, refusedByCli } = runPublishScript(dir);
     const planFor = (values) => updatePlan(EAS_JSON, 'production', values).env;
     const checked = checkUpdateConfig(planFor(UPDATE_VALUES), dir);
     const built = (platform) =>
@@ -616,6 +641,16 @@ function updateRows(builds) {
           checked.runtimeVersions.android === built('android') &&
           checked.runtimeVersions.ios === built('ios') &&
           built('android') === VERSION,
+      },
+      {
+        what: "the README's command would run eas update --channel production --environment production",
+        ok:
+          published.status === 0 &&
+          published.stdout.includes(
+            `runtime version ${VERSION} (android), ${VERSION} (ios): eas update --channel production --environment production --message a fix`,
+          ) &&
+          refusedByCli.status === 1 &&
+          /Not published: .*https:\/\/ address/.test(refusedByCli.stderr),
       },
       {
         what: 'refused with an http API address',

@@ -119,11 +119,13 @@ function main(argv) {
   const fileAt = rest.indexOf('--env-file');
   const file = fileAt >= 0 ? rest[fileAt + 1] : undefined;
   const checkOnly = rest.includes('--check');
-  const passed = rest.filter((arg, i) => arg !== '--check' && i !== fileAt && i !== fileAt + 1);
+  const own = new Set(fileAt >= 0 ? [fileAt, fileAt + 1] : []);
+  const passed = rest.filter((arg, i) => arg !== '--check' && !own.has(i));
   const easJson = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
   let plan;
   try {
-    plan = updatePlan(easJson, name, {});
+    // the profile first: one without an update is refused before EAS is asked anything
+    updatePlan(easJson, name, {});
     plan = updatePlan(
       easJson,
       name,

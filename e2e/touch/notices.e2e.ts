@@ -141,6 +141,31 @@ test.describe("the service's limits", () => {
     await expect(field(page, kh.enterPhone)).toHaveValue(phone);
   });
 
+  test.describe('with the API on another origin than the page', () => {
+    // the page at localhost, its API at 127.0.0.1: every reply crosses origins, under CORS
+    test.use({ bypassCSP: true });
+
+    test('the wait a limit names is read, not guessed', async ({ page }) => {
+      const phone = ownPhone();
+      await page.goto(appUrl().replace('127.0.0.1', 'localhost'));
+      await tapAndType(page, field(page, en.enterPhone), phone);
+      await tapAndType(page, field(page, en.enterPassword), 'not-the-password');
+      for (let attempt = 0; attempt < 5; attempt += 1) {
+        await button(page, en.login).last().tap();
+        await dismissAlert(page, en.alertPassNotMatch);
+      }
+      const refusal = page.waitForResponse('**/api/app/login/seller');
+      await button(page, en.login).last().tap();
+      const reply = await refusal;
+      expect((await reply.request().allHeaders()).origin).toMatch(/^http:\/\/localhost:/);
+      const seconds = Number(reply.headers()['retry-after']);
+      expect(seconds).toBeGreaterThan(60);
+      await expect(
+        notice(page, `Too many tries. Try again in ${Math.ceil(seconds / 60)} minutes.`),
+      ).toBeVisible();
+    });
+  });
+
   test("a code asked for beyond the minute's limit is told to wait, with the seconds", async ({
     page,
   }) => {

@@ -59,7 +59,8 @@ export function useDeviceStore(): DeviceStore {
 /** A field's value once it holds something: what `useOnNewValue` hands on. */
 export type Present<T> = Exclude<T, undefined | null | false | ''>;
 
-const isPresent = <T,>(value: T): value is Present<T> =>
+/** Whether a field holds something: neither nothing, nor false, nor an empty text. */
+export const isPresent = <T,>(value: T): value is Present<T> =>
   value !== undefined && value !== null && value !== false && value !== '';
 
 /**

@@ -84,5 +84,18 @@ export async function changeStoredAccount(
   if (record === null) return null;
   const next: LoginRecord = { ...record, data: change(record.data) };
   await writeLoginRecord(device, next);
+  for (const listener of accountListeners) listener();
   return next;
+}
+
+const accountListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time a change of the account has been written, so a screen that
+ * shows the stored account (the one under a screen that saved, say) shows the change. Returns
+ * the function that stops it.
+ */
+export function onStoredAccountChange(listener: () => void): () => void {
+  accountListeners.add(listener);
+  return () => void accountListeners.delete(listener);
 }

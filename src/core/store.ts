@@ -14,7 +14,8 @@ export type WorkerTable<Tools> = Record<string, Worker<Tools>>;
 export type Store = {
   getState(): State;
   dispatch: Dispatch;
-  subscribe(listener: () => void): () => void;
+  /** `listener` hears of every change, with the action that made it. */
+  subscribe(listener: (action: Action) => void): () => void;
 };
 
 export function createStore<Tools>(
@@ -24,7 +25,7 @@ export function createStore<Tools>(
   tools: Tools,
 ): Store {
   let state = initial;
-  const listeners = new Set<() => void>();
+  const listeners = new Set<(action: Action) => void>();
   const running = new Map<string, AbortController>();
 
   function reduce(action: Action): State {
@@ -80,7 +81,7 @@ export function createStore<Tools>(
     // the newer one and must cancel this worker, not be cancelled by it.
     const worker = Object.hasOwn(workers, action.type) ? workers[action.type] : undefined;
     if (worker) startWorker(worker, action);
-    if (state !== previous) listeners.forEach((listener) => listener());
+    if (state !== previous) listeners.forEach((listener) => listener(action));
   }
 
   return {

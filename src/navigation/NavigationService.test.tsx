@@ -61,6 +61,30 @@ describe('navigate inside the home stack', () => {
   });
 });
 
+describe('replace', () => {
+  it("puts the booking confirmation in the map's place, so back leads home", async () => {
+    const nav = await signedIn();
+    await nav.navigate('CARMAP');
+    await settle(() => NavigationService.replace('MESSAGE'));
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01', 'MESSAGE']);
+    await nav.goBack();
+    expect(nav.history(...HOME)).toEqual(['MAIN_HOME01']);
+  });
+
+  it.each<[string, RouteName[], string[]]>([
+    // the contact tab's map has no confirmation of its own: the home stack shows it
+    ['from a stack that does not register the name', ['MAP'], ['MAIN_HOME01', 'MESSAGE']],
+    // the first entry of a tab stays: nothing to replace
+    ["on a tab's first screen", [], ['MAIN_HOME01', 'MESSAGE']],
+  ])('%s it goes as navigate does', async (_case, before, history) => {
+    const nav = await signedIn();
+    for (const step of before) await nav.navigate(step);
+    await settle(() => NavigationService.replace('MESSAGE'));
+    expect(nav.focusedPath()).toEqual([...HOME, 'MESSAGE']);
+    expect(nav.history(...HOME)).toEqual(history);
+  });
+});
+
 describe('navigate across the tabs', () => {
   it('takes MANAGECREDIT from the account tab to the home stack, bar hidden', async () => {
     const nav = await signedIn();

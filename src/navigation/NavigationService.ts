@@ -10,6 +10,7 @@ import {
   isSettled,
   resolveGoBack,
   resolveNavigate,
+  resolveReplace,
   resolveReset,
   topRouteName,
   type NavParams,
@@ -114,6 +115,14 @@ export const NavigationService = {
    */
   navigate<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>) {
     dispatchResolved((root) => resolveNavigate(root, name, params as NavParams | undefined));
+  },
+
+  /**
+   * Goes to `name` in place of the screen that shows, where the same stack registers it (a
+   * screen that follows a form sent, so that back leads past the form); else as `navigate`.
+   */
+  replace<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>) {
+    dispatchResolved((root) => resolveReplace(root, name, params as NavParams | undefined));
   },
 
   /** The top-level history becomes one entry: `name` with `params`. */

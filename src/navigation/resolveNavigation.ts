@@ -163,6 +163,28 @@ export function resolveNavigate(
   return [];
 }
 
+/**
+ * Where a `replace` with `name` lands: the screen that shows gives its entry to `name` when
+ * its own stack registers that name, so going back never returns to it (a form already
+ * sent); anywhere else it is a `navigate`.
+ */
+export function resolveReplace(
+  root: TreeState,
+  name: RouteName,
+  params?: NavParams,
+): NavigationAction[] {
+  const { levels } = focusedLevels(root);
+  const depth = levels.length - 1;
+  const shown = levels[depth];
+  // a stack's first entry is its way back, never given away
+  if (shown?.spec.kind === 'stack' && shown.index > 0 && registers(shown.spec, name)) {
+    if (!otherTabAbove(levels, depth, name)) {
+      return [{ ...StackActions.replace(name, params), target: shown.key }];
+    }
+  }
+  return resolveNavigate(root, name, params);
+}
+
 /** A top-level history of one entry: the named route, inside its child navigators if need be. */
 export function resolveReset(
   root: TreeState,

@@ -39,7 +39,7 @@ export type ScreenSetup<N extends RouteName> = {
 /**
  * Renders one screen as the first entry of a stack, under its route name and with its
  * parameters, over a store without workers that records what the screen dispatches.
- * `NavigationService.navigate`, `goBack` and `reset` are watched, not run.
+ * `NavigationService.navigate`, `replace`, `goBack` and `reset` are watched, not run.
  */
 export async function renderScreen<N extends RouteName = 'MAIN_HOME01'>(
   Screen: ComponentType,
@@ -60,6 +60,7 @@ export async function renderScreen<N extends RouteName = 'MAIN_HOME01'>(
     },
   };
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
   const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -83,6 +84,7 @@ export async function renderScreen<N extends RouteName = 'MAIN_HOME01'>(
     /** Dispatched action types, in order. */
     dispatchedTypes: () => dispatched.map((action) => action.type),
     navigate,
+    replace,
     goBack,
     reset,
     /** Dispatches straight into the store, as a worker would. */

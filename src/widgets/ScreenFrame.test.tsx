@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { StoreProvider } from '../core/StoreContext';
 import type { Store } from '../core/store';
+import type { Action } from '../core/types';
 import type { State } from '../core/actions';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -12,7 +13,7 @@ function fakeStore(pending: boolean) {
     home: { pending: false, error: false },
     user: { pending, error: false },
   };
-  const listeners = new Set<() => void>();
+  const listeners = new Set<(action: Action) => void>();
   const store: Store = {
     getState: () => state,
     dispatch: () => undefined,
@@ -24,7 +25,7 @@ function fakeStore(pending: boolean) {
   const setPending = (next: boolean) =>
     act(() => {
       state = { ...state, user: { ...state.user, pending: next } };
-      listeners.forEach((listener) => listener());
+      listeners.forEach((listener) => listener({ type: 'PENDING' }));
     });
   return { store, setPending };
 }

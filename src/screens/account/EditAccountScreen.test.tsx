@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { failed, succeeded } from '../../core/actions';
 import { LOGIN_KEY } from '../../core/deviceStore';
+import { changeStoredAccount } from '../../core/loginRecord';
 import { memoryDevice } from '../../core/testing';
 import { en } from '../../i18n/en';
 import { showAlert } from '../../platform/alert';
@@ -85,6 +86,13 @@ describe('the account information', () => {
     await leaveAndReturn();
     await act(async () => undefined);
     expect(screen.getByTestId('info-name')).toHaveTextContent(/Lucky Shop/);
+  });
+  it('shows a change written while it is open beneath another screen', async () => {
+    await setup('MANAGECREDIT');
+    // as the save's own worker step writes it, after the editing screen has gone
+    await act(() => changeStoredAccount(device, (account) => ({ ...account, name: 'Renamed' })));
+    await act(async () => undefined);
+    expect(screen.getByTestId('info-name')).toHaveTextContent(/Renamed/);
   });
 });
 

@@ -8,7 +8,9 @@ import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../widgets/notice';
 import { failureText } from '../failureText';
+import { useLateOutcome } from '../useLateOutcome';
 import { alertPasswordCheckFailed } from './passwordCheck';
 import { useStoredAccount } from './useStoredAccount';
 
@@ -45,6 +47,12 @@ export function useEditAccountScreen() {
     (state) => state.user.updateInformationError,
     (error) => showAlert(failureText(error)),
   );
+  const save = useLateOutcome({
+    success: (state) => state.user.dataUpdateInformation,
+    whenSucceeded: () => showNotice(t('alertInfoChangeSuccessfully')),
+    failure: (state) => state.user.updateInformationError,
+    whenFailed: (error) => showNotice(failureText(error)),
+  });
   useOnNewValue(
     (state) => state.user.dataUpdateInformation,
     () => {
@@ -58,7 +66,7 @@ export function useEditAccountScreen() {
     (state) => state.user.validateInformation,
     () => {
       sent.current = { ...dataInput, confirmPassword: checked.current };
-      dispatch(updateInformation(sent.current));
+      save.send(updateInformation(sent.current));
     },
   );
 

@@ -7,7 +7,9 @@ import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../widgets/notice';
 import { failureText } from '../failureText';
+import { useLateOutcome } from '../useLateOutcome';
 import { alertPasswordCheckFailed } from './passwordCheck';
 import { failedRule, namesOf, PASSWORD_RULES } from './passwordRules';
 import { useStoredAccount } from './useStoredAccount';
@@ -34,6 +36,13 @@ export function usePasswordChangeScreen() {
   });
   const names = namesOf(useStoredAccount('once'));
 
+  // a change the seller left before its answer came is still told
+  const change = useLateOutcome({
+    success: (state) => state.user.changePassword,
+    whenSucceeded: () => showNotice(t('alertPasswordChanged')),
+    failure: (state) => state.user.changePasswordError,
+    whenFailed: (error) => showNotice(failureText(error)),
+  });
   useOnNewValue((state) => state.user.validatePasswordError, alertPasswordCheckFailed);
   // the two new entries are compared only once the current password has been accepted
   useOnNewValue(
@@ -41,7 +50,7 @@ export function usePasswordChangeScreen() {
     () => {
       if (routeName !== NAV_TYPES.CREATEPASS) return;
       if (dataInput.password === dataInput.confirmPassword) {
-        dispatch(changePassword({ password: dataInput.password }));
+        change.send(changePassword({ password: dataInput.password }));
       } else {
         showAlert(t('alertPassNotMatch'));
       }

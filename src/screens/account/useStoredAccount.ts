@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readLoginRecord, type Account } from '../../core/loginRecord';
+import { onStoredAccountChange, readLoginRecord, type Account } from '../../core/loginRecord';
 import { useDeviceStore } from '../../core/StoreContext';
 import { useScreenFocus } from '../../navigation/hooks';
 
 /**
- * When a screen reads the stored account: `focus` each time it comes into view, so what was
- * saved on another screen shows on return; `once` when it is created, for a form whose
- * edits a fresh read would overwrite.
+ * When a screen reads the stored account: `focus` each time it comes into view and each time
+ * a change is written, so what was saved elsewhere shows; `once` when it is created, for a
+ * form whose edits a fresh read would overwrite.
  */
 export type AccountReading = 'focus' | 'once';
 
@@ -50,5 +50,7 @@ export function useStoredAccount(
   useScreenFocus(() => {
     if (reading === 'focus') read();
   });
+  // a change saved while this screen is open (beneath another, say) shows at once
+  useEffect(() => (reading === 'focus' ? onStoredAccountChange(read) : undefined), [read, reading]);
   return account;
 }

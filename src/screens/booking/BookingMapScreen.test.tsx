@@ -7,12 +7,13 @@ import { showAlert } from '../../platform/alert';
 import { currentPosition } from '../../platform/location';
 import type { MapViewProps, Region } from '../../platform/MapView.types';
 import { checkPermission, requestPermission } from '../../platform/permissions';
-import { subscribeNotices } from '../../widgets/notice';
+import { showNotice } from '../../widgets/notice';
 import { renderScreen } from '../testing';
 import { FIRST_REGION } from './bookingMap';
 import { BookingMapScreen } from './BookingMapScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../widgets/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('../../platform/permissions', () => ({
   checkPermission: jest.fn(),
   requestPermission: jest.fn(),
@@ -342,7 +343,7 @@ describe('the booking answer', () => {
   });
 
   it('shows nothing and takes the overlay down when no reply came', async () => {
-    const { land, callNow, navigate, ready, typeAmount } = await setup();
+    const { land, callNow, navigate, replace, ready, typeAmount } = await setup();
     await ready();
     typeAmount('1');
     callNow();
@@ -351,21 +352,44 @@ describe('the booking answer', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(showAlert).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
   });
 
-  it('moves on to the confirmation when the request was taken', async () => {
-    const { land, callNow, navigate } = await setup();
+  it("moves on to the confirmation, in the map's place, when the request was taken", async () => {
+    const { land, callNow, navigate, replace } = await setup();
     callNow();
     await land(succeeded('SEND_REQUIREBOOKING', { sendRequireBooking: true }));
-    expect(navigate).toHaveBeenCalledWith('MESSAGE');
+    expect(replace).toHaveBeenCalledWith('MESSAGE');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  // a back tap while the booking went: the map is gone when the answer comes
+  it.each([
+    ['taken', succeeded('SEND_REQUIREBOOKING', { sendRequireBooking: true }), en.message],
+    [
+      'refused, no driver free',
+      failed('SEND_REQUIREBOOKING', { sendRequireBookingError: busy }),
+      en.alertDriverBusy,
+    ],
+  ])('tells a booking %s after the map was left as a notice', async (_case, answer, text) => {
+    const { land, callNow, ready, typeAmount, view, replace } = await setup();
+    await ready();
+    typeAmount('2');
+    callNow();
+    view.unmount();
+    await land(answer);
+    expect(jest.mocked(showNotice).mock.calls).toEqual([[text]]);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
   });
 
   it('does not act on an outcome stored before the map opened', async () => {
-    const { navigate } = await renderScreen(BookingMapScreen, {
+    const { navigate, replace } = await renderScreen(BookingMapScreen, {
       route: 'MOTOMAP',
       state: { user: { sendRequireBooking: true, sendRequireBookingError: busy } },
     });
     expect(navigate).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });
 });
@@ -410,15 +434,12 @@ describe('trusting the pickup pin', () => {
     ['not found', () => fix.mockRejectedValue(new Error('time-out')), en.positionNotFound],
   ])('"My position" with the position %s asks again and says so', async (_case, arrange, told) => {
     arrange();
-    const notices: string[] = [];
-    const stop = subscribeNotices((text) => notices.push(text));
     const { ready } = await setup();
     await ready();
     // the first ask, when the map opened, tells nothing but the line under the map
-    expect(notices).toEqual([]);
+    expect(showNotice).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: en.myPosition })));
-    stop();
     expect(request.mock.calls.length + fix.mock.calls.length).toBeGreaterThan(1);
-    expect(notices).toEqual([told]);
+    expect(jest.mocked(showNotice).mock.calls).toEqual([[told]]);
   });
 });

@@ -1,12 +1,9 @@
-import { memo, type ComponentType } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Magnifier from '../../Assets/images/Magnifier';
-import Motorbike from '../../Assets/images/Motorbike';
-import Rickshaw from '../../Assets/images/Rickshaw';
-import Truck from '../../Assets/images/Truck';
 import { t, type TranslationKey } from '../../i18n';
 import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
+import type { VehiclePictureName } from './VehiclePicture';
 
 type CardHandlers = {
   onMoto: () => void;
@@ -22,8 +19,21 @@ type VehicleCardsProps = CardHandlers & {
 
 const PICTURE_HEIGHT = 72;
 
+function PicturePlace() {
+  return <View style={styles.picturePlace} testID="picture-place" />;
+}
+
+// The drawings come after the first paint anyway, so their code is a bundle of its own
+// rather than part of every start; a bundle that cannot be fetched leaves the places empty.
+const Picture = lazy(() =>
+  import('./VehiclePicture').then(
+    (module) => ({ default: module.VehiclePicture }),
+    () => ({ default: PicturePlace }),
+  ),
+);
+
 type Card = {
-  Picture: ComponentType<{ height?: number }>;
+  picture: VehiclePictureName;
   title: TranslationKey;
   subtitle: TranslationKey;
   press: keyof CardHandlers;
@@ -33,28 +43,28 @@ type Card = {
 
 const CARDS: readonly Card[] = [
   {
-    Picture: Motorbike,
+    picture: 'moto',
     title: 'moto',
     subtitle: 'forSmallShipments',
     press: 'onMoto',
     testID: 'card-moto',
   },
   {
-    Picture: Rickshaw,
+    picture: 'romork',
     title: 'romork',
     subtitle: 'forMediumFreight',
     press: 'onRickshaw',
     testID: 'card-rickshaw',
   },
   {
-    Picture: Truck,
+    picture: 'truck',
     title: 'truck',
     subtitle: 'forBulkCargo',
     press: 'onTruck',
     testID: 'card-truck',
   },
   {
-    Picture: Magnifier,
+    picture: 'search',
     title: 'checkLuggage',
     subtitle: 'checkTheDeliveryProcess',
     press: 'onSearch',
@@ -66,7 +76,7 @@ const CARDS: readonly Card[] = [
 function VehicleCardsView({ pictures, ...handlers }: VehicleCardsProps) {
   return (
     <ScrollView contentContainerStyle={styles.grid}>
-      {CARDS.map(({ Picture, title, subtitle, press, testID }) => (
+      {CARDS.map(({ picture, title, subtitle, press, testID }) => (
         <Pressable
           key={title}
           testID={testID}
@@ -75,9 +85,11 @@ function VehicleCardsView({ pictures, ...handlers }: VehicleCardsProps) {
           accessibilityRole="button"
         >
           {pictures ? (
-            <Picture height={PICTURE_HEIGHT} />
+            <Suspense fallback={<PicturePlace />}>
+              <Picture name={picture} height={PICTURE_HEIGHT} />
+            </Suspense>
           ) : (
-            <View style={styles.picturePlace} testID="picture-place" />
+            <PicturePlace />
           )}
           <Text style={styles.cardTitle}>{t(title)}</Text>
           <Text style={styles.cardSubtitle}>{t(subtitle)}</Text>

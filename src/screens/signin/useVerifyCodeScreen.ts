@@ -8,6 +8,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert, showDialog } from '../../platform/alert';
 import { showNotice } from '../../widgets/notice';
 import { failureText } from '../failureText';
+import { useLateOutcome } from '../useLateOutcome';
 import { showPhone } from './phoneNumber';
 import { useSendAgain } from './useSendAgain';
 import {
@@ -57,6 +58,19 @@ export function useVerifyCodeScreen() {
         notice: (key) => showNotice(t(key)),
       }),
   );
+  // left before the answer came: the same steps, every word of them told as a notice
+  const check = useLateOutcome({
+    success: (state) => state.user[variant.successField],
+    whenSucceeded: () =>
+      verification.onSuccess({
+        navigate: (name) => NavigationService.navigate(name),
+        dispatch,
+        alert: (key) => showNotice(t(key)),
+        notice: (key) => showNotice(t(key)),
+      }),
+    failure: (state) => state.user[variant.errorField],
+    whenFailed: (error) => showNotice(failureText(error, VERIFY_FAILURE_ALERTS)),
+  });
 
   return {
     title: t(variant.title),
@@ -66,7 +80,8 @@ export function useVerifyCodeScreen() {
     canSendAgain: sendAgain.canSendAgain,
     handleCodeChange: setCode,
     handleDone: () => {
-      if (complete) dispatch(verification.request(code, sendAgain.smsToken));
+      if (!complete) return;
+      check.send(verification.request(code, sendAgain.smsToken));
     },
     handleSendAgain: sendAgain.handleSendAgain,
   };

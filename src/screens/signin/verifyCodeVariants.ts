@@ -147,4 +147,5 @@ export const CODE_ENDED = 'sms_code_ended';
 export const VERIFY_FAILURE_ALERTS: CodeAlerts = {
   duplicate_number: 'alertChangePhoneRegisted',
   invalid_sms: 'alertSMSCodeWrong',
+  [CODE_ENDED]: 'tooManyWrongCodes',
 };
