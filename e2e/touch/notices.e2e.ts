@@ -152,7 +152,7 @@ test.describe("the service's limits", () => {
       await tapAndType(page, field(page, en.enterPassword), 'not-the-password');
       for (let attempt = 0; attempt < 5; attempt += 1) {
         await button(page, en.login).last().tap();
-        await dismissAlert(page, en.alertPassNotMatch);
+        await dismissAlert(page, en.wrongLogin);
       }
       const refusal = page.waitForResponse('**/api/app/login/seller');
       await button(page, en.login).last().tap();
