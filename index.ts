@@ -7,6 +7,7 @@ import { API_URL, APP_NAME, REQUEST_TIMEOUT_MS } from './src/core/config';
 import { createDeviceStore } from './src/core/deviceStore';
 import { createKeptResults } from './src/core/keptResults';
 import { openingRoute } from './src/core/launch';
+import { KEPT_LIMITS } from './src/core/operations';
 import { createAppStore } from './src/core/workerTable';
 import { getLanguage, setLanguage, t, type LanguageOptions } from './src/i18n';
 import { NavigationService } from './src/navigation/NavigationService';
@@ -26,7 +27,7 @@ const client = createApiClient({ baseUrl: API_URL, timeoutMs: REQUEST_TIMEOUT_MS
 // One device store: the workers and the screens are handed the same instance.
 const device = createDeviceStore({ secure: secureStorage, plain: plainStorage });
 // The last replies for reading offline: plain storage, never the secure store.
-const kept = createKeptResults(plainStorage);
+const kept = createKeptResults(plainStorage, KEPT_LIMITS);
 // A request the seller started that got no reply is told by the app's notice.
 const tellNoReply = () => showNotice(t('noConnection'));
 // A language is applied once its texts have arrived and its face can be drawn (the browser

@@ -162,3 +162,52 @@ test('/track/<code> signed in opens the parcel, a code with a slash and a blank 
   await page.reload();
   await expectParcel(page, 'P100003');
 });
+
+test('a link opened in a tab of its own: the first back goes where the arrow goes', async ({
+  page,
+  context,
+}) => {
+  await openHomeAs(page);
+  for (const { link, shown, back, then } of [
+    { link: 'account/manage', shown: en.ManageAccounts, back: /\/account$/, then: en.Exit },
+    {
+      link: 'account/manage/edit',
+      shown: en.EditAccount,
+      back: /\/account\/manage$/,
+      then: en.ManageAccounts,
+    },
+    {
+      link: 'reports/total',
+      shown: /^Total \d+ Package/,
+      back: /\/reports$/,
+      then: en.sendingHistory,
+    },
+  ]) {
+    // as a link is opened in a new tab: the tab's history holds that one address
+    const opened = context.waitForEvent('page');
+    await page.evaluate((url) => window.open(url, '_blank'), `${appUrl()}${link}`);
+    const tab = await opened;
+    await expect(tab.getByText(shown).first()).toBeVisible();
+    expect(await tab.evaluate(() => window.history.length)).toBe(2);
+    await tab.goBack();
+    await expect(tab).toHaveURL(back);
+    await expect(tab.getByText(then, { exact: true }).first()).toBeVisible();
+    await tab.close();
+  }
+});
+
+test('/home/account and /home/contact open the tabs themselves; /book/sent with no booking opens home', async ({
+  page,
+}) => {
+  await openHomeAs(page);
+  for (const [link, shown] of [
+    ['home/account', en.ManageAccounts],
+    ['home/contact', en.ContactCompany],
+    ['book/sent', en.moto],
+  ]) {
+    await page.goto(`${appUrl()}${link}`);
+    await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+  }
+  await expect(page.getByText(en.message)).toHaveCount(0);
+});

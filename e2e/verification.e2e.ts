@@ -86,6 +86,52 @@ test('five wrong codes end the code: told so, and "Send again" texts one that wo
   await expect(page.getByText(en.accountReady)).toBeVisible();
 });
 
+test('a weak password is refused before any code, with the rule it breaks ticked off', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/app/login/get-sms/')) asked.push(request.url());
+  });
+  await page.goto(appUrl());
+  await page.getByText(en.register, { exact: true }).click();
+  await field(page, en.enterPhone).fill('012600606');
+  for (const [password, rule] of [
+    ['abc', en.Atleast5Characters],
+    ['shoppass1', en.IncludeCapitaLetters],
+  ]) {
+    await field(page, en.enterPassword).fill(password);
+    await field(page, en.confirmPassword).fill(password);
+    await expect(page.getByRole('checkbox', { name: rule })).not.toBeChecked();
+    await page.getByRole('button', { name: en.buttonNext, exact: true }).click();
+    await dismissAlert(page, `${en.PasswordMust}: ${rule}`);
+  }
+  expect(asked).toEqual([]);
+  await field(page, en.enterPassword).fill('Shop-pass6');
+  await field(page, en.confirmPassword).fill('Shop-pass6');
+  await expect(page.getByRole('checkbox', { checked: false })).toHaveCount(0);
+  await page.getByRole('button', { name: en.buttonNext, exact: true }).click();
+  await expect(page.getByText(`${en.DigitCode}:`)).toBeVisible();
+});
+
+test('a reload of the code screen goes back to the form with what was typed, passwords aside', async ({
+  page,
+}) => {
+  await startRegistration(page, '012600707', 'Shop-pass7');
+  await expect(page).toHaveURL(/\/register\/code$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/register$/);
+  await expect(field(page, en.enterPhone)).toHaveValue('012600707');
+  await expect(field(page, en.bank)).toHaveValue('ABA Bank');
+  await expect(field(page, en.AccountName)).toHaveValue('Sok Dara');
+  await expect(field(page, en.BankNumber)).toHaveValue('000 123 456');
+  await expect(field(page, en.enterPassword)).toHaveValue('');
+  await expect(field(page, en.confirmPassword)).toHaveValue('');
+  expect(JSON.stringify(await page.evaluate(() => ({ ...window.sessionStorage })))).not.toContain(
+    'Shop-pass7',
+  );
+});
+
 test('a letter in the code brings the numbers-only warning and keeps the digits', async ({
   page,
 }) => {
@@ -99,7 +145,7 @@ test('a letter in the code brings the numbers-only warning and keeps the digits'
 });
 
 test('registering a number that is taken gets its own alert', async ({ page }) => {
-  const code = await startRegistration(page, DEMO.phone, 'Another-pass');
+  const code = await startRegistration(page, DEMO.phone, 'Another-pass1');
   await typeCode(page, code);
   await page.getByRole('button', { name: en.buttonDone, exact: true }).click();
   await dismissAlert(page, en.alertChangePhoneRegisted);

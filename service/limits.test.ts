@@ -1,6 +1,6 @@
 import { DEFAULT_LIMITS } from './limits';
 import { DEMO_SELLER, OTHER_SELLER } from './seed';
-import { messageOf, startTestService, type TestService } from './testing';
+import { messageOf, registration, startTestService, type TestService } from './testing';
 import { MINUTE } from './time';
 
 const WINDOW = DEFAULT_LIMITS.passwordWindowMs;
@@ -210,16 +210,7 @@ describe('many sellers behind one address', () => {
       const registered = await t.call('POST', 'app/login/register', {
         token,
         from,
-        json: {
-          name: `Shop ${i}`,
-          phone,
-          password: `pass-${phone}`,
-          confirmPassword: `pass-${phone}`,
-          bankName: '',
-          accountName: '',
-          accountNumber: '',
-          smsCode: code,
-        },
+        json: registration(phone, `pass-${phone}`, code, `Shop ${i}`),
       });
       expect(registered.status).toBe(201);
     }

@@ -10,6 +10,7 @@
  * nothing an outsider does keeps a seller out of a number it has signed in to before from
  * the same address.
  */
+import { REFUSALS } from '../src/core/refusals';
 import { ApiError } from './apiError';
 import type { Db } from './db';
 import { DAY, MINUTE } from './time';
@@ -98,14 +99,14 @@ const HOUR = 60 * MINUTE;
 
 const passwordRule = (limits: Limits): Rule => ({
   kind: 'password',
-  code: 'too_many_tries',
+  code: REFUSALS.tooManyTries,
   windows: [{ max: limits.passwordTries, ms: limits.passwordWindowMs }],
 });
 
 const smsRules = (limits: Limits): Rule[] => [
   {
     kind: 'sms',
-    code: 'too_many_sms',
+    code: REFUSALS.tooManySms,
     windows: [
       { max: limits.smsPerMinute, ms: MINUTE },
       { max: limits.smsPerHour, ms: HOUR },
@@ -113,12 +114,12 @@ const smsRules = (limits: Limits): Rule[] => [
   },
   {
     kind: 'sms_client',
-    code: 'too_many_sms',
+    code: REFUSALS.tooManySms,
     windows: [{ max: limits.smsPerClientPerHour, ms: HOUR }],
   },
   {
     kind: 'sms_prefix',
-    code: 'too_many_sms',
+    code: REFUSALS.tooManySms,
     windows: [{ max: limits.smsPerPrefixPerHour, ms: HOUR }],
   },
 ];
@@ -133,7 +134,7 @@ const tooMany = (code: string, waitMs: number): ApiError =>
  * time the next try to the second it ends.
  */
 const delayed = (waitMs: number): ApiError =>
-  tooMany('too_many_tries', Math.ceil(waitMs / MINUTE) * MINUTE);
+  tooMany(REFUSALS.tooManyTries, Math.ceil(waitMs / MINUTE) * MINUTE);
 
 /**
  * Refuses with 429 while a window already holds its most attempts. The refusal is the

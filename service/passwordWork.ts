@@ -9,6 +9,7 @@
  * full, or a wait runs out, the request is told to come back shortly (429 `too_busy`): a
  * wait, not a try spent.
  */
+import { REFUSALS } from '../src/core/refusals';
 import { ApiError } from './apiError';
 
 export type PasswordWorkLimits = {
@@ -41,7 +42,7 @@ type Waiter = {
 
 export const tooBusy = (): ApiError =>
   // A place is usually free within a second or two.
-  new ApiError(429, 'too_busy', 'too many password checks at once; try again shortly', {
+  new ApiError(429, REFUSALS.tooBusy, 'too many password checks at once; try again shortly', {
     'Retry-After': '2',
   });
 
@@ -134,7 +135,9 @@ export function passwordWork(limits: PasswordWorkLimits, now: () => number): Pas
   };
 
   const enter = (client: string): Promise<Release> => {
-    if (waiting.size === 0 && fits(client)) return Promise.resolve(place(client));
+    // Whenever a place frees it goes to a waiter it fits, so a place free now is one no
+    // waiter may take (one kept for addresses in good standing): no line is jumped.
+    if (fits(client)) return Promise.resolve(place(client));
     if (waiting.size >= limits.passwordWorkQueue) {
       // When the queue is full, the address waiting most gives up its newest to a smaller one.
       const dropped = waiting.takeFromLargest(client);

@@ -2,6 +2,7 @@
  * The shape of one API route, and the one place where a route's path parameters, body and
  * bearer token are turned into a typed context for its handler.
  */
+import type { PathParams } from '../src/core/operations/pathTemplate';
 import { ApiError } from './apiError';
 import type { Db } from './db';
 import type { Limits } from './limits';
@@ -33,12 +34,6 @@ type SessionFor<A extends Access> = A extends 'seller'
   : A extends 'optional'
     ? Session | null
     : null;
-
-type Segments<P extends string> = P extends `${infer Head}/${infer Rest}`
-  ? Head | Segments<Rest>
-  : P;
-type ParamName<S> = S extends `:${infer Name}` ? Name : never;
-export type PathParams<P extends string> = { [K in ParamName<Segments<P>>]: string };
 
 export type Context<P extends string, B, A extends Access> = Services & {
   /** Path parameters, percent-decoded. */
@@ -86,6 +81,14 @@ export type Route = {
   segments: readonly string[];
   run(input: RequestInput): Promise<Reply>;
 };
+
+/**
+ * The method and the path template of one of the app's operations, from its declaration:
+ * the route answers exactly the requests the app sends.
+ */
+export const endpoint = <P extends string>(operation: {
+  declaration: { method: Method; path: P };
+}) => ({ method: operation.declaration.method, path: operation.declaration.path });
 
 type RouteDefinition<P extends string, B, A extends Access> = {
   method: Method;

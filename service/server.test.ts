@@ -684,6 +684,8 @@ describe('replies nobody reads', () => {
       webRoot,
       connections: { sendTimeoutMs: 400, checkEveryMs: 50, maxConnections: 8, perClient: 4 },
     });
+    // compressed and kept at its first request, so the replies below start at once
+    await (await fetch(`${quick.service.url}assets/big.wasm`)).arrayBuffer();
   });
   afterAll(() => quick.close());
 
@@ -699,7 +701,7 @@ describe('replies nobody reads', () => {
     for (let i = 0; i < 5; i += 1) {
       expect((await quick.call('GET', 'app/get_slide', { from: '127.0.0.3' })).status).toBe(200);
     }
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await new Promise((resolve) => setTimeout(resolve, 1500));
     // the client that reads at last finds its connections cut, far short of six replies
     const received = await Promise.all(
       sockets.map(async (socket) => {

@@ -1,4 +1,5 @@
 /** Login sessions named by random bearer tokens, and the SMS codes that prove a phone. */
+import { REFUSALS } from '../src/core/refusals';
 import type { Db } from './db';
 import { ApiError } from './apiError';
 import { type Services, type Session } from './routeTable';
@@ -109,10 +110,10 @@ type SmsRow = {
   used_at: number | null;
 };
 
-const invalidSms = (detail: string): ApiError => new ApiError(400, 'invalid_sms', detail);
+const invalidSms = (detail: string): ApiError => new ApiError(400, REFUSALS.invalidSms, detail);
 /** A code that wrong tries have ended has a code of its own: only a new code helps now. */
 const endedSms = (): ApiError =>
-  new ApiError(400, 'sms_code_ended', 'too many wrong codes; ask for a new one');
+  new ApiError(400, REFUSALS.smsCodeEnded, 'too many wrong codes; ask for a new one');
 
 /**
  * Checks the code named by `token` for `phone` and returns the step that spends it. A

@@ -133,6 +133,18 @@ function sendFrom(from: string, url: string, init: Init): Promise<Response> {
   });
 }
 
+/** A registration's body: a seller with `phone` and `password`, and the code sent to it. */
+export const registration = (phone: string, password: string, smsCode: string, name = '') => ({
+  name,
+  phone,
+  password,
+  confirmPassword: password,
+  bankName: '',
+  accountName: '',
+  accountNumber: '',
+  smsCode,
+});
+
 /** The `data` member of a reply body. */
 export function dataOf<T = unknown>(result: CallResult): T {
   return (result.body as { data: T }).data;

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { LOGIN_KEY } from '../../src/core/deviceStore';
+import { operations, operationTypes } from '../../src/core/operations';
 import { appUrl, DEMO, freshSeller, signIn } from '../app';
 import { pageFaults } from './pageFaults';
 import { breakableStore, runStoreCell } from './deviceStore';
@@ -15,13 +16,24 @@ import {
   storeLine,
   type CellOutcome,
 } from './faultTable';
-import { FAULT_ROWS } from './rows';
+import { FAULT_ROWS, WITHOUT_ROW } from './rows';
 
 // the pickup map asks the browser for its position
 test.use({ geolocation: { latitude: 11.5564, longitude: 104.9282 }, permissions: ['geolocation'] });
 
 // a row runs every fault kind on one page, each cell waiting for its request to end
 test.describe.configure({ mode: 'parallel', timeout: 300_000 });
+
+test('every operation a seller starts has a row, or a stated reason for none', () => {
+  const rowed = new Set<string>(FAULT_ROWS.map((row) => row.operation));
+  const excused = new Set(Object.keys(WITHOUT_ROW));
+  const started = operationTypes.filter((type) => operations[type].sellerStarted);
+  expect(started.filter((type) => !rowed.has(type) && !excused.has(type))).toEqual([]);
+  // a reason kept beside a row, or for an operation the seller does not start, is stale
+  expect(
+    [...excused].filter((type) => rowed.has(type) || !started.includes(type as never)),
+  ).toEqual([]);
+});
 
 FAULT_ROWS.forEach((row, index) => {
   test(`${row.operation} from ${row.screen} holds under every fault`, async ({ page }) => {

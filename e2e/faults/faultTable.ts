@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { expect, type Page, type Request } from '@playwright/test';
 
 import { REQUEST_TIMEOUT_MS } from '../../src/core/config';
-import type { OperationType } from '../../src/core/operations';
+import { operations, type OperationType } from '../../src/core/operations';
 import { LOGIN_KEY } from '../../src/core/deviceStore';
 import { en } from '../../src/i18n/en';
 import { appUrl, signIn } from '../app';
@@ -31,8 +31,6 @@ export type FaultRow = {
   operation: OperationType;
   /** the screen that sends it, as the table prints it */
   screen: string;
-  /** the service path (below `/api/`) the fault is set on, as a pattern */
-  route: string;
   /** whether the row starts signed in (as its seller) or on the login screen */
   start: 'signedIn' | 'signedOut';
   /** a seller of the row's own, for rows whose requests change seller data */
@@ -237,11 +235,13 @@ export async function runCell(
   const errors: string[] = [];
   const onError = (error: Error) => errors.push(error.message);
   page.on('pageerror', onError);
-  const requests = watchRequests(page, row.route);
+  // the fault is set on the operation's own path template, as the service routes it
+  const route = operations[row.operation].path;
+  const requests = watchRequests(page, route);
   const before = await loginRecord(page);
   let outcome: CellOutcome;
   try {
-    await faults.setFault(row.route, kind);
+    await faults.setFault(route, kind);
     await row.send(ctx);
     await expect.poll(() => requests.sent.length, 'the request went out').toBeGreaterThan(0);
     if (kind === 'hang' || !(await endsUnaided(requests.allEnded))) {

@@ -8,6 +8,7 @@ import { en } from '../../src/i18n/en';
 import { appUrl, confirmAction, freshSeller } from '../app';
 import { encodePng } from '../../service/png';
 import { latestSmsCode } from '../sms';
+import type { OperationType } from '../../src/core/operations';
 import type { FaultRow, Seller } from './faultTable';
 
 /** The field of the screen on top: the screens beneath it keep theirs in the page. */
@@ -29,8 +30,8 @@ function unusedPhone(): string {
 async function fillRegistration(page: Page, phone: string) {
   await page.getByText(en.register, { exact: true }).click();
   await field(page, en.enterPhone).fill(phone);
-  await field(page, en.enterPassword).fill('Fault-pass1');
-  await field(page, en.confirmPassword).fill('Fault-pass1');
+  await field(page, en.enterPassword).fill('Table-pass1');
+  await field(page, en.confirmPassword).fill('Table-pass1');
   await field(page, en.bank).fill('ABA Bank');
   await field(page, en.AccountName).fill('Fault shop');
   await field(page, en.BankNumber).fill('000 123 456');
@@ -116,7 +117,6 @@ function phoneChangeRow(): FaultRow {
   return {
     operation: 'UPDATE_PHONE',
     screen: 'phone change code',
-    route: 'app/user/phone',
     start: 'signedIn',
     freshSeller: true,
     changesLogin: true,
@@ -144,7 +144,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'USER_LOGIN',
     screen: 'login',
-    route: 'app/login/seller',
     start: 'signedOut',
     changesLogin: true,
     async send({ page, seller }) {
@@ -156,7 +155,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'USER_REGISTER_SMS',
     screen: 'registration',
-    route: 'app/login/get-sms/*',
     start: 'signedOut',
     async send({ page }) {
       await fillRegistration(page, unusedPhone());
@@ -166,7 +164,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'USER_REGISTER',
     screen: 'registration code',
-    route: 'app/login/register',
     start: 'signedOut',
     async send({ page }) {
       const phone = unusedPhone();
@@ -178,7 +175,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'USER_REGISTER_SMS',
     screen: 'forgotten password',
-    route: 'app/login/get-sms/*',
     start: 'signedOut',
     freshSeller: true,
     async send({ page, seller }) {
@@ -189,7 +185,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'FORGET_PASSWORD',
     screen: 'password reset code',
-    route: 'app/login/seller/forgot-password',
     start: 'signedOut',
     freshSeller: true,
     async send({ page, seller }) {
@@ -201,21 +196,18 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'GET_SLIDE',
     screen: 'home',
-    route: 'app/get_slide',
     start: 'signedIn',
     send: reloadHome,
   },
   {
     operation: 'SITE_INFORMATION',
     screen: 'home, version check',
-    route: 'app/site-description',
     start: 'signedIn',
     send: reloadHome,
   },
   {
     operation: 'GET_COUNT_NOT_SEENT_NOTIFICATION',
     screen: 'home',
-    route: 'app/get_all_notification/count',
     start: 'signedIn',
     // each showing of home asks for the count again
     async send({ page }) {
@@ -226,7 +218,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'GET_NOTIFICATION',
     screen: 'notifications',
-    route: 'app/get_all_notification/list/*',
     start: 'signedIn',
     paged: true,
     async send({ page }) {
@@ -236,7 +227,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'SEEN_NOTIFICATION',
     screen: 'notifications',
-    route: 'app/get_all_notification/seen',
     start: 'signedIn',
     async send({ page }) {
       await page.getByRole('button', { name: new RegExp(`^${en.notification}`) }).click();
@@ -245,7 +235,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'USER_LOGOUT',
     screen: 'account',
-    route: 'app/user/logout',
     start: 'signedIn',
     freshSeller: true,
     changesLogin: true,
@@ -257,7 +246,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'DELETE_ACCOUNT',
     screen: 'account deletion',
-    route: 'app/user/delete',
     start: 'signedIn',
     freshSeller: true,
     changesLogin: true,
@@ -275,7 +263,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'SEND_REQUIREBOOKING',
     screen: 'pickup map',
-    route: 'app/send_requirebooking/seller',
     start: 'signedIn',
     freshSeller: true,
     async send({ page }) {
@@ -288,7 +275,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'REQUEST_BOOKING',
     screen: 'waiting bookings',
-    route: 'app/send_requirebooking/seller/list/*',
     start: 'signedIn',
     paged: true,
     send: ({ page }) => openAccountEntry(page, en.waitingDriver),
@@ -296,7 +282,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'CANCELBOOKING',
     screen: 'waiting bookings',
-    route: 'app/send_requirebooking/seller/cancel',
     start: 'signedIn',
     freshSeller: true,
     // one booking for each cell, since a cancel that goes through takes one away
@@ -314,7 +299,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'SEARCH_PACKAGE',
     screen: 'package search',
-    route: 'app/search/seller/*',
     start: 'signedIn',
     async send({ page }) {
       await page.getByRole('button', { name: new RegExp(en.checkLuggage) }).click();
@@ -325,7 +309,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'REPORT',
     screen: 'sending lists',
-    route: 'app/report/*/*',
     start: 'signedIn',
     async send({ page }) {
       await page.getByRole('button', { name: en.sendingHistory }).click();
@@ -335,7 +318,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'LIST_TOTAL_SUCCESS',
     screen: 'payment history',
-    route: 'app/account-report/list/*/total',
     start: 'signedIn',
     paged: true,
     send: ({ page }) => openAccountEntry(page, en.PaymentHistory),
@@ -343,14 +325,12 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'DETAIL_TOTAL_SUCCESS',
     screen: 'payment detail',
-    route: 'app/account-report/detail/total/*/*',
     start: 'signedIn',
     send: ({ page }) => openHistoryDay(page, en.PaymentHistory),
   },
   {
     operation: 'LIST_CALLED_DRIVER',
     screen: 'call history',
-    route: 'app/account-report/list/*/called',
     start: 'signedIn',
     paged: true,
     send: ({ page }) => openAccountEntry(page, en.callHistory),
@@ -358,28 +338,24 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'DETAIL_CALLED_DRIVER',
     screen: "a driver-day's parcels",
-    route: 'app/account-report/detail/called/*/*',
     start: 'signedIn',
     send: ({ page }) => openHistoryDay(page, en.callHistory),
   },
   {
     operation: 'GET_BRANCH',
     screen: 'contact',
-    route: 'app/get-branch',
     start: 'signedIn',
     send: ({ page }) => page.getByTestId('tab-CONTACT').click(),
   },
   {
     operation: 'SITE_INFORMATION',
     screen: 'policies',
-    route: 'app/site-description',
     start: 'signedIn',
     send: ({ page }) => openAccountEntry(page, en.PoliciesTerms),
   },
   {
     operation: 'VALIDATE_PASSWORD',
     screen: 'password change',
-    route: 'app/user/validate-password',
     start: 'signedIn',
     freshSeller: true,
     send: ({ page, seller }) => changePasswordToItself(page, seller.password),
@@ -387,7 +363,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'CHANGE_PASSWORD',
     screen: 'password change',
-    route: 'app/user/change-password',
     start: 'signedIn',
     freshSeller: true,
     send: ({ page, seller }) => changePasswordToItself(page, seller.password),
@@ -395,7 +370,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'UPDATE_INFORMATION',
     screen: 'account editing',
-    route: 'app/user/information',
     start: 'signedIn',
     freshSeller: true,
     changesAccount: true,
@@ -404,7 +378,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'VALIDATE_PASSWORD',
     screen: 'account editing',
-    route: 'app/user/validate-password',
     start: 'signedIn',
     freshSeller: true,
     // a check that passes goes on to the update, which rewrites the stored account
@@ -414,7 +387,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'VALIDATE_PASSWORD',
     screen: 'phone change',
-    route: 'app/user/validate-password',
     start: 'signedIn',
     freshSeller: true,
     send: ({ page, seller }) => askPhoneChange(page, seller.password, unusedPhone()),
@@ -422,7 +394,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'USER_REGISTER_SMS',
     screen: 'phone change',
-    route: 'app/login/get-sms/*',
     start: 'signedIn',
     freshSeller: true,
     send: ({ page, seller }) => askPhoneChange(page, seller.password, unusedPhone()),
@@ -431,7 +402,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   {
     operation: 'UPDATE_PROFILE',
     screen: 'account photo',
-    route: 'app/user/profile',
     start: 'signedIn',
     freshSeller: true,
     // a new photo's name is written into the stored account
@@ -475,3 +445,11 @@ async function waitingBookings(seller: Seller, count: number) {
     expect(booked.ok, 'a waiting booking to cancel').toBe(true);
   }
 }
+
+/**
+ * The operations a seller starts that have no row, each with the reason. Every other one
+ * has a row: the fault table fails on an operation with neither.
+ */
+export const WITHOUT_ROW: Readonly<Partial<Record<OperationType, string>>> = {
+  GET_RATE: 'no screen sends it: the withdraw fee belongs to a screen not built',
+};

@@ -1,3 +1,4 @@
+import { REFUSALS } from '../../src/core/refusals';
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
@@ -106,7 +107,7 @@ test("the point booked is the point under the pin's tip, with the distance line 
 }) => {
   // every booking is answered busy: the form stays for the next zoom, and nothing is booked
   await page.route('**/api/app/send_requirebooking/seller', (route) =>
-    route.fulfill({ status: 409, json: { message: 'all_drivers_busy' } }),
+    route.fulfill({ status: 409, json: { message: REFUSALS.allDriversBusy } }),
   );
   await signInByTouch(page);
   await page.getByText(en.truck, { exact: true }).tap();

@@ -138,18 +138,22 @@ export async function expectTapTargets(page: Page): Promise<void> {
   const small = await page.evaluate((least) => {
     const selector =
       '[role=button],[role=link],[role=tab],[role=checkbox],[role=radio],[role=switch],a[href],button,input,textarea,select,[tabindex="0"]';
-    return Array.from(document.querySelectorAll<HTMLElement>(selector))
-      .filter((element) => element.checkVisibility({ visibilityProperty: true }))
-      .map((element) => {
-        const { width, height } = element.getBoundingClientRect();
-        const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
-        return {
-          name: name.trim().slice(0, 40),
-          width: Math.round(width),
-          height: Math.round(height),
-        };
-      })
-      .filter(({ width, height }) => width > 0 && height > 0 && (width < least || height < least));
+    return (
+      Array.from(document.querySelectorAll<HTMLElement>(selector))
+        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+        // a read-only mark (a password rule ticked as the password is typed) is not pressed
+        .filter((element) => element.getAttribute('aria-readonly') !== 'true')
+        .map((element) => {
+          const { width, height } = element.getBoundingClientRect();
+          const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+          return {
+            name: name.trim().slice(0, 40),
+            width: Math.round(width),
+            height: Math.round(height),
+          };
+        })
+        .filter(({ width, height }) => width > 0 && height > 0 && (width < least || height < least))
+    );
   }, TAP_TARGET);
   expect(small, `controls smaller than ${TAP_TARGET} x ${TAP_TARGET} on ${page.url()}`).toEqual([]);
 }

@@ -6,7 +6,14 @@ import { join } from 'node:path';
 import { drawProfilePhoto } from '../artwork';
 import { DEMO_SELLER, OTHER_SELLER } from '../seed';
 import { SMS_CODE_LIFETIME_MS } from '../sessions';
-import { dataOf, messageOf, startTestService, type CallResult, type TestService } from '../testing';
+import {
+  dataOf,
+  messageOf,
+  registration,
+  startTestService,
+  type CallResult,
+  type TestService,
+} from '../testing';
 
 /** A service of its own for each block, so one block's changes never reach another. */
 function useService(): () => TestService {
@@ -49,16 +56,7 @@ const register = (
 ) =>
   t.call('POST', 'app/login/register', {
     token: smsToken,
-    json: {
-      name: '',
-      phone,
-      password,
-      confirmPassword: password,
-      bankName: '',
-      accountName: '',
-      accountNumber: '',
-      smsCode,
-    },
+    json: registration(phone, password, smsCode),
   });
 
 describe('login', () => {

@@ -1,7 +1,22 @@
 /** Sign-in, registration, SMS codes and the seller's own account. */
+import { REFUSALS } from '../../src/core/refusals';
 import { PNG_SIGNATURE } from '../png';
 import { ApiError } from '../apiError';
-import { ok, route, withToken, type Session, type Services } from '../routeTable';
+import { endpoint, ok, route, withToken, type Session, type Services } from '../routeTable';
+import {
+  changePassword,
+  deleteAccount,
+  forgetPassword,
+  updateInformation,
+  updatePhone,
+  updateProfile,
+  userGetSMS,
+  userLogin,
+  userLogout,
+  userRegister,
+  userUpdateNotificationToken,
+  validatePassword,
+} from '../../src/core/operations';
 import { decoyHash, hashPassword, randomName, verifyPassword } from '../security';
 import { startLoginTry, startSessionTry, takeSmsBudget, type PasswordTry } from '../limits';
 import type { Release } from '../passwordWork';
@@ -124,12 +139,12 @@ async function checkPassword(services: Caller, session: Session, password: strin
     () => startSessionTry(db, now(), limits, session.tokenDigest),
     () => verifyPassword(password, signedIn(db, session).password_hash),
   );
-  if (!right) throw new ApiError(403, 'invalid_password', 'the password is wrong');
+  if (!right) throw new ApiError(403, REFUSALS.invalidPassword, 'the password is wrong');
 }
 
 function phoneTaken({ db }: Services, phone: string): void {
   if (sellerByPhone(db, phone)) {
-    throw new ApiError(409, 'duplicate_number', 'this phone number is already registered');
+    throw new ApiError(409, REFUSALS.duplicateNumber, 'this phone number is already registered');
   }
 }
 
@@ -160,8 +175,7 @@ function decodePicture(dataUri: string): { mime: string; extension: string; byte
 
 export const accountRoutes = [
   route({
-    method: 'POST',
-    path: 'app/login/seller',
+    ...endpoint(userLogin),
     access: 'public',
     body: LoginBody,
     async handle(services) {
@@ -177,7 +191,7 @@ export const accountRoutes = [
         async () => verifyPassword(body.password, seller?.password_hash ?? (await decoyHash())),
       );
       if (!seller || !matches) {
-        throw new ApiError(401, 'user_not_match', 'phone number and password do not match');
+        throw new ApiError(401, REFUSALS.userNotMatch, 'phone number and password do not match');
       }
       const token = openSession(db, seller.id, now(), limits.sessionsPerSeller);
       return withToken(token, accountRecord(seller));
@@ -185,8 +199,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/user/logout',
+    ...endpoint(userLogout),
     access: 'public',
     // Signing out always succeeds and ends the session the token names, if any: a seller
     // whose session has already ended must still be able to leave.
@@ -197,8 +210,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'GET',
-    path: 'app/login/get-sms/:phone',
+    ...endpoint(userGetSMS),
     access: 'public',
     handle(services) {
       const checked = cambodianPhone(services.params.phone);
@@ -211,8 +223,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/login/register',
+    ...endpoint(userRegister),
     access: 'public',
     body: RegisterBody,
     async handle(services) {
@@ -245,8 +256,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/login/seller/forgot-password',
+    ...endpoint(forgetPassword),
     access: 'public',
     body: ForgotPasswordBody,
     async handle(services) {
@@ -254,7 +264,8 @@ export const accountRoutes = [
       const passwordHash = await hashFor(services, body.password);
       const code = verifySmsCode(db, now(), body.tokenSMS || bearer, body.phone, body.smsCode);
       const seller = sellerByPhone(db, body.phone);
-      if (!seller) throw new ApiError(404, 'user_not_match', 'no seller has this phone number');
+      if (!seller)
+        throw new ApiError(404, REFUSALS.userNotMatch, 'no seller has this phone number');
       code.spend();
       db.prepare('UPDATE sellers SET password_hash = ? WHERE id = ?').run(passwordHash, seller.id);
       // Whoever knew the old password is signed out everywhere.
@@ -264,8 +275,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/user/validate-password',
+    ...endpoint(validatePassword),
     access: 'seller',
     body: ValidatePasswordBody,
     async handle(services) {
@@ -277,8 +287,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/user/change-password',
+    ...endpoint(changePassword),
     access: 'seller',
     body: ChangePasswordBody,
     async handle(services) {
@@ -299,8 +308,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/user/information',
+    ...endpoint(updateInformation),
     access: 'seller',
     body: InformationBody,
     async handle(services) {
@@ -325,8 +333,7 @@ export const accountRoutes = [
   // add it. The seller's sessions, parcels, bookings, payments, notifications, photo and SMS
   // codes go with the account, and the number can be registered again.
   route({
-    method: 'POST',
-    path: 'app/user/delete',
+    ...endpoint(deleteAccount),
     access: 'seller',
     body: DeleteAccountBody,
     async handle(services) {
@@ -346,8 +353,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/user/phone',
+    ...endpoint(updatePhone),
     access: 'seller',
     body: UpdatePhoneBody,
     handle(services) {
@@ -363,8 +369,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/user/profile',
+    ...endpoint(updateProfile),
     access: 'seller',
     body: ProfileBody,
     handle({ db, body, session }) {
@@ -389,8 +394,7 @@ export const accountRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/update_notification_token',
+    ...endpoint(userUpdateNotificationToken),
     access: 'optional',
     body: PushTokenBody,
     // The token is kept only for a signed-in seller, with the session that sent it (see the

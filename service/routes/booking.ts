@@ -1,6 +1,8 @@
 /** Booking requests: calling a driver, the bookings still waiting, cancelling one. */
+import { REFUSALS } from '../../src/core/refusals';
 import { ApiError } from '../apiError';
-import { ok, route } from '../routeTable';
+import { endpoint, ok, route } from '../routeTable';
+import { cancelBooking, listRequestBooking, sendRequireBooking } from '../../src/core/operations';
 import { dateTimeText } from '../time';
 import { decimal, object, oneOf, wholeNumber } from '../validate';
 import { pageParam, pageWindow } from './common';
@@ -37,8 +39,7 @@ const CancelBody = object({ bookID: wholeNumber({ min: 1, max: 2 ** 31 }) });
 
 export const bookingRoutes = [
   route({
-    method: 'POST',
-    path: 'app/send_requirebooking/seller',
+    ...endpoint(sendRequireBooking),
     access: 'seller',
     body: BookingBody,
     handle({ db, now, body, session }) {
@@ -48,7 +49,7 @@ export const bookingRoutes = [
         .prepare('SELECT COUNT(*) AS n FROM drivers WHERE vehicle_class = ? AND free = 1')
         .get(vehicleClass) as { n: number };
       if (free.n === 0) {
-        throw new ApiError(409, 'all_drivers_busy', 'no driver of this vehicle class is free');
+        throw new ApiError(409, REFUSALS.allDriversBusy, 'no driver of this vehicle class is free');
       }
       const { lastInsertRowid } = db
         .prepare(
@@ -71,8 +72,7 @@ export const bookingRoutes = [
   }),
 
   route({
-    method: 'GET',
-    path: 'app/send_requirebooking/seller/list/:page',
+    ...endpoint(listRequestBooking),
     access: 'seller',
     handle({ db, params, session }) {
       const rows = db
@@ -86,8 +86,7 @@ export const bookingRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/send_requirebooking/seller/cancel',
+    ...endpoint(cancelBooking),
     access: 'seller',
     body: CancelBody,
     handle({ db, body, session }) {

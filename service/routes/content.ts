@@ -1,6 +1,7 @@
 /** What the service publishes: slides, site description, branches, pictures, withdraw fees. */
 import { ApiError } from '../apiError';
-import { file, ok, route } from '../routeTable';
+import { endpoint, file, ok, route } from '../routeTable';
+import { getBranch, getRateWorker, getSlide, siteInformation } from '../../src/core/operations';
 
 type PictureRow = { mime: string; bytes: Buffer };
 
@@ -79,8 +80,7 @@ const toNumber = (minor: bigint, decimals: number): number => Number(minor) / 10
 
 export const contentRoutes = [
   route({
-    method: 'GET',
-    path: 'app/get_slide',
+    ...endpoint(getSlide),
     access: 'public',
     handle({ db }) {
       const rows = db
@@ -91,8 +91,7 @@ export const contentRoutes = [
   }),
 
   route({
-    method: 'GET',
-    path: 'app/site-description',
+    ...endpoint(siteInformation),
     access: 'public',
     // Read before sign-in too: the version check runs at start.
     handle({ db }) {
@@ -108,8 +107,7 @@ export const contentRoutes = [
   }),
 
   route({
-    method: 'GET',
-    path: 'app/get-branch',
+    ...endpoint(getBranch),
     access: 'public',
     handle({ db }) {
       const rows = db
@@ -126,8 +124,7 @@ export const contentRoutes = [
   picture('seller'),
 
   route({
-    method: 'GET',
-    path: 'user_wallet/withdraw/wing/price/:amount/:type',
+    ...endpoint(getRateWorker),
     access: 'seller',
     handle({ params }) {
       const amount = parseAmount(params.amount);

@@ -1,5 +1,10 @@
 /** The seller's notifications: pages, the unseen count, the seen mark. */
-import { ok, route } from '../routeTable';
+import { endpoint, ok, route } from '../routeTable';
+import {
+  getCountNotSeenNotification,
+  getNotification,
+  seenNotification,
+} from '../../src/core/operations';
 import { pageParam, pageWindow } from './common';
 
 type NotificationRow = {
@@ -12,8 +17,7 @@ type NotificationRow = {
 
 export const notificationRoutes = [
   route({
-    method: 'GET',
-    path: 'app/get_all_notification/list/:page',
+    ...endpoint(getNotification),
     access: 'seller',
     handle({ db, params, session }) {
       const rows = db
@@ -35,8 +39,7 @@ export const notificationRoutes = [
   }),
 
   route({
-    method: 'GET',
-    path: 'app/get_all_notification/count',
+    ...endpoint(getCountNotSeenNotification),
     access: 'seller',
     handle({ db, session }) {
       const { n } = db
@@ -47,8 +50,7 @@ export const notificationRoutes = [
   }),
 
   route({
-    method: 'POST',
-    path: 'app/get_all_notification/seen',
+    ...endpoint(seenNotification),
     access: 'seller',
     // Opening the list marks every notification of the seller as seen.
     handle({ db, session }) {

@@ -1,6 +1,14 @@
 /** Parcel search, the sending reports and the account reports (called drivers, payments). */
 import { ApiError } from '../apiError';
-import { ok, route } from '../routeTable';
+import { endpoint, ok, route } from '../routeTable';
+import {
+  detailCalledDriver,
+  detailTotalSuccess,
+  listCalledDriver,
+  listTotalSuccess,
+  report,
+  searchPackage,
+} from '../../src/core/operations';
 import { dayParam, idParam, pageParam, pageWindow, parcelList } from './common';
 
 const REPORT_STATUS = { all: null, success: 2, return: 3, delay: 4 } as const;
@@ -24,8 +32,7 @@ type PaymentRow = DriverDayRow & {
 
 export const parcelRoutes = [
   route({
-    method: 'GET',
-    path: 'app/search/seller/:code',
+    ...endpoint(searchPackage),
     access: 'seller',
     // A code nobody knows, or one of another seller's parcels, gives an empty list.
     handle({ db, params, session }) {
@@ -40,8 +47,7 @@ export const parcelRoutes = [
   }),
 
   route({
-    method: 'GET',
-    path: 'app/report/:date/:type',
+    ...endpoint(report),
     access: 'seller',
     // The report covers the seller's parcels from `date` on, newest first: the app asks
     // for fixed days, and a report of everything since then is what the lists show.
@@ -60,8 +66,7 @@ export const parcelRoutes = [
   }),
 
   route({
-    method: 'GET',
-    path: 'app/account-report/list/:page/called',
+    ...endpoint(listCalledDriver),
     access: 'seller',
     // A called driver is one driver on one day who collected parcels of the seller; the
     // row's time is that day's first pickup.
@@ -81,8 +86,7 @@ export const parcelRoutes = [
   }),
 
   route({
-    method: 'GET',
-    path: 'app/account-report/list/:page/total',
+    ...endpoint(listTotalSuccess),
     access: 'seller',
     handle({ db, params, session }) {
       const rows = db
@@ -99,8 +103,7 @@ export const parcelRoutes = [
   }),
 
   route({
-    method: 'GET',
-    path: 'app/account-report/detail/called/:date/:id',
+    ...endpoint(detailCalledDriver),
     access: 'seller',
     handle({ db, params, session }) {
       const day = dayParam(params.date);
@@ -116,8 +119,7 @@ export const parcelRoutes = [
   }),
 
   route({
-    method: 'GET',
-    path: 'app/account-report/detail/total/:date/:id',
+    ...endpoint(detailTotalSuccess),
     access: 'seller',
     handle({ db, params, session }) {
       const day = dayParam(params.date);

@@ -8,8 +8,10 @@ import {
 } from 'react';
 
 import type { DeviceStore } from './deviceStore';
+import { outcomeOf, type Declared, type FieldedType } from './outcomes';
 import type { Store } from './store';
-import type { State } from './actions';
+import type { ErrorValue, State } from './actions';
+import type { OperationResults } from './operations';
 import type { Action } from './types';
 
 /** What screens reach besides the store: the same device store the workers were handed. */
@@ -91,4 +93,24 @@ export function useOnNewValue<T>(
     check(); // a change between the first draw and this subscription
     return store.subscribe(check);
   }, [store]);
+}
+
+/** What a screen does with an operation's outcome: its result, its failure, or both. */
+export type OutcomeHandlers<T extends FieldedType> = {
+  result?(value: Present<OperationResults[T]>): void;
+  failure?(error: Present<ErrorValue<T>>): void;
+};
+
+/**
+ * `useOnNewValue` over an operation's own fields: `failure` when its error field holds a new
+ * failure, `result` when its result field holds a new result (in that order, as a screen
+ * checks them). A failure and a result never come from the same request.
+ */
+export function useOutcome<T extends FieldedType>(
+  operation: Declared<T>,
+  { result, failure }: OutcomeHandlers<T>,
+) {
+  const fields = outcomeOf(operation);
+  useOnNewValue(fields.error, (error) => failure?.(error));
+  useOnNewValue(fields.result, (value) => result?.(value));
 }

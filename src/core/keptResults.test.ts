@@ -1,6 +1,7 @@
 import { report, searchPackage, getNotification, userLogin, userLogout } from './actions';
 import type { ApiClient, ApiResult } from './apiClient';
 import { createKeptResults, KEPT_KEY, type KeptLimits } from './keptResults';
+import { KEPT_LIMITS } from './operations';
 import type { State } from './actions';
 import { fakeTools, memoryDevice } from './testing';
 import { createAppStore } from './workerTable';
@@ -10,10 +11,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the kept replies', () => {
   it('keeps the last reply per key with its time, and reads it back after a restart', async () => {
     const storage = memoryDevice();
-    const kept = createKeptResults(storage, undefined, () => 1000);
+    const kept = createKeptResults(storage, KEPT_LIMITS, () => 1000);
     await kept.keep('REPORT:1/2021-06-09', [{ id: 'old' }]);
     await kept.keep('REPORT:1/2021-06-09', [{ id: 'new' }], 2000);
-    const again = createKeptResults(storage);
+    const again = createKeptResults(storage, KEPT_LIMITS);
     expect(await again.read('REPORT:1/2021-06-09')).toEqual({
       key: 'REPORT:1/2021-06-09',
       at: 2000,
@@ -28,12 +29,14 @@ describe('the kept replies', () => {
     ['the seller signs out', (kept) => kept.clear(), false],
   ])('belong to one seller: when %s they stay: %s', async (_case, then, stay) => {
     const storage = memoryDevice();
-    const kept = createKeptResults(storage);
+    const kept = createKeptResults(storage, KEPT_LIMITS);
     await kept.signedIn('85512345678');
     await kept.keep('SEARCH_PACKAGE:P1', [{ id: 'P1' }]);
     await then(kept);
     expect((await kept.read('SEARCH_PACKAGE:P1')) !== undefined).toBe(stay);
-    expect((await createKeptResults(storage).read('SEARCH_PACKAGE:P1')) !== undefined).toBe(stay);
+    expect(
+      (await createKeptResults(storage, KEPT_LIMITS).read('SEARCH_PACKAGE:P1')) !== undefined,
+    ).toBe(stay);
   });
 
   it('drops the oldest first: beyond the count of a kind, and beyond the size', async () => {
@@ -61,14 +64,14 @@ describe('the kept replies', () => {
       JSON.stringify({ version: 1, seller: '', entries: [{ key: 'k', value: 1 }] }),
     ],
   ])('reads a file that is %s as nothing kept', async (_case, text) => {
-    const kept = createKeptResults(memoryDevice({ [KEPT_KEY]: text }));
+    const kept = createKeptResults(memoryDevice({ [KEPT_KEY]: text }), KEPT_LIMITS);
     expect(await kept.read('k')).toBeUndefined();
   });
 
   it('loses kept replies, not the request, when the device store fails', async () => {
     const storage = memoryDevice({}, { getItem: true, setItem: true });
-    await expect(createKeptResults(storage).keep('k', 1)).resolves.toBeUndefined();
-    await expect(createKeptResults(storage).read('k')).resolves.toBeUndefined();
+    await expect(createKeptResults(storage, KEPT_LIMITS).keep('k', 1)).resolves.toBeUndefined();
+    await expect(createKeptResults(storage, KEPT_LIMITS).read('k')).resolves.toBeUndefined();
   });
 });
 
@@ -94,7 +97,7 @@ function setup() {
     setAuthorization: () => undefined,
   };
   const storage = memoryDevice();
-  const tools = fakeTools({ client, kept: createKeptResults(storage, undefined, () => 5000) });
+  const tools = fakeTools({ client, kept: createKeptResults(storage, KEPT_LIMITS, () => 5000) });
   const store = createAppStore(tools);
   const settle = async () => {
     for (let i = 0; i < 5; i++) await flush();

@@ -27,14 +27,14 @@ export type KeptResults = {
 export type KeptLimits = {
   /** The JSON text of one seller's kept replies stays under this many characters. */
   maxChars: number;
-  /** Kept replies whose key starts with the prefix, at most this many of them. */
+  /**
+   * Kept replies whose key starts with the prefix, at most this many of them: the shares
+   * the operations' declarations give (`KEPT_LIMITS` of `core/operations`).
+   */
   perPrefix: Readonly<Record<string, number>>;
 };
 
-export const KEPT_LIMITS: KeptLimits = {
-  maxChars: 1_000_000,
-  perPrefix: { 'SEARCH_PACKAGE:': 50 },
-};
+export const KEPT_MAX_CHARS = 1_000_000;
 
 type KeptFile = { version: number; seller: string; entries: KeptEntry[] };
 
@@ -90,7 +90,7 @@ function bounded(entries: KeptEntry[], limits: KeptLimits): KeptEntry[] {
  */
 export function createKeptResults(
   storage: DeviceStore,
-  limits: KeptLimits = KEPT_LIMITS,
+  limits: KeptLimits,
   now: () => number = Date.now,
 ): KeptResults {
   let file: Promise<KeptFile> | undefined;

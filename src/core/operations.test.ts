@@ -1,5 +1,6 @@
 import {
   encodePathSegment,
+  KEPT_LIMITS,
   operations,
   type Operation,
   type OperationPayloads,
@@ -62,6 +63,14 @@ describe('request paths', () => {
       'app/login/get-sms/85512345678',
     ),
     row('GET_RATE', { amount: 25, type: 'usd' }, 'GET', 'user_wallet/withdraw/wing/price/25/usd'),
+    // a typed amount stays one segment, whatever it holds
+    row(
+      'GET_RATE',
+      { amount: '1/../2?x', type: 'usd' },
+      'GET',
+      'user_wallet/withdraw/wing/price/1%2F..%2F2%3Fx/usd',
+    ),
+    row('REPORT', { date: 'not a/day', type: 'all' }, 'GET', 'app/report/not%20a%2Fday/all'),
     row('SITE_INFORMATION', undefined, 'GET', 'app/site-description'),
     row('USER_LOGOUT', undefined, 'POST', 'app/user/logout'),
     row('DELETE_ACCOUNT', { confirmPassword: 'x' }, 'POST', 'app/user/delete'),
@@ -69,18 +78,67 @@ describe('request paths', () => {
   ])('%s %p → %s %s', (type, payload, method, path) => {
     const operation = operations[type] as Operation<unknown, unknown>;
     expect(operation.method).toBe(method);
-    expect(operation.path(payload)).toBe(path);
+    expect(operation.pathOf(payload)).toBe(path);
   });
 
   it('sends the payload as the body of every POST except logout and the seen mark', () => {
     const withoutBody = Object.entries(operations)
-      .filter(([, operation]) => operation.method === 'POST' && !operation.bodyIsPayload)
+      .filter(([, operation]) => operation.method === 'POST' && !operation.body)
       .map(([type]) => type);
     expect(withoutBody.sort()).toEqual(['SEEN_NOTIFICATION', 'USER_LOGOUT']);
     const getWithBody = Object.values(operations).filter(
-      (operation) => operation.method === 'GET' && operation.bodyIsPayload,
+      (operation) => operation.method === 'GET' && operation.body,
     );
     expect(getWithBody).toEqual([]);
+  });
+
+  it('throws for a payload without a value its template names, and names the parameter', () => {
+    const search = operations.DETAIL_CALLED_DRIVER as Operation<unknown, unknown>;
+    expect(() => search.pathOf({ date: '2021-06-09' })).toThrow(':id');
+  });
+
+  it.each(Object.values(operations) as Operation<unknown, unknown>[])(
+    '$type fills every parameter of $path, each as one segment',
+    (operation) => {
+      const filled = operation.pathOf(samplePayload(operation.type as OperationType));
+      expect(filled.split('/')).toHaveLength(operation.path.split('/').length);
+      expect(filled).not.toMatch(/(^|\/):/);
+    },
+  );
+});
+
+/** A payload with every member any template reads. */
+const samplePayload = (type: OperationType): unknown =>
+  (
+    ({
+      USER_REGISTER_SMS: { phone: '855', setToken: false },
+      GET_RATE: { amount: 1, type: 'usd' },
+      REPORT: { date: '2021-01-01', type: 'all' },
+      SEARCH_PACKAGE: 'P1',
+      DETAIL_CALLED_DRIVER: { id: 1, date: '2021-01-01' },
+      DETAIL_TOTAL_SUCCESS: { id: 1, date: '2021-01-01' },
+    }) as Partial<Record<OperationType, unknown>>
+  )[type] ?? 1;
+
+describe('kept replies', () => {
+  it.each<[OperationType, unknown, string | null]>([
+    ['SEARCH_PACKAGE', 'AB/12', 'SEARCH_PACKAGE:AB/12'],
+    ['REPORT', { date: '2021-06-09', type: 'delay' }, 'REPORT:delay/2021-06-09'],
+    ['GET_NOTIFICATION', 1, 'GET_NOTIFICATION:1'],
+    ['GET_NOTIFICATION', 2, null],
+    ['LIST_CALLED_DRIVER', 1, 'LIST_CALLED_DRIVER:1'],
+    ['GET_BRANCH', undefined, null],
+  ])('%s %p is kept under %p', (type, payload, key) => {
+    expect((operations[type] as Operation<unknown, unknown>).keptKey(payload)).toBe(key);
+  });
+
+  it("bounds the searched codes by their declaration's share, over the keys they are kept under", () => {
+    const key = operations.SEARCH_PACKAGE.keptKey('P1') ?? '';
+    const shares = Object.entries(KEPT_LIMITS.perPrefix).filter(([prefix]) =>
+      key.startsWith(prefix),
+    );
+    expect(shares.map(([, most]) => most)).toEqual([operations.SEARCH_PACKAGE.keptMost]);
+    expect(operations.SEARCH_PACKAGE.keptMost).toBe(50);
   });
 });
 

@@ -26,7 +26,7 @@ import {
 import { createApiClient, type ApiClient } from './apiClient';
 import { LOGIN_KEY, type DeviceStore } from './deviceStore';
 import { createKeptResults } from './keptResults';
-import type { OperationType } from './operations';
+import { KEPT_LIMITS, type OperationType } from './operations';
 import { initialState, rules } from './rules';
 import { createStore, type Rules, type Store } from './store';
 import type { State } from './actions';
@@ -180,7 +180,7 @@ async function setup(failing: Partial<Record<keyof DeviceStore, boolean>> = {}) 
     device,
     nav,
     setLanguage: () => undefined,
-    kept: createKeptResults(memoryDevice()),
+    kept: createKeptResults(memoryDevice(), KEPT_LIMITS),
     tellNoReply: () => void events.push('no reply told'),
     stopPush: async () => void events.push('push given up'),
   });

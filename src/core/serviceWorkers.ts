@@ -38,7 +38,7 @@ export function operationWorker(operation: Operation): AppWorker {
 
     let path: string;
     try {
-      path = operation.path(payload);
+      path = operation.pathOf(payload);
     } catch (fault) {
       // a payload without the members its path needs is the caller's fault; the request
       // still ends, so the busy overlay cannot stay up
@@ -48,9 +48,9 @@ export function operationWorker(operation: Operation): AppWorker {
     const reply = await ctx.wait(
       operation.method === 'GET'
         ? ctx.client.get(path)
-        : ctx.client.post(path, operation.bodyIsPayload ? payload : undefined),
+        : ctx.client.post(path, operation.body?.(payload)),
     );
-    const keptKey = operation.keep?.(payload) ?? null;
+    const keptKey = operation.keptKey(payload);
     if (!reply.ok) {
       // no reply: the member is there without a value, so the rule still ends the request
       ctx.dispatch(outcome(ERROR, 'error', operation.errorValue(reply.failure)));

@@ -1,6 +1,7 @@
 import type { ApiClient, ApiResult } from './apiClient';
 import type { DeviceStore } from './deviceStore';
 import { createKeptResults } from './keptResults';
+import { KEPT_LIMITS } from './operations';
 import type { WorkerTools } from './workerTools';
 
 /**
@@ -46,7 +47,7 @@ export function fakeTools(overrides: Partial<WorkerTools> = {}): WorkerTools & {
     device: memoryDevice(),
     nav: { reset: (name) => void resets.push(name) },
     setLanguage: () => undefined,
-    kept: createKeptResults(memoryDevice()),
+    kept: createKeptResults(memoryDevice(), KEPT_LIMITS),
     tellNoReply: () => undefined,
     stopPush: async () => undefined,
     resets,

@@ -6,10 +6,10 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { currentAddress, linkPrefixes } from '../platform/appAddress';
+import { currentAddress, keepWayBack, linkPrefixes } from '../platform/appAddress';
 import { onBackKey } from '../platform/backKey';
 import { APP_SCREENS } from './appScreens';
-import { createLinking } from './linking';
+import { createLinking, parentAddress } from './linking';
 import { NavigationService } from './NavigationService';
 import { createNavigatorTree, type NavigatorTreeProps } from './NavigatorTree';
 import type { RouteName } from './navTypes';
@@ -28,14 +28,18 @@ type NavigationRootProps = {
  */
 export function NavigationRoot({ tree: Tree, onReady, firstRoute }: NavigationRootProps) {
   const ref = useNavigationContainerRef();
-  const [linking] = useState<LinkingOptions<ParamListBase>>(() =>
-    createLinking({
-      start: firstRoute ?? 'LOADING',
+  const [linking] = useState<LinkingOptions<ParamListBase>>(() => {
+    const start = firstRoute ?? 'LOADING';
+    // before the navigator writes its first entry: the screen above goes beneath it
+    const parent = parentAddress(currentAddress(), start);
+    if (parent !== undefined) keepWayBack(parent);
+    return createLinking({
+      start,
       isReady: NavigationService.isReady,
       prefixes: linkPrefixes,
       currentPath: currentAddress,
-    }),
-  );
+    });
+  });
   useEffect(() => NavigationService.setTopLevelNavigator(ref), [ref]);
   useEffect(() => onBackKey(() => NavigationService.handleBackKey()), []);
   return (

@@ -1,7 +1,13 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { takeKeptLink, type LinkState } from './linkGate';
-import { createLinking, fixedAddressState, LINKING_CONFIG, stateFromPath } from './linking';
+import {
+  createLinking,
+  fixedAddressState,
+  LINKING_CONFIG,
+  parentAddress,
+  stateFromPath,
+} from './linking';
 import type { RouteName } from './navTypes';
 import { CONTACT_ROUTES, HOME_ROUTES, SIGN_IN_ROUTES } from './routeTree';
 
@@ -54,6 +60,50 @@ describe('addresses', () => {
     ['/register/code', ['INTRO'], ['LOGIN', 'REGISTER']],
   ])('%s opens the nearest screen that needs no record', (path, through, stack) => {
     expect(opened(path)).toMatchObject({ through, stack });
+  });
+
+  it.each([
+    // the tabs' screens that the home stack registers too open as the tabs, with their bar
+    ['/home/account', ['CORE', 'MAIN'], ['TAVOSHOP']],
+    ['/home/contact', ['CORE', 'MAIN', 'CONTACT'], ['CONTACT']],
+    // no booking was made in this page: nothing to confirm
+    ['/book/sent', HOME, ['MAIN_HOME01']],
+  ])('%s opens a screen with its way about', (path, through, stack) => {
+    expect(opened(path)).toMatchObject({ through, stack });
+  });
+
+  it('opens the booking confirmation once the app has shown it in this page', () => {
+    const app = createLinking({
+      start: 'CORE',
+      isReady: () => true,
+      prefixes: [],
+      currentPath: () => '/',
+    });
+    const sent = stateFromPath('/book/truck') as Node;
+    const home = sent.routes[0].state!.routes[0].state!.routes[0].state!;
+    home.routes[1] = { name: 'MESSAGE' };
+    expect(app.getPathFromState?.(sent as LinkState, LINKING_CONFIG)).toBe('/book/sent');
+    expect(opened('/book/sent')).toMatchObject({
+      through: HOME,
+      stack: ['MAIN_HOME01', 'MESSAGE'],
+    });
+  });
+
+  it.each<[string, RouteName, string | undefined]>([
+    ['/account/manage', 'CORE', '/account'],
+    ['/account/manage/edit', 'CORE', '/account/manage'],
+    ['/reports/total', 'CORE', '/reports'],
+    ['/track/P100002', 'CORE', '/'],
+    ['/contact/book', 'CORE', '/contact'],
+    ['/register', 'INTRO', '/login'],
+    // a tab's first screen has no way back
+    ['/', 'CORE', undefined],
+    ['/account', 'CORE', undefined],
+    ['/contact', 'CORE', undefined],
+    // kept for after the sign-in: the login shows, with nothing beneath
+    ['/account/manage', 'INTRO', undefined],
+  ])('a page opened first at %s (start %s) keeps %s beneath it', (path, start, parent) => {
+    expect(parentAddress(path, start)).toBe(parent);
   });
 
   it.each([

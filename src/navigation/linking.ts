@@ -13,9 +13,11 @@ import {
   CONTACT_STACK,
   HOME_ROUTES,
   HOME_STACK,
+  OPENED_FROM_ACCOUNT,
   ROOT_STACK,
   SIGN_IN_ROUTES,
   SIGN_IN_STACK,
+  TAB_BAR,
   type NavigatorSpec,
 } from './routeTree';
 
@@ -99,6 +101,26 @@ const PATH_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   SPECAILINFO: ['data'],
 };
 
+/** Each tab's own address (the tab's screen, or its stack's first) and its own stack. */
+const TAB_ADDRESSES = new Map<string, { address: string; own?: NavigatorSpec }>(
+  TAB_BAR.routes.map(({ name, child }) => [
+    name,
+    {
+      address: child
+        ? (STACK_PATHS.get(child)?.[child.routes[0].name] ?? '')
+        : (OWN_PATHS[name] ?? ''),
+      own: child,
+    },
+  ]),
+);
+
+/**
+ * Screens shown only after what this page did: the booking confirmation follows a booking
+ * made here. Their address opens the screen above them until the app has shown them itself.
+ */
+const AFTER_OWN_MOVE: readonly RouteName[] = ['MESSAGE'];
+const shownByTheApp = new Set<string>();
+
 /** Screens an address rebuilds by opening the screen whose request fetches their record. */
 const REOPENED_BY: Partial<Record<RouteName, RouteName>> = { SPECAILINFO: 'FLOW' };
 
@@ -119,6 +141,11 @@ const NEEDS_RECORD: readonly RouteName[] = [
   'BRANCH',
   'CHANGEPHONE',
 ];
+
+/** Whether an address of `name` opens the screen above it rather than the screen itself. */
+const opensAbove = (name: string): boolean =>
+  NEEDS_RECORD.includes(name as RouteName) ||
+  (AFTER_OWN_MOVE.includes(name as RouteName) && !shownByTheApp.has(name));
 
 type ScreenConfigs = PathConfigMap<ParamListBase>;
 
@@ -229,13 +256,13 @@ function rebuiltStack(spec: NavigatorSpec, route: Route): Node {
   const reopener = params && REOPENED_BY[route.name as RouteName];
   const target = reopener
     ? [{ name: reopener, params }]
-    : NEEDS_RECORD.includes(route.name as RouteName)
+    : opensAbove(route.name)
       ? []
       : [{ name: route.name, params }];
   if (target[0]?.name === first) return { index: 0, routes: target };
   const way = spec.routes
     .map((r) => r.name)
-    .filter((name) => name !== first && !NEEDS_RECORD.includes(name))
+    .filter((name) => name !== first && !opensAbove(name))
     .filter((name) => leadsTo(paths[name] ?? '', own))
     .sort((a, b) => segments(paths[a]).length - segments(paths[b]).length);
   const routes: Route[] = [{ name: first }, ...way.map((name) => ({ name })), ...target];
@@ -258,6 +285,9 @@ export function stateFromPath(path: string): LinkState | undefined {
   const chain = focusedChain(found);
   const last = chain[chain.length - 1];
   if (!last || last.route.state) return undefined;
+  // a tab's screen that another stack registers too opens as the tab, with its bar
+  const tab = TAB_ADDRESSES.get(last.route.name);
+  if (tab && last.spec !== TAB_BAR && last.spec !== tab.own) return stateFromPath(tab.address);
   let node: Node =
     last.spec.kind === 'stack'
       ? rebuiltStack(last.spec, last.route)
@@ -295,6 +325,49 @@ function forAddress(node: Node): Node {
   };
 }
 
+/** Notes the screens of `AFTER_OWN_MOVE` that the app itself has come to show. */
+function noteShown(node: Node): void {
+  for (const route of node.routes) {
+    if (AFTER_OWN_MOVE.includes(route.name as RouteName)) shownByTheApp.add(route.name);
+    if (route.state) noteShown(route.state);
+  }
+}
+
+/** The state with the focused screen's entry taken off its stack. */
+function withoutTop(node: Node): Node {
+  const index = node.index ?? node.routes.length - 1;
+  const route = node.routes[index];
+  if (route?.state) {
+    const routes = node.routes.map((r, i) =>
+      i === index ? { ...r, state: withoutTop(r.state as Node) } : r,
+    );
+    return { ...node, routes };
+  }
+  return { index: node.routes.length - 2, routes: node.routes.slice(0, -1) };
+}
+
+/**
+ * The address of the screen that the in-app back arrow of `path`'s screen leads to, when that
+ * screen opens in the area `start` (what a page opened first at `path` shows); undefined for
+ * a screen without a way back (a tab's first screen) or an address kept for later. A page
+ * opened at `path` puts it beneath in the browser's history, so that the first back goes
+ * where the arrow goes, not out of the app.
+ */
+export function parentAddress(path: string, start: RouteName): string | undefined {
+  const state = stateFromPath(path) as Node | undefined;
+  if (!state || state.routes[0]?.name !== start) return undefined;
+  const chain = focusedChain(state);
+  const last = chain[chain.length - 1];
+  if (last.spec.kind !== 'stack' || last.node.routes.length < 2) return undefined;
+  // the account tab's entries lead back to the account tab, not the home screen beneath
+  if (OPENED_FROM_ACCOUNT.includes(last.route.name as RouteName)) {
+    return `/${OWN_PATHS.TAVOSHOP ?? ''}`;
+  }
+  return pathOfState(forAddress(withoutTop(state)) as Parameters<typeof pathOfState>[0], {
+    screens: LINKING_CONFIG.screens,
+  });
+}
+
 export type LinkingSetup = {
   /** The top-level route the navigator opens on: the launch screen, sign-in or the main area. */
   start: RouteName;
@@ -329,6 +402,7 @@ export function createLinking(setup: LinkingSetup): LinkingOptions<ParamListBase
     getPathFromState(state, options) {
       const node = state as Node;
       if (node.routes[node.index ?? 0]?.name === 'LOADING') return setup.currentPath();
+      noteShown(node);
       return pathOfState(forAddress(node) as typeof state, options);
     },
   };

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { CurrentAddress, LinkPrefixes } from './appAddress.types';
+import type { CurrentAddress, KeepWayBack, LinkPrefixes } from './appAddress.types';
 
 /** The app's own scheme, as the build's configuration gives it. */
 function schemes(): string[] {
@@ -14,3 +14,5 @@ export const linkPrefixes: LinkPrefixes = schemes().map((scheme) => `${scheme}:/
 
 /** A phone has no address bar: the launch screen shows at the app's root. */
 export const currentAddress: CurrentAddress = () => '/';
+
+export const keepWayBack: KeepWayBack = () => undefined;

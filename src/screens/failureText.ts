@@ -1,14 +1,15 @@
 import { failureCode, retryAfterSeconds } from '../core/apiClient';
+import { REFUSALS, type RefusalCode } from '../core/refusals';
 import { t, waitText, type TranslationKey } from '../i18n';
 
 /** The alert of each service code a screen tells apart; other codes get its general alert. */
-export type CodeAlerts = Readonly<Partial<Record<string, TranslationKey>>>;
+export type CodeAlerts = Readonly<Partial<Record<RefusalCode, TranslationKey>>>;
 
 /** What the service answers while a limit holds, and how the seller is told of the wait. */
-const LIMITS: Readonly<Record<string, TranslationKey>> = {
-  too_many_tries: 'tooManyTries',
-  too_many_sms: 'tooManySms',
-  too_busy: 'serviceBusy',
+const LIMITS: CodeAlerts = {
+  [REFUSALS.tooManyTries]: 'tooManyTries',
+  [REFUSALS.tooManySms]: 'tooManySms',
+  [REFUSALS.tooBusy]: 'serviceBusy',
 };
 
 /**
@@ -21,16 +22,20 @@ const UNKNOWN_WAIT_SECONDS = 60;
  * The text of the alert for a failed request: a limit names the wait before the next try;
  * a code the screen knows its own alert; anything else the screen's general alert.
  */
+/** The alert a table gives a code, if it names the code. */
+const alertOf = (alerts: CodeAlerts, code: string | undefined): TranslationKey | undefined =>
+  code !== undefined && Object.hasOwn(alerts, code) ? alerts[code as RefusalCode] : undefined;
+
 export function failureText(
   error: unknown,
   byCode: CodeAlerts = {},
   general: TranslationKey = 'alertWentWrong',
 ): string {
   const code = failureCode(error);
-  if (code !== undefined && Object.hasOwn(LIMITS, code)) {
+  const limit = alertOf(LIMITS, code);
+  if (limit !== undefined) {
     const wait = waitText(retryAfterSeconds(error) ?? UNKNOWN_WAIT_SECONDS);
-    return t(LIMITS[code], { wait });
+    return t(limit, { wait });
   }
-  const known = code !== undefined && Object.hasOwn(byCode, code) ? byCode[code] : undefined;
-  return t(known ?? general);
+  return t(alertOf(byCode, code) ?? general);
 }

@@ -11,10 +11,8 @@ afterEach(() => jest.clearAllMocks());
 
 /** A screen that changes the password, and words each outcome its own way. */
 function ChangeScreen() {
-  const late = useLateOutcome({
-    success: (state) => state.user.changePassword,
+  const late = useLateOutcome(changePassword, {
     whenSucceeded: () => showNotice('changed'),
-    failure: (state) => state.user.changePasswordError,
     whenFailed: (error) => showNotice(`refused: ${error.status}`),
   });
   return (

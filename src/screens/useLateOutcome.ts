@@ -1,21 +1,24 @@
 import { useEffect, useRef } from 'react';
 
-import type { State } from '../core/actions';
+import type { ErrorValue } from '../core/actions';
+import type { OperationResults } from '../core/operations';
+import { outcomeOf, type Declared, type FieldedType } from '../core/outcomes';
 import type { Store } from '../core/store';
 import type { Action } from '../core/types';
 import { isPresent, useStore, type Present } from '../core/StoreContext';
 
 /**
- * What a screen's request lands in, and what the screen does with each kind of outcome once
- * it is gone: in its own words, as the app's notice (`showNotice`), never an alert.
+ * What a screen does with each kind of its request's outcome once it is gone: in its own
+ * words, as the app's notice (`showNotice`), never an alert.
  */
-export type LateTelling<S, F> = {
-  success: (state: State) => S;
+export type LateTelling<T extends FieldedType> = {
   /** After a success; nothing when the screen says nothing of one. */
-  whenSucceeded?: (value: Present<S>) => void;
-  failure: (state: State) => F;
-  whenFailed: (error: Present<F>) => void;
+  whenSucceeded?: (value: Present<OperationResults[T]>) => void;
+  whenFailed: (error: Present<ErrorValue<T>>) => void;
 };
+
+/** Where the outcome lands, from the operation's declaration, with what to do with it. */
+type Watch<T extends FieldedType> = LateTelling<T> & ReturnType<typeof outcomeOf<T>>;
 
 /** The result actions of a request type: its success, its error, its end when cancelled. */
 const endsRequest = (action: Action, type: string): boolean => action.type.startsWith(`${type}_`);
@@ -25,13 +28,13 @@ const endsRequest = (action: Action, type: string): boolean => action.type.start
  * request without a reply is told by its worker as no connection, so nothing is added; a
  * newer request of the type is some screen's own to tell, so the wait ends with it.
  */
-function tellWhenItComes<S, F>(store: Store, type: string, telling: LateTelling<S, F>) {
+function tellWhenItComes<T extends FieldedType>(store: Store, type: string, telling: Watch<T>) {
   const stop = store.subscribe((action) => {
     if (action.type !== type && !endsRequest(action, type)) return;
     stop();
     const state = store.getState();
-    const success = telling.success(state);
-    const failure = telling.failure(state);
+    const success = telling.result(state);
+    const failure = telling.error(state);
     if (action.type === `${type}_SUCCESS` && isPresent(success)) telling.whenSucceeded?.(success);
     if (action.type === `${type}_ERROR` && isPresent(failure)) telling.whenFailed(failure);
   });
@@ -43,13 +46,17 @@ function tellWhenItComes<S, F>(store: Store, type: string, telling: LateTelling<
  * app's notice. The screen sends its request with `send`; while the screen is open it tells
  * the outcome itself.
  */
-export function useLateOutcome<S, F>(telling: LateTelling<S, F>): { send(action: Action): void } {
+export function useLateOutcome<T extends FieldedType>(
+  operation: Declared<T>,
+  telling: LateTelling<T>,
+): { send(action: Action): void } {
   const store = useStore();
   /** The request type sent and not yet answered. */
   const waiting = useRef<string | null>(null);
-  const latest = useRef(telling);
+  const watch: Watch<T> = { ...telling, ...outcomeOf(operation) };
+  const latest = useRef(watch);
   useEffect(() => {
-    latest.current = telling;
+    latest.current = watch;
   });
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import type { Action } from '../core/types';
 import { en } from '../i18n/en';
 import { showAlert } from '../platform/alert';
 import { PagedList } from './PagedList';
+import { pageSource } from './usePagedList';
 import { SCROLL_REST_MS } from './useScrollRest';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -54,9 +55,7 @@ function setup({ noMoreWhenEmpty = false } = {}) {
   render(
     <StoreProvider store={store}>
       <PagedList
-        requestPage={getNotification}
-        selectPage={(s) => s.user.getNotification}
-        selectError={(s) => s.user.getNotificationError}
+        {...pageSource(getNotification)}
         rowKey={(row) => row.title}
         renderRow={renderRow}
         noMoreWhenEmpty={noMoreWhenEmpty}

@@ -9,6 +9,8 @@ import {
 
 import { useAppSelector, useDispatch, useOnNewValue } from '../core/StoreContext';
 import type { RequestType, State } from '../core/actions';
+import type { OperationPayloads, OperationResults } from '../core/operations';
+import { outcomeOf, type Declared, type FieldedType } from '../core/outcomes';
 import { isRecord } from '../core/records';
 import type { Action } from '../core/types';
 import { t } from '../i18n';
@@ -21,6 +23,8 @@ export const NEXT_PAGE_DISTANCE = 150;
 
 /** Where a paged list's pages come from: one list request of the store and its two fields. */
 export type PageSource<Row> = {
+  /** The list's request type, whose kept first page shows when no reply comes. */
+  type: RequestType;
   /** The request for page `page` (pages are numbered from 1). */
   requestPage: (page: number) => Action;
   /** The field holding the page last received. */
@@ -28,6 +32,29 @@ export type PageSource<Row> = {
   /** The field holding the failure of the last page request. */
   selectError: (state: State) => unknown;
 };
+
+/** The request types of the paged lists: a page number in, a list of rows out. */
+type PagedType = {
+  [T in FieldedType]: OperationPayloads[T] extends number
+    ? OperationResults[T] extends readonly unknown[]
+      ? T
+      : never
+    : never;
+}[FieldedType];
+type RowOf<T extends PagedType> = OperationResults[T] extends readonly (infer Row)[] ? Row : never;
+
+/** A paged list's pages, from its operation's declaration. */
+export function pageSource<T extends PagedType>(
+  operation: Declared<T> & ((page: number) => Action),
+): PageSource<RowOf<T>> {
+  const fields = outcomeOf(operation);
+  return {
+    type: operation.type,
+    requestPage: operation,
+    selectPage: fields.result as PageSource<RowOf<T>>['selectPage'],
+    selectError: fields.error,
+  };
+}
 
 export type PagedListState<Row> = {
   rows: readonly Row[];
@@ -176,7 +203,7 @@ function useStartAgain<Row>(
  * leaves the rows and `page` as they were, so the next scroll to the end, or "Try again",
  * asks the same page again.
  */
-export function usePagedList<Row>({ requestPage, selectPage, selectError }: PageSource<Row>) {
+export function usePagedList<Row>({ type, requestPage, selectPage, selectError }: PageSource<Row>) {
   const [list, setList] = useState<PagedListState<Row>>(opening);
   const pending = useAppSelector((s) => s.user.pending);
   const requests = usePageRequests(requestPage);
@@ -202,9 +229,7 @@ export function usePagedList<Row>({ requestPage, selectPage, selectError }: Page
     setList((last) => withPage(last, page));
   });
 
-  const showsKept = useAppSelector(
-    (s) => s.user.keptAt?.[requestPage(1).type as RequestType] !== undefined,
-  );
+  const showsKept = useAppSelector((s) => s.user.keptAt?.[type] !== undefined);
   const latest = useRef({ list, pending, kept: showsKept });
   useEffect(() => {
     latest.current = { list, pending, kept: showsKept };

@@ -15,7 +15,7 @@ import {
 import { isRecord, text } from '../records';
 import { deviceStep, hasToken, tokenText } from '../workerSteps';
 import type { AppWorkerContext } from '../workerTools';
-import { always, operation, unread, type RequestSlice } from './operation';
+import { always, asBody, operation, unread, type RequestSlice } from './operation';
 
 export type LoginRequest = { phone: string; password: string };
 export type SmsRequest = { phone: string; setToken: boolean };
@@ -72,7 +72,8 @@ export const userLogin = operation('USER_LOGIN', {
   result: 'userLogin',
   error: 'userLoginError',
   method: 'POST',
-  path: (_: LoginRequest) => 'app/login/seller',
+  path: 'app/login/seller',
+  body: asBody<LoginRequest>,
   read: readAccount,
   steps: {
     // without a token there is no sign-in: no empty header, no record that the next start
@@ -108,8 +109,7 @@ export const userLogout = operation('USER_LOGOUT', {
   result: 'userLogout',
   error: 'userLogoutError',
   method: 'POST',
-  path: () => 'app/user/logout',
-  bodyIsPayload: false,
+  path: 'app/user/logout',
   read: unread,
   steps: { afterSuccess: (_body, _payload, ctx) => forgetSeller(ctx) },
 });
@@ -122,7 +122,8 @@ export const deleteAccount = operation('DELETE_ACCOUNT', {
   result: 'deleteAccount',
   error: 'deleteAccountError',
   method: 'POST',
-  path: (_: DeleteAccountRequest) => 'app/user/delete',
+  path: 'app/user/delete',
+  body: asBody<DeleteAccountRequest>,
   read: unread,
   steps: { afterSuccess: (_body, _payload, ctx) => forgetSeller(ctx) },
 });
@@ -131,7 +132,8 @@ export const userRegister = operation('USER_REGISTER', {
   result: 'userRegister',
   error: 'userRegisterError',
   method: 'POST',
-  path: (_: RegistrationRequest) => 'app/login/register',
+  path: 'app/login/register',
+  body: asBody<RegistrationRequest>,
   read: unread,
 });
 
@@ -144,8 +146,9 @@ export const userGetSMS = operation('USER_REGISTER_SMS', {
   error: 'userGetSMSError',
   resets: ['userGetSMS', 'userGetSMSError'],
   method: 'GET',
-  // the phone is already in its digits-only normal form, so it is appended as it stands
-  path: ({ phone }: SmsRequest) => `app/login/get-sms/${phone}`,
+  path: 'app/login/get-sms/:phone',
+  // the phone is already in its digits-only normal form
+  params: ({ phone }: SmsRequest) => ({ phone }),
   stores: 'replyToken',
   read: text,
   steps: {
@@ -164,7 +167,8 @@ export const forgetPassword = operation('FORGET_PASSWORD', {
   // the code screen tells each reset: a second one in the same run must still be a change
   resets: ['forgetPWD'],
   method: 'POST',
-  path: (_: ForgetPasswordRequest) => 'app/login/seller/forgot-password',
+  path: 'app/login/seller/forgot-password',
+  body: asBody<ForgetPasswordRequest>,
   read: unread,
   steps: {
     async afterSuccess(_body, _payload, { nav }) {
@@ -179,7 +183,8 @@ export const validatePassword = operation('VALIDATE_PASSWORD', {
   result: '',
   error: '',
   method: 'POST',
-  path: (_: ValidatePasswordRequest) => 'app/user/validate-password',
+  path: 'app/user/validate-password',
+  body: asBody<ValidatePasswordRequest>,
   stores: 'constantTrue',
   read: always,
   steps: {
@@ -201,7 +206,8 @@ export const changePassword = operation('CHANGE_PASSWORD', {
   error: 'changePasswordError',
   resets: ['changePassword'],
   method: 'POST',
-  path: (_: { password: string }) => 'app/user/change-password',
+  path: 'app/user/change-password',
+  body: asBody<{ password: string }>,
   stores: 'constantTrue',
   read: always,
 });
@@ -211,7 +217,8 @@ export const updateInformation = operation('UPDATE_INFORMATION', {
   error: 'updateInformationError',
   resets: ['dataUpdateInformation'],
   method: 'POST',
-  path: (_: InformationRequest) => 'app/user/information',
+  path: 'app/user/information',
+  body: asBody<InformationRequest>,
   stores: 'constantTrue',
   read: always,
   steps: {
@@ -226,7 +233,8 @@ export const updatePhone = operation('UPDATE_PHONE', {
   error: 'updatePhoneError',
   resets: ['updatePhone'],
   method: 'POST',
-  path: (_: UpdatePhoneRequest) => 'app/user/phone',
+  path: 'app/user/phone',
+  body: asBody<UpdatePhoneRequest>,
   stores: 'constantTrue',
   read: always,
   steps: {
@@ -240,7 +248,8 @@ export const updateProfile = operation('UPDATE_PROFILE', {
   error: 'updateProfileError',
   resets: ['updateProfile'],
   method: 'POST',
-  path: (_: ProfileRequest) => 'app/user/profile',
+  path: 'app/user/profile',
+  body: asBody<ProfileRequest>,
   /** the stored photo's file name */
   read: text,
   steps: {
@@ -253,7 +262,8 @@ export const userUpdateNotificationToken = operation('USER_UPDATE_NOTIFICATION_T
   result: 'userUpdateNotificationToken',
   error: 'userUpdateNotificationTokenError',
   method: 'POST',
-  path: (_: { token: string }) => 'app/update_notification_token',
+  path: 'app/update_notification_token',
+  body: asBody<{ token: string }>,
   read: unread,
   // sent by the push set-up, not by the seller
   sellerStarted: false,

@@ -2,12 +2,12 @@
 import { identifier, listOf, text } from '../records';
 import {
   always,
+  asBody,
   keepFirstPage,
   operation,
+  pageParams,
   pageReply,
-  pathPart,
   unread,
-  type Page,
 } from './operation';
 
 /** A booking still waiting for a driver. */
@@ -35,7 +35,8 @@ export const sendRequireBooking = operation('SEND_REQUIREBOOKING', {
   error: 'sendRequireBookingError',
   resets: ['sendRequireBooking', 'sendRequireBookingError'],
   method: 'POST',
-  path: (_: BookingRequest) => 'app/send_requirebooking/seller',
+  path: 'app/send_requirebooking/seller',
+  body: asBody<BookingRequest>,
   stores: 'constantTrue',
   read: always,
 });
@@ -44,9 +45,10 @@ export const listRequestBooking = operation('REQUEST_BOOKING', {
   result: 'dataRequestBooking',
   error: 'dataRequestBookingError',
   method: 'GET',
-  path: (page: Page) => `app/send_requirebooking/seller/list/${pathPart(page)}`,
+  path: 'app/send_requirebooking/seller/list/:page',
+  params: pageParams,
   read: (value) => listOf(value, readBooking),
-  keep: keepFirstPage('REQUEST_BOOKING'),
+  keep: keepFirstPage,
   ...pageReply,
 });
 
@@ -56,6 +58,7 @@ export const cancelBooking = operation('CANCELBOOKING', {
   // cleared at the start, so the waiting list sees each cancel end, even one without reply
   resets: ['dataCancelBooking', 'dataCancelBookingError'],
   method: 'POST',
-  path: (_: { bookID: string | number }) => 'app/send_requirebooking/seller/cancel',
+  path: 'app/send_requirebooking/seller/cancel',
+  body: asBody<{ bookID: string | number }>,
   read: unread,
 });

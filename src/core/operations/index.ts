@@ -6,7 +6,8 @@
 import * as account from './account';
 import * as booking from './booking';
 import * as notifications from './notifications';
-import type { Operation } from './operation';
+import { KEPT_MAX_CHARS, type KeptLimits } from '../keptResults';
+import { keptPrefix, type Operation } from './operation';
 import * as site from './site';
 import * as tracking from './tracking';
 
@@ -15,8 +16,8 @@ export * from './booking';
 export * from './notifications';
 export * from './site';
 export * from './tracking';
+export { encodePathSegment, type PathParams } from './pathTemplate';
 export {
-  encodePathSegment,
   type Operation,
   type Page,
   type RequestSlice,
@@ -38,7 +39,7 @@ export type Declarations = {
 };
 /** The payload each request type is dispatched with (`undefined`: none). */
 export type OperationPayloads = {
-  [T in OperationType]: Parameters<Declarations[T]['path']>[0];
+  [T in OperationType]: Parameters<Declarations[T]['pathOf']>[0];
 };
 /** The value a success stores in the operation's result field: what its reader makes of the reply. */
 export type OperationResults = {
@@ -73,3 +74,13 @@ export const operations: Declarations = gather();
 
 /** The request types, in the order their areas declare them. */
 export const operationTypes = Object.keys(operations) as OperationType[];
+
+/** The kept replies' bounds: the store's size, and the share each declaration gives its operation. */
+export const KEPT_LIMITS: KeptLimits = {
+  maxChars: KEPT_MAX_CHARS,
+  perPrefix: Object.fromEntries(
+    Object.values(operations).flatMap((operation: Operation) =>
+      operation.keptMost === undefined ? [] : [[keptPrefix(operation.type), operation.keptMost]],
+    ),
+  ),
+};

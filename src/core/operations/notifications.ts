@@ -1,6 +1,6 @@
 /** The seller's notifications: the pages of them, the seen mark and the unseen count. */
 import { listOf, numberOrUndefined, text } from '../records';
-import { always, keepFirstPage, operation, pageReply, pathPart, type Page } from './operation';
+import { always, keepFirstPage, operation, pageParams, pageReply } from './operation';
 
 export type NotificationRecord = {
   title: string;
@@ -30,9 +30,10 @@ export const getNotification = operation('GET_NOTIFICATION', {
   result: 'getNotification',
   error: 'getNotificationError',
   method: 'GET',
-  path: (page: Page) => `app/get_all_notification/list/${pathPart(page)}`,
+  path: 'app/get_all_notification/list/:page',
+  params: pageParams,
   read: (value) => listOf(value, readNotification),
-  keep: keepFirstPage('GET_NOTIFICATION'),
+  keep: keepFirstPage,
   ...pageReply,
 });
 
@@ -40,8 +41,7 @@ export const seenNotification = operation('SEEN_NOTIFICATION', {
   result: 'seenNotification',
   error: 'seenNotificationError',
   method: 'POST',
-  path: () => 'app/get_all_notification/seen',
-  bodyIsPayload: false,
+  path: 'app/get_all_notification/seen',
   stores: 'constantTrue',
   read: always,
   // the seen mark runs in the background: it leaves the overlay as it is
@@ -54,7 +54,7 @@ export const getCountNotSeenNotification = operation('GET_COUNT_NOT_SEENT_NOTIFI
   result: 'getCountNotSeenNotification',
   error: 'getCountNotSeenNotificationError',
   method: 'GET',
-  path: () => 'app/get_all_notification/count',
+  path: 'app/get_all_notification/count',
   read: (value) => listOf(value, readCount),
   // the unseen count hides the overlay, even while another request still runs
   startRule: (slice) => ({ ...slice, pending: false }),

@@ -7,6 +7,7 @@
 import type { Action } from '../types';
 import { replyData, type FailureRecord } from '../apiClient';
 import type { AppWorkerContext } from '../workerTools';
+import { fillPath, type PathValues } from './pathTemplate';
 
 /** Where the stored value of a successful reply comes from. */
 export type StoredValue =
@@ -47,8 +48,27 @@ export type RequestSlice = { pending: boolean; error: boolean; [field: string]: 
 /** An update of the slice for the request action itself, in place of the general one. */
 export type StartRule = (slice: RequestSlice, action: Action) => RequestSlice;
 
+/**
+ * How many of an operation's replies are kept for reading without a connection (see
+ * `core/keptResults`), each under the key its payload names.
+ */
+export type Keep<P> = {
+  /** The reply's key among the operation's kept ones, or null for a payload not kept. */
+  key(payload: P): string | null;
+  /** At most this many of them, the oldest dropped first; bounded by the store's size alone unless said. */
+  most?: number;
+};
+
 /** A declaration as it is written: the members with a usual value may be left out. */
-export type Declaration<P, R, Res extends string, Err extends string, E, S extends SliceName> = {
+export type Declaration<
+  P,
+  R,
+  Res extends string,
+  Err extends string,
+  E,
+  S extends SliceName,
+  Path extends string,
+> = {
   /** The slice it writes; the user slice unless said. */
   slice?: S;
   /** The field a success stores the read reply in; '' when `steps.fields` names it. */
@@ -58,10 +78,12 @@ export type Declaration<P, R, Res extends string, Err extends string, E, S exten
   /** Fields set to false when the request starts, so a repeated outcome is still a change. */
   resets?: readonly NoInfer<Res | Err>[];
   method: 'GET' | 'POST';
-  /** The path below the service's base address. */
-  path(payload: P): string;
-  /** The request body is the dispatched payload itself; true for a POST unless said. */
-  bodyIsPayload?: boolean;
+  /** The path's template below the service's base address (see `pathTemplate`). */
+  path: Path;
+  /** The values of the template's parameters, from the payload; needed when it names any. */
+  params?(payload: P): PathValues<Path>;
+  /** The request body, from the payload; none unless said. */
+  body?(payload: P): unknown;
   /** What part of a successful reply is read and stored; the body's `data` unless said. */
   stores?: StoredValue;
   /** Turns the stored part of a reply into the result record; never throws. */
@@ -70,11 +92,8 @@ export type Declaration<P, R, Res extends string, Err extends string, E, S exten
   errorValue?(failure: FailureRecord | null): E;
   steps?: Steps<P>;
   startRule?: StartRule;
-  /**
-   * The key a successful reply is kept under for reading without a connection (see
-   * `core/keptResults`), or null for a payload whose reply is not kept. Not kept unless said.
-   */
-  keep?(payload: P): string | null;
+  /** Which successful replies are kept for reading without a connection; none unless said. */
+  keep?: Keep<P>;
   /**
    * Whether the seller starts the request (a button, a screen opened), so that a request
    * that gets no reply at all is told as no connection. False for the app's own requests in
@@ -91,6 +110,7 @@ export type Operation<
   Err extends string = string,
   E = unknown,
   S extends SliceName = SliceName,
+  Path extends string = string,
 > = {
   type: string;
   slice: S;
@@ -98,23 +118,34 @@ export type Operation<
   error: Err;
   resets: readonly (Res | Err)[];
   method: 'GET' | 'POST';
-  path(payload: P): string;
-  bodyIsPayload: boolean;
+  path: Path;
+  /** The request's path, its template filled from the payload. */
+  pathOf(payload: P): string;
+  body?(payload: P): unknown;
   stores: StoredValue;
   read(value: unknown): R;
   errorValue(failure: FailureRecord | null): E;
   steps: Steps<P>;
   startRule?: StartRule;
-  keep?(payload: P): string | null;
+  /** The key a successful reply is kept under (the type, then the declaration's key), or null. */
+  keptKey(payload: P): string | null;
+  /** At most this many of the operation's kept replies; undefined: bounded by the store's size. */
+  keptMost?: number;
   sellerStarted: boolean;
 };
+
+/** What every kept reply of an operation's key starts with. */
+export const keptPrefix = (type: string) => `${type}:`;
+
+/** The body of a request that sends its payload as it stands. */
+export const asBody = <P>(payload: P): P => payload;
 
 /** A creator takes the operation's payload, or nothing when the operation has none. */
 export type Creator<P> = [P] extends [undefined] ? () => Action : (payload: P) => Action;
 
 /** The creator of one operation, carrying its request type and its declaration. */
 export type OperationCreator<T extends string, O extends Operation> = Creator<
-  Parameters<O['path']>[0]
+  Parameters<O['pathOf']>[0]
 > & {
   readonly type: T;
   readonly declaration: O;
@@ -124,27 +155,35 @@ const keepFailure = (failure: FailureRecord | null): FailureRecord | undefined =
   failure ?? undefined;
 
 /**
- * Declares the operation of request type `type`. Its payload type is the one its `path`
- * takes (none when `path` takes nothing); the result type is what `read` returns.
+ * Declares the operation of request type `type`. Its payload type is the one its `params`
+ * and `body` take (none when it has neither); the result type is what `read` returns.
  */
 export function operation<
   const T extends string,
   const Res extends string,
   const Err extends string,
+  const Path extends string,
   P = undefined,
   R = unknown,
   E = FailureRecord | undefined,
   S extends SliceName = 'user',
 >(
   type: T,
-  declaration: Declaration<P, R, Res, Err, E, S>,
-): OperationCreator<T, Operation<P, R, Res, Err, E, S>> {
-  const declared: Operation<P, R, Res, Err, E, S> = {
-    ...declaration,
+  declaration: Declaration<P, R, Res, Err, E, S, Path>,
+): OperationCreator<T, Operation<P, R, Res, Err, E, S, Path>> {
+  const { params, keep, ...declared } = declaration;
+  const filled: Operation<P, R, Res, Err, E, S, Path> = {
+    ...declared,
     type,
     slice: declaration.slice ?? ('user' as S),
     resets: declaration.resets ?? [],
-    bodyIsPayload: declaration.bodyIsPayload ?? declaration.method === 'POST',
+    pathOf: (payload) =>
+      fillPath(declaration.path, params ? params(payload) : ({} as PathValues<Path>)),
+    keptKey: (payload) => {
+      const key = keep ? keep.key(payload) : null;
+      return key === null ? null : keptPrefix(type) + key;
+    },
+    keptMost: keep?.most,
     stores: declaration.stores ?? 'replyData',
     errorValue: declaration.errorValue ?? (keepFailure as (failure: FailureRecord | null) => E),
     steps: declaration.steps ?? {},
@@ -152,9 +191,9 @@ export function operation<
   };
   const create = (payload?: unknown): Action =>
     payload === undefined ? { type } : { type, payload };
-  return Object.assign(create, { type, declaration: declared }) as unknown as OperationCreator<
+  return Object.assign(create, { type, declaration: filled }) as unknown as OperationCreator<
     T,
-    Operation<P, R, Res, Err, E, S>
+    Operation<P, R, Res, Err, E, S, Path>
   >;
 }
 
@@ -162,10 +201,10 @@ export function operation<
 export type Page = number;
 
 /** A paged list keeps its first page only: what a screen shows first. */
-export const keepFirstPage =
-  (type: string) =>
-  (page: Page): string | null =>
-    page === 1 ? `${type}:1` : null;
+export const keepFirstPage: Keep<Page> = { key: (page) => (page === 1 ? '1' : null) };
+
+/** The parameter of a paged list's template: the page asked. */
+export const pageParams = (page: Page) => ({ page });
 /**
  * What the page requests of every paged list declare. A page's `data` must be a list:
  * anything else (null, a record, a text) is a failed page, not an empty one, which would
@@ -177,45 +216,6 @@ export const pageReply = {
   errorValue: (failure: FailureRecord | null): FailureRecord =>
     failure ?? { status: 0, headers: {} },
 };
-
-/** A path parameter other than the item code goes out as the value written as text. */
-export const pathPart = (value: unknown): string => String(value);
-
-/**
- * Writes text as one path segment: every UTF-8 byte of a character other than an ASCII
- * letter, digit, "-", "_", "." or "~" becomes "%XX". Unlike `encodeURIComponent` it also
- * escapes `!'()*`, and a lone surrogate (possible in a scanned QR text) is sent as U+FFFD
- * instead of throwing.
- */
-export function encodePathSegment(text: string): string {
-  let out = '';
-  for (const char of text) {
-    if (/^[A-Za-z0-9\-_.~]$/.test(char)) {
-      out += char;
-      continue;
-    }
-    let code = char.codePointAt(0) ?? 0xfffd;
-    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
-    for (const byte of utf8Bytes(code)) {
-      out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-    }
-  }
-  return out;
-}
-
-function utf8Bytes(code: number): number[] {
-  if (code < 0x80) return [code];
-  if (code < 0x800) return [0xc0 | (code >> 6), 0x80 | (code & 0x3f)];
-  if (code < 0x10000) {
-    return [0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f)];
-  }
-  return [
-    0xf0 | (code >> 18),
-    0x80 | ((code >> 12) & 0x3f),
-    0x80 | ((code >> 6) & 0x3f),
-    0x80 | (code & 0x3f),
-  ];
-}
 
 /** Readers for the replies that are not kept as records. */
 export const unread = (value: unknown): unknown => value;

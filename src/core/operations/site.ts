@@ -1,6 +1,6 @@
 /** What the service tells about itself: the home slides, its description, branches, rates. */
 import { listOf, numberOrUndefined, optionalText, text } from '../records';
-import { operation, pathPart, unread } from './operation';
+import { operation, unread } from './operation';
 
 export type SlideRecord = { url: string; [member: string]: unknown };
 export type SiteDescription = {
@@ -42,7 +42,7 @@ export const getSlide = operation('GET_SLIDE', {
   result: 'dataSlide',
   error: 'dataSlideError',
   method: 'GET',
-  path: () => 'app/get_slide',
+  path: 'app/get_slide',
   read: (value) => listOf(value, readSlide),
 });
 
@@ -50,7 +50,7 @@ export const siteInformation = operation('SITE_INFORMATION', {
   result: 'siteInformation',
   error: 'siteInformationError',
   method: 'GET',
-  path: () => 'app/site-description',
+  path: 'app/site-description',
   read: (value) => listOf(value, readSite),
 });
 
@@ -58,7 +58,7 @@ export const getBranch = operation('GET_BRANCH', {
   result: 'dataBranch',
   error: 'dataBranchError',
   method: 'GET',
-  path: () => 'app/get-branch',
+  path: 'app/get-branch',
   read: (value) => listOf(value, readBranch),
 });
 
@@ -67,8 +67,8 @@ export const getRateWorker = operation('GET_RATE', {
   result: 'get_rate',
   error: 'errorGetWithdrawFee',
   method: 'GET',
-  path: ({ amount, type }: RateRequest) =>
-    `user_wallet/withdraw/wing/price/${pathPart(amount)}/${pathPart(type)}`,
+  path: 'user_wallet/withdraw/wing/price/:amount/:type',
+  params: ({ amount, type }: RateRequest) => ({ amount, type }),
   read: unread,
   // the withdraw price keeps only the service's error body, not the whole failure record
   errorValue: (failure) => failure?.data,

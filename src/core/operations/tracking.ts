@@ -1,14 +1,7 @@
 /** Finding parcels: the code search, the sending reports and the two driver-day histories. */
 import { readPackageList } from '../packageRecord';
 import { identifier, listOf, numberOrUndefined, text } from '../records';
-import {
-  encodePathSegment,
-  keepFirstPage,
-  operation,
-  pageReply,
-  pathPart,
-  type Page,
-} from './operation';
+import { keepFirstPage, operation, pageParams, pageReply } from './operation';
 
 /** One row of the called-driver and payment histories: one driver on one day. */
 export type DriverDayRecord = {
@@ -49,28 +42,32 @@ export const searchPackage = operation('SEARCH_PACKAGE', {
   error: 'searchPackageError',
   resets: ['searchPackageError'],
   method: 'GET',
-  path: (code: string) => `app/search/seller/${encodePathSegment(pathPart(code))}`,
+  path: 'app/search/seller/:code',
+  params: (code: string) => ({ code }),
   read: readPackageList,
-  keep: (code) => `SEARCH_PACKAGE:${code}`,
+  // the last codes searched
+  keep: { key: (code) => code, most: 50 },
 });
 
 export const report = operation('REPORT', {
   result: 'report',
   error: 'reportError',
   method: 'GET',
-  path: ({ date, type }: ReportRequest) => `app/report/${pathPart(date)}/${pathPart(type)}`,
+  path: 'app/report/:date/:type',
+  params: ({ date, type }: ReportRequest) => ({ date, type }),
   read: readPackageList,
   // one kept reply per report and period
-  keep: ({ date, type }) => `REPORT:${pathPart(type)}/${pathPart(date)}`,
+  keep: { key: ({ date, type }) => `${type}/${date}` },
 });
 
 export const listCalledDriver = operation('LIST_CALLED_DRIVER', {
   result: 'dataCalledDriver',
   error: 'dataCalledDriverError',
   method: 'GET',
-  path: (page: Page) => `app/account-report/list/${pathPart(page)}/called`,
+  path: 'app/account-report/list/:page/called',
+  params: pageParams,
   read: (value) => listOf(value, readDriverDay),
-  keep: keepFirstPage('LIST_CALLED_DRIVER'),
+  keep: keepFirstPage,
   ...pageReply,
 });
 
@@ -78,9 +75,10 @@ export const listTotalSuccess = operation('LIST_TOTAL_SUCCESS', {
   result: 'listTotalSuccess',
   error: 'listTotalSuccessError',
   method: 'GET',
-  path: (page: Page) => `app/account-report/list/${pathPart(page)}/total`,
+  path: 'app/account-report/list/:page/total',
+  params: pageParams,
   read: (value) => listOf(value, readDriverDay),
-  keep: keepFirstPage('LIST_TOTAL_SUCCESS'),
+  keep: keepFirstPage,
   ...pageReply,
 });
 
@@ -89,8 +87,8 @@ export const detailCalledDriver = operation('DETAIL_CALLED_DRIVER', {
   result: 'detailCalledDriver',
   error: 'detailCalledDriverError',
   method: 'GET',
-  path: ({ id, date }: DayRequest) =>
-    `app/account-report/detail/called/${pathPart(date)}/${pathPart(id)}`,
+  path: 'app/account-report/detail/called/:date/:id',
+  params: ({ id, date }: DayRequest) => ({ date, id }),
   read: readPackageList,
 });
 
@@ -99,7 +97,7 @@ export const detailTotalSuccess = operation('DETAIL_TOTAL_SUCCESS', {
   result: 'detailTotalSuccess',
   error: 'detailTotalSuccessError',
   method: 'GET',
-  path: ({ id, date }: DayRequest) =>
-    `app/account-report/detail/total/${pathPart(date)}/${pathPart(id)}`,
+  path: 'app/account-report/detail/total/:date/:id',
+  params: ({ id, date }: DayRequest) => ({ date, id }),
   read: (value) => listOf(value, readPaymentDetail),
 });

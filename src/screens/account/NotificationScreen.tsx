@@ -17,7 +17,7 @@ export function NotificationScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader title={t('notification')} onBack={handleBack} />
-      <SavedAt type="GET_NOTIFICATION" />
+      <SavedAt type={NOTIFICATION_PAGES.type} />
       <PagedList
         {...NOTIFICATION_PAGES}
         rowKey={rowKey}

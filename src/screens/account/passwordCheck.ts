@@ -1,3 +1,4 @@
+import { REFUSALS } from '../../core/refusals';
 import { showAlert } from '../../platform/alert';
 import { failureText } from '../failureText';
 
@@ -6,5 +7,5 @@ import { failureText } from '../failureText';
  * wait before the next, anything else is general.
  */
 export function alertPasswordCheckFailed(error: unknown): void {
-  showAlert(failureText(error, { invalid_password: 'alertInvalidePassword' }));
+  showAlert(failureText(error, { [REFUSALS.invalidPassword]: 'alertInvalidePassword' }));
 }

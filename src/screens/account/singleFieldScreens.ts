@@ -1,3 +1,4 @@
+import { REFUSALS } from '../../core/refusals';
 import type { ComponentType } from 'react';
 
 import CreditCard from '../../Assets/images/CreditCard';
@@ -62,4 +63,4 @@ export const SINGLE_FIELD_SCREENS: Record<SingleFieldRoute, SingleFieldLayout> =
 
 /** The fixed English texts of the shop-name screen's failure alert. */
 export const updateFailureText = (code: string | undefined) =>
-  code === 'all_drivers_busy' ? 'Please try again later...!' : 'something went wrong';
+  code === REFUSALS.allDriversBusy ? 'Please try again later...!' : 'something went wrong';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { updateProfile, userLogout } from '../../core/actions';
 import { PROFILE_URL } from '../../core/config';
-import { useAppSelector, useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useAppSelector, useDispatch, useOutcome } from '../../core/StoreContext';
 import { t, type TranslationKey } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
@@ -65,7 +65,9 @@ function useShownPhoto() {
   const [picked, setPicked] = useState<PickedImage | false>(false);
   const [accepted, setAccepted] = useState<string | undefined>(undefined);
   const uploading = useRef(false);
-  useOnNewValue((state) => state.user.updateProfile, setAccepted);
+  useOutcome(updateProfile, {
+    result: setAccepted,
+  });
   useEffect(() => {
     if (pending || !uploading.current) return;
     uploading.current = false;
@@ -90,17 +92,13 @@ export function useAccountScreen() {
   });
   const photo = useShownPhoto();
 
-  useOnNewValue(
-    (state) => state.user.updateProfileError,
-    (error) => showAlert(failureText(error)),
-  );
-  useOnNewValue(
-    (state) => state.user.updateProfile,
-    (fileName) => {
+  useOutcome(updateProfile, {
+    failure: (error) => showAlert(failureText(error)),
+    result: (fileName) => {
       // the next change replaces this photo, not the one the screen first read
       storedImage.current = fileName;
     },
-  );
+  });
 
   const handlePicked = (image: PickedImage) => {
     photo.uploadStarted(image);

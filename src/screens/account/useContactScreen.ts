@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getBranch } from '../../core/actions';
 import type { BranchRecord } from '../../core/operations';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useDispatch, useOutcome } from '../../core/StoreContext';
 import { useRouteName, useRouteParams, useScreenFocus } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
@@ -35,14 +35,13 @@ export function useContactScreen() {
     if (!isBranch && !loaded.current) dispatch(getBranch());
   });
   // an empty answer keeps the list the screen already has
-  useOnNewValue(
-    (state) => state.user.dataBranch,
-    (list) => {
+  useOutcome(getBranch, {
+    result: (list) => {
       if (list.length === 0) return;
       loaded.current = true;
       setDataBranch(list);
     },
-  );
+  });
 
   const contact = isBranch ? dataInput : dataBranch[0];
   return {

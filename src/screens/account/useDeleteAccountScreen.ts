@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { deleteAccount } from '../../core/actions';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useDispatch, useOutcome } from '../../core/StoreContext';
 import { t } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
@@ -16,11 +16,10 @@ export function useDeleteAccountScreen() {
   const dispatch = useDispatch();
   const [password, setPassword] = useState('');
 
-  useOnNewValue((state) => state.user.deleteAccountError, alertPasswordCheckFailed);
-  useOnNewValue(
-    (state) => state.user.deleteAccount,
-    () => showAlert(t('alertAccountDeleted')),
-  );
+  useOutcome(deleteAccount, {
+    failure: alertPasswordCheckFailed,
+    result: () => showAlert(t('alertAccountDeleted')),
+  });
 
   return {
     password,

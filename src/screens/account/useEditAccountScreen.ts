@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { updateInformation, validatePassword } from '../../core/actions';
 import type { Account } from '../../core/loginRecord';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useDispatch, useOnNewValue, useOutcome } from '../../core/StoreContext';
 import { t, type TranslationKey } from '../../i18n';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -43,24 +43,20 @@ export function useEditAccountScreen() {
   // the password the dialog was closed with: the dialog itself opens empty every time
   const checked = useRef('');
 
-  useOnNewValue(
-    (state) => state.user.updateInformationError,
-    (error) => showAlert(failureText(error)),
-  );
-  const save = useLateOutcome({
-    success: (state) => state.user.dataUpdateInformation,
+  useOutcome(updateInformation, {
+    failure: (error) => showAlert(failureText(error)),
+  });
+  const save = useLateOutcome(updateInformation, {
     whenSucceeded: () => showNotice(t('alertInfoChangeSuccessfully')),
-    failure: (state) => state.user.updateInformationError,
     whenFailed: (error) => showNotice(failureText(error)),
   });
-  useOnNewValue(
-    (state) => state.user.dataUpdateInformation,
-    () => {
+  useOutcome(updateInformation, {
+    result: () => {
       // the login record is written by the operation itself, this screen or none
       if (routeName !== NAV_TYPES.CREDITDETAIL || sent.current === null) return;
       showAlert(t('alertInfoChangeSuccessfully'));
     },
-  );
+  });
   useOnNewValue((state) => state.user.validateInformationError, alertPasswordCheckFailed);
   useOnNewValue(
     (state) => state.user.validateInformation,

@@ -1,16 +1,11 @@
 import { getNotification, seenNotification } from '../../core/actions';
-import type { NotificationRecord } from '../../core/operations';
 import { useDispatch } from '../../core/StoreContext';
 import { useScreenFocus } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { PageSource } from '../../widgets/usePagedList';
+import { pageSource } from '../../widgets/usePagedList';
 
 /** The notification pages: the list asks page 1 as it opens, before the first seen mark. */
-export const NOTIFICATION_PAGES: PageSource<NotificationRecord> = {
-  requestPage: getNotification,
-  selectPage: (state) => state.user.getNotification,
-  selectError: (state) => state.user.getNotificationError,
-};
+export const NOTIFICATION_PAGES = pageSource(getNotification);
 
 export function useNotificationScreen() {
   const dispatch = useDispatch();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { changePassword, validatePassword } from '../../core/actions';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useDispatch, useOnNewValue, useOutcome } from '../../core/StoreContext';
 import { t, type TranslationKey } from '../../i18n';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -11,7 +11,7 @@ import { showNotice } from '../../widgets/notice';
 import { failureText } from '../failureText';
 import { useLateOutcome } from '../useLateOutcome';
 import { alertPasswordCheckFailed } from './passwordCheck';
-import { failedRule, namesOf, PASSWORD_RULES } from './passwordRules';
+import { failedRule, namesOf } from './passwordRules';
 import { useStoredAccount } from './useStoredAccount';
 
 type PasswordInput = { oldPassword: string; password: string; confirmPassword: string };
@@ -37,10 +37,8 @@ export function usePasswordChangeScreen() {
   const names = namesOf(useStoredAccount('once'));
 
   // a change the seller left before its answer came is still told
-  const change = useLateOutcome({
-    success: (state) => state.user.changePassword,
+  const change = useLateOutcome(changePassword, {
     whenSucceeded: () => showNotice(t('alertPasswordChanged')),
-    failure: (state) => state.user.changePasswordError,
     whenFailed: (error) => showNotice(failureText(error)),
   });
   useOnNewValue((state) => state.user.validatePasswordError, alertPasswordCheckFailed);
@@ -56,27 +54,21 @@ export function usePasswordChangeScreen() {
       }
     },
   );
-  useOnNewValue(
-    (state) => state.user.changePasswordError,
-    (error) => showAlert(failureText(error)),
-  );
-  useOnNewValue(
-    (state) => state.user.changePassword,
-    () => {
+  useOutcome(changePassword, {
+    failure: (error) => showAlert(failureText(error)),
+    result: () => {
       showAlert(t('alertPasswordChanged'));
       NavigationService.navigate(NAV_TYPES.CREDITDETAIL);
     },
-  );
+  });
 
   return {
     dataInput,
     handleBack: () => NavigationService.goBack(),
     handleChange: (field: keyof PasswordInput, value: string) =>
       setDataInput((input) => ({ ...input, [field]: value })),
-    rules: PASSWORD_RULES.map((rule) => ({
-      label: rule.label,
-      met: rule.met(dataInput.password, names),
-    })),
+    /** The names the new password must not hold, for its rule lines. */
+    names,
     // a new password that breaks a rule is named before the current one is checked
     handleDone: () => {
       const broken = failedRule(dataInput.password, names);

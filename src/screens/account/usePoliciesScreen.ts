@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { siteInformation } from '../../core/actions';
 import type { SiteDescription } from '../../core/operations';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useDispatch, useOutcome } from '../../core/StoreContext';
 import { t } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
@@ -14,16 +14,12 @@ export function usePoliciesScreen() {
   useEffect(() => {
     dispatch(siteInformation());
   }, [dispatch]);
-  useOnNewValue(
-    (state) => state.user.siteInformationError,
-    () => showAlert(t('alertWentWrong')),
-  );
-  useOnNewValue(
-    (state) => state.user.siteInformation,
-    (list) => {
+  useOutcome(siteInformation, {
+    failure: () => showAlert(t('alertWentWrong')),
+    result: (list) => {
       if (list.length > 0) setSite(list[0]);
     },
-  );
+  });
 
   return {
     privacyPolicy: site === false ? '' : (site.privacyPolicy ?? ''),

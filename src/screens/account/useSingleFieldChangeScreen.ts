@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { failureCode } from '../../core/apiClient';
-import { useOnNewValue } from '../../core/StoreContext';
+import { useOutcome } from '../../core/StoreContext';
+import { updateInformation } from '../../core/actions';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
@@ -22,12 +23,11 @@ export function useSingleFieldChangeScreen() {
   const [values, setValues] = useState<string[]>(() => layout.fields.map(() => ''));
 
   // an account update sent by another screen while this one lies in the stack
-  useOnNewValue(
-    (state) => state.user.updateInformationError,
-    (error) => {
+  useOutcome(updateInformation, {
+    failure: (error) => {
       if (layout.reportsUpdateFailure) showAlert(updateFailureText(failureCode(error)));
     },
-  );
+  });
 
   return {
     layout,

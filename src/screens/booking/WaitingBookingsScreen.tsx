@@ -23,7 +23,7 @@ export function WaitingBookingsScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader title={t('waitingBooking')} onBack={handleBack} />
-      <SavedAt type="REQUEST_BOOKING" />
+      <SavedAt type={WAITING_BOOKING_PAGES.type} />
       <PagedList
         ref={list}
         {...WAITING_BOOKING_PAGES}

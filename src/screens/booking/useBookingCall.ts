@@ -1,16 +1,17 @@
+import { REFUSALS } from '../../core/refusals';
 import { sendRequireBooking } from '../../core/actions';
 import type { BookingRequest } from '../../core/operations';
-import { useOnNewValue } from '../../core/StoreContext';
+import { useOutcome } from '../../core/StoreContext';
 import { t } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showAlert } from '../../platform/alert';
 import { showNotice } from '../../widgets/notice';
-import { failureText } from '../failureText';
+import { failureText, type CodeAlerts } from '../failureText';
 import { useLateOutcome } from '../useLateOutcome';
 import { bookingProblem, packageCount } from './bookingMap';
 
-const BOOKING_REFUSALS = { all_drivers_busy: 'alertDriverBusy' } as const;
+const BOOKING_REFUSALS: CodeAlerts = { [REFUSALS.allDriversBusy]: 'alertDriverBusy' };
 
 /** What Call Now is given: the form as typed and whether the pin marks a real place. */
 export type BookingCall = BookingRequest & { amount: string; placed: boolean };
@@ -21,22 +22,18 @@ export type BookingCall = BookingRequest & { amount: string; placed: boolean };
  * booking leads on to the confirmation; a refusal is told and the form stays.
  */
 export function useBookingCall(): (call: BookingCall) => void {
-  useOnNewValue(
-    (state) => state.user.sendRequireBookingError,
-    (error) => showAlert(failureText(error, BOOKING_REFUSALS)),
-  );
+  useOutcome(sendRequireBooking, {
+    failure: (error) => showAlert(failureText(error, BOOKING_REFUSALS)),
+  });
   // a seller who left the map while the booking went is still told whether it was taken
-  const booking = useLateOutcome({
-    success: (state) => state.user.sendRequireBooking,
+  const booking = useLateOutcome(sendRequireBooking, {
     whenSucceeded: () => showNotice(t('message')),
-    failure: (state) => state.user.sendRequireBookingError,
     whenFailed: (error) => showNotice(failureText(error, BOOKING_REFUSALS)),
   });
-  useOnNewValue(
-    (state) => state.user.sendRequireBooking,
+  useOutcome(sendRequireBooking, {
     // in the map's place: back from the confirmation never returns to the form it sent
-    () => NavigationService.replace(NAV_TYPES.MESSAGE),
-  );
+    result: () => NavigationService.replace(NAV_TYPES.MESSAGE),
+  });
   return ({ placed, amount, requestType, location }) => {
     const problem = bookingProblem(placed, amount);
     if (problem) {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getCountNotSeenNotification, getSlide, siteInformation } from '../../core/actions';
 import { SLIDE_URL } from '../../core/config';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useDispatch, useOutcome } from '../../core/StoreContext';
 import { useScreenFocus } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES, type RouteName } from '../../navigation/navTypes';
@@ -40,19 +40,17 @@ export function useHomeScreen() {
   // last, since its rule takes the busy overlay down at once
   useScreenFocus(() => dispatch(getCountNotSeenNotification()));
 
-  useOnNewValue(
-    (state) => state.user.dataSlide,
-    (slides) => {
+  useOutcome(getSlide, {
+    result: (slides) => {
       if (slides.length === 0) return;
       setDataSource(slides.map((slide) => ({ url: SLIDE_URL + slide.url })));
     },
-  );
-  useOnNewValue(
-    (state) => state.user.getCountNotSeenNotification,
-    (list) => {
+  });
+  useOutcome(getCountNotSeenNotification, {
+    result: (list) => {
       if (list.length > 0) setCount(list[0].notSeenCount);
     },
-  );
+  });
 
   return { position, dataSource, countNotitification, handleSlideChange: setPosition, ...HANDLERS };
 }

@@ -7,13 +7,9 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { askFirst } from '../../widgets/askFirst';
 import type { PagedListHandle } from '../../widgets/PagedList';
-import type { PageSource } from '../../widgets/usePagedList';
+import { pageSource } from '../../widgets/usePagedList';
 
-export const WAITING_BOOKING_PAGES: PageSource<BookingRecord> = {
-  requestPage: listRequestBooking,
-  selectPage: (state) => state.user.dataRequestBooking,
-  selectError: (state) => state.user.dataRequestBookingError,
-};
+export const WAITING_BOOKING_PAGES = pageSource(listRequestBooking);
 
 /** `list` is the screen's paged list, which a cancel starts over. */
 export function useWaitingBookingsScreen(list: RefObject<PagedListHandle | null>) {

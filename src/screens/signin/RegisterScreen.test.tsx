@@ -53,8 +53,8 @@ describe('registration', () => {
   it('asks for the code without bank details and without the mark', async () => {
     const form = await setup();
     form.type(en.enterPhone, '012345678');
-    form.type(en.enterPassword, 'pw');
-    form.type(en.confirmPassword, 'pw');
+    form.type(en.enterPassword, 'Secret1');
+    form.type(en.confirmPassword, 'Secret1');
     expect(form.mark().props.accessibilityState.checked).toBe(false);
     form.next();
     expect(form.dispatchedTypes()).toEqual(['USER_REGISTER_SMS']);
@@ -66,8 +66,8 @@ describe('registration', () => {
     fireEvent.press(form.mark());
     expect(form.mark().props.accessibilityState.checked).toBe(true);
     form.type(en.enterPhone, '012345678');
-    form.type(en.enterPassword, 'pw');
-    form.type(en.confirmPassword, 'pw');
+    form.type(en.enterPassword, 'Secret1');
+    form.type(en.confirmPassword, 'Secret1');
     form.next();
     await form.land(succeeded('USER_REGISTER_SMS', { userGetSMS: 't' }));
     expect(form.dispatched).toEqual([
@@ -81,8 +81,8 @@ describe('registration', () => {
   it('coming back and pressing Next again asks anew and opens a new code screen', async () => {
     const form = await setup();
     form.type(en.enterPhone, '12345678');
-    form.type(en.enterPassword, 'pw');
-    form.type(en.confirmPassword, 'pw');
+    form.type(en.enterPassword, 'Secret1');
+    form.type(en.confirmPassword, 'Secret1');
     form.next();
     await form.land(succeeded('USER_REGISTER_SMS', { userGetSMS: 'same-token' }));
     await form.leaveAndReturn();
@@ -91,6 +91,25 @@ describe('registration', () => {
     expect(form.dispatchedTypes()).toEqual(['USER_REGISTER_SMS', 'USER_REGISTER_SMS']);
     expect(form.navigate).toHaveBeenCalledTimes(2);
     expect(screen.getByPlaceholderText(en.enterPhone).props.value).toBe('12345678');
+  });
+
+  // the rules of a password change, with the same lines under the password
+  it.each([
+    ['abc', 'Atleast5Characters'],
+    ['abcde1', 'IncludeCapitaLetters'],
+    ['ABCDE1', 'IncludeLowercaseLetters'],
+    ['Abcdef', 'IncludeNumbers'],
+    ['Dara2024x', 'AndDoNotEnter'],
+  ] as const)('refuses %j before any code: it breaks "%s"', async (password, rule) => {
+    const form = await setup();
+    form.type(en.enterPhone, '012345678');
+    form.type(en.enterPassword, password);
+    form.type(en.confirmPassword, password);
+    form.type(en.AccountName, 'Sok Dara');
+    expect(screen.getByTestId(`rule-${rule}`).props['aria-checked']).toBe(false);
+    form.next();
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[`${en.PasswordMust}: ${en[rule]}`]]);
+    expect(form.dispatched).toEqual([]);
   });
 
   it('goes back to the login screen from its top bar', async () => {

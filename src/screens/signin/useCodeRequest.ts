@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { userGetSMS } from '../../core/actions';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useDispatch, useOutcome } from '../../core/StoreContext';
 import { showAlert } from '../../platform/alert';
 import { failureText } from '../failureText';
 import { normalPhone } from './phoneNumber';
@@ -17,22 +17,18 @@ export function useCodeRequest(
 ): (phone: string, tokenIsBearer: boolean) => void {
   const dispatch = useDispatch();
   const asked = useRef(false);
-  useOnNewValue(
-    (state) => state.user.userGetSMSError,
-    (error) => {
+  useOutcome(userGetSMS, {
+    failure: (error) => {
       if (!asked.current) return;
       asked.current = false;
       showAlert(failureText(error));
     },
-  );
-  useOnNewValue(
-    (state) => state.user.userGetSMS,
-    (token) => {
+    result: (token) => {
       if (!asked.current) return;
       asked.current = false;
       onSent(token);
     },
-  );
+  });
   return (phone, tokenIsBearer) => {
     asked.current = true;
     dispatch(userGetSMS({ phone: normalPhone(phone), setToken: tokenIsBearer }));

@@ -1,8 +1,7 @@
-import { useState } from 'react';
-
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { fieldInput } from './passwordForm';
+import { KEPT_FORMS, useKeptForm } from './useKeptForm';
 import { useSmsCodeRequest } from './useSmsCodeRequest';
 
 export type ResetInput = {
@@ -19,7 +18,11 @@ export type ResetField = Exclude<keyof ResetInput, 'Token'>;
 const EMPTY: ResetInput = { phone: '', newPassword: '', confirmNewPassword: '', Token: false };
 
 export function useForgotPasswordScreen() {
-  const [dataInput, setDataInput] = useState(EMPTY);
+  const [dataInput, setDataInput] = useKeptForm(KEPT_FORMS.reset, EMPTY, [
+    'newPassword',
+    'confirmNewPassword',
+    'Token',
+  ]);
   const requestCode = useSmsCodeRequest((token) => {
     const next = { ...dataInput, Token: token };
     setDataInput(next);

@@ -1,7 +1,8 @@
+import { REFUSALS } from '../../core/refusals';
 import { useState } from 'react';
 
 import { setLocale, userLogin } from '../../core/actions';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useDispatch, useOutcome } from '../../core/StoreContext';
 import { getLanguage } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
@@ -15,10 +16,9 @@ export function useLoginScreen() {
   const [lang] = useState(getLanguage);
   const [show, setShow] = useState(false);
 
-  useOnNewValue(
-    (state) => state.user.userLoginError,
-    (error) => showAlert(failureText(error, { user_not_match: 'wrongLogin' })),
-  );
+  useOutcome(userLogin, {
+    failure: (error) => showAlert(failureText(error, { [REFUSALS.userNotMatch]: 'wrongLogin' })),
+  });
   // A success opens nothing here: the sign-in opens the main tabs once the login is kept on
   // the device. Moving on at the reply would leave this screen before a failure to keep the
   // login could be told, and the seller would stand on home signed in only until the next start.

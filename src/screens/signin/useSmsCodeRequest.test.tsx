@@ -78,7 +78,7 @@ describe.each(forms)('the $name form', ({ Screen, password, confirmation }) => {
     'asks for the code for %p in the normal form, making its token the bearer',
     async (phone) => {
       const form = await setup();
-      form.fill({ phone, password: 'pw', confirmation: 'pw' });
+      form.fill({ phone, password: 'Secret1', confirmation: 'Secret1' });
       form.next();
       expect(form.smsRequests()).toEqual([
         { type: 'USER_REGISTER_SMS', payload: { phone: '85512345678', setToken: true } },
@@ -99,7 +99,7 @@ describe.each(forms)('the $name form', ({ Screen, password, confirmation }) => {
     ['3599', 'Please wait 60 minutes before asking for another code.'],
   ])('a second code asked too soon (Retry-After %s): %j', async (wait, text) => {
     const form = await setup();
-    form.fill({ phone: '012345678', password: 'pw', confirmation: 'pw' });
+    form.fill({ phone: '012345678', password: 'Secret1', confirmation: 'Secret1' });
     form.next();
     const refusal = failure(429, 'too_many_sms', { 'retry-after': wait });
     await form.land(failed('USER_REGISTER_SMS', { userGetSMSError: refusal }));
@@ -112,24 +112,24 @@ describe.each(forms)('the $name form', ({ Screen, password, confirmation }) => {
     ['a reply without a code', failure(502)],
   ])('%s: "something went wrong!" each time, and the form stays', async (_case, error) => {
     const form = await setup();
-    form.fill({ phone: '012345678', password: 'pw', confirmation: 'pw' });
+    form.fill({ phone: '012345678', password: 'Secret1', confirmation: 'Secret1' });
     form.next();
     await form.land(failed('USER_REGISTER_SMS', { userGetSMSError: error }));
     form.next();
     await form.land(failed('USER_REGISTER_SMS', { userGetSMSError: { ...error } }));
     expect(jest.mocked(showAlert).mock.calls).toEqual([[en.alertWentWrong], [en.alertWentWrong]]);
     expect(form.field(en.enterPhone).props.value).toBe('012345678');
-    expect(form.field(password).props.value).toBe('pw');
+    expect(form.field(password).props.value).toBe('Secret1');
     expect(form.navigate).not.toHaveBeenCalled();
   });
 
   it('a request that got no reply shows nothing and keeps the form', async () => {
     const form = await setup();
-    form.fill({ phone: '012345678', password: 'pw', confirmation: 'pw' });
+    form.fill({ phone: '012345678', password: 'Secret1', confirmation: 'Secret1' });
     form.next();
     await form.land(failed('USER_REGISTER_SMS', { userGetSMSError: undefined }));
     expect(showAlert).not.toHaveBeenCalled();
     expect(form.store.getState().user.pending).toBe(false);
-    expect(form.field(confirmation).props.value).toBe('pw');
+    expect(form.field(confirmation).props.value).toBe('Secret1');
   });
 });

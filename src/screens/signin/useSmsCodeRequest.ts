@@ -8,11 +8,17 @@ import { useCodeRequest } from './useCodeRequest';
  * service to text a code to the phone. The token it answers with becomes the bearer of the
  * request that follows; `onSent` hears of each new one.
  */
-export function useSmsCodeRequest(onSent: (token: string) => void): (form: PasswordForm) => void {
+export function useSmsCodeRequest(
+  onSent: (token: string) => void,
+  /** What the new password breaks, told after the form's own checks; none unless given. */
+  passwordProblem: (password: string) => string | null = () => null,
+): (form: PasswordForm) => void {
   const requestCode = useCodeRequest(onSent);
   return (form) => {
     const problem = firstFormProblem(form);
+    const broken = problem === null ? passwordProblem(form.password) : null;
     if (problem) showAlert(t(problem));
+    else if (broken !== null) showAlert(broken);
     else requestCode(form.phone, true);
   };
 }

@@ -1,7 +1,8 @@
+import { REFUSALS } from '../../core/refusals';
 import { useState } from 'react';
 
 import { failureCode } from '../../core/apiClient';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useDispatch, useOutcome } from '../../core/StoreContext';
 import { t } from '../../i18n';
 import { useRouteName, useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -13,7 +14,6 @@ import { showPhone } from './phoneNumber';
 import { useSendAgain } from './useSendAgain';
 import {
   openVerification,
-  CODE_ENDED,
   VERIFY_FAILURE_ALERTS,
   VERIFY_VARIANTS,
   type VerifyRoute,
@@ -34,10 +34,9 @@ export function useVerifyCodeScreen() {
   // each code allows only a few tries: a short one would spend one for nothing
   const complete = code.length === CODE_LENGTH;
 
-  useOnNewValue(
-    (state) => state.user[variant.errorField],
-    (error) => {
-      if (failureCode(error) !== CODE_ENDED) {
+  useOutcome(variant.operation, {
+    failure: (error) => {
+      if (failureCode(error) !== REFUSALS.smsCodeEnded) {
         showAlert(failureText(error, VERIFY_FAILURE_ALERTS));
         return;
       }
@@ -47,20 +46,16 @@ export function useVerifyCodeScreen() {
         { text: t('ok'), cancel: true },
       ]);
     },
-  );
-  useOnNewValue(
-    (state) => state.user[variant.successField],
-    () =>
+    result: () =>
       verification.onSuccess({
         navigate: (name) => NavigationService.navigate(name),
         dispatch,
         alert: (key) => showAlert(t(key)),
         notice: (key) => showNotice(t(key)),
       }),
-  );
+  });
   // left before the answer came: the same steps, every word of them told as a notice
-  const check = useLateOutcome({
-    success: (state) => state.user[variant.successField],
+  const check = useLateOutcome(variant.operation, {
     whenSucceeded: () =>
       verification.onSuccess({
         navigate: (name) => NavigationService.navigate(name),
@@ -68,7 +63,6 @@ export function useVerifyCodeScreen() {
         alert: (key) => showNotice(t(key)),
         notice: (key) => showNotice(t(key)),
       }),
-    failure: (state) => state.user[variant.errorField],
     whenFailed: (error) => showNotice(failureText(error, VERIFY_FAILURE_ALERTS)),
   });
 

@@ -2,13 +2,8 @@
  * The three SMS code screens are one design; this table holds what tells them apart: what
  * they were handed, what Done sends, which outcome fields they watch and what a success does.
  */
-import {
-  forgetPassword,
-  updatePhone,
-  userLogout,
-  userRegister,
-  type UserSlice,
-} from '../../core/actions';
+import { forgetPassword, updatePhone, userLogout, userRegister } from '../../core/actions';
+import type { Declared } from '../../core/outcomes';
 import type { Action } from '../../core/types';
 import type { TranslationKey } from '../../i18n';
 import {
@@ -18,7 +13,9 @@ import {
   type RouteParams,
 } from '../../navigation/navTypes';
 import type { CodeAlerts } from '../failureText';
+import { REFUSALS } from '../../core/refusals';
 import { normalPhone } from './phoneNumber';
+import { forgetKeptForm, KEPT_FORMS } from './useKeptForm';
 
 export type VerifyRoute =
   | typeof NAV_TYPES.VERIFYCODE
@@ -54,9 +51,8 @@ export type VerifyData<R extends VerifyRoute> = RouteParams[R]['data'] | undefin
 export type VerifyVariant<R extends VerifyRoute> = {
   /** The top bar's title: the step the code confirms. */
   title: TranslationKey;
-  errorField: 'userRegisterError' | 'forgetPWDError' | 'updatePhoneError';
-  /** The field whose new value means success. */
-  successField: Extract<keyof UserSlice, 'userRegister' | 'forgetPWD' | 'updatePhone'>;
+  /** The operation the code is sent with: its success and its failure are the screen's. */
+  operation: Declared<'USER_REGISTER' | 'FORGET_PASSWORD' | 'UPDATE_PHONE'>;
   open(data: VerifyData<R>): Verification;
 };
 
@@ -73,8 +69,7 @@ const REGISTRATION_FIELDS = [
 export const VERIFY_VARIANTS: { [R in VerifyRoute]: VerifyVariant<R> } = {
   VERIFYCODE: {
     title: 'register',
-    errorField: 'userRegisterError',
-    successField: 'userRegister',
+    operation: userRegister,
     open(data) {
       const form = Object.fromEntries(
         REGISTRATION_FIELDS.map((key) => [key, data?.[key] ?? '']),
@@ -86,6 +81,7 @@ export const VERIFY_VARIANTS: { [R in VerifyRoute]: VerifyVariant<R> } = {
         // The login screen reads nothing it is handed, so the form and its passwords are
         // not carried back into the navigator's state.
         onSuccess: ({ navigate, notice }) => {
+          forgetKeptForm(KEPT_FORMS.registration);
           navigate(NAV_TYPES.LOGIN);
           notice('accountReady');
         },
@@ -94,8 +90,7 @@ export const VERIFY_VARIANTS: { [R in VerifyRoute]: VerifyVariant<R> } = {
   },
   VERIFYCODE_FORGET_PASSWORD: {
     title: 'forgetPassword',
-    errorField: 'forgetPWDError',
-    successField: 'forgetPWD',
+    operation: forgetPassword,
     open(data) {
       const { phone = '', newPassword: password = '', Token: handedToken = '' } = data ?? {};
       return {
@@ -104,14 +99,16 @@ export const VERIFY_VARIANTS: { [R in VerifyRoute]: VerifyVariant<R> } = {
         request: (smsCode, tokenSMS = handedToken) =>
           forgetPassword({ password, tokenSMS, phone: normalPhone(phone), smsCode }),
         // the reset itself starts the sign-in stack afresh, on the login screen
-        onSuccess: ({ notice }) => notice('passwordReset'),
+        onSuccess: ({ notice }) => {
+          forgetKeptForm(KEPT_FORMS.reset);
+          notice('passwordReset');
+        },
       };
     },
   },
   VERIFYCODE_CHANGE_PHONE: {
     title: 'changePhoneNumber',
-    errorField: 'updatePhoneError',
-    successField: 'updatePhone',
+    operation: updatePhone,
     open(data) {
       const phone = data?.dataInput.phone ?? '';
       const handedToken = data?.dataSMS ?? '';
@@ -140,12 +137,9 @@ export function openVerification<R extends VerifyRoute>(
   return variant.open(data);
 }
 
-/** What the service answers once wrong tries have ended a code: a new code is needed. */
-export const CODE_ENDED = 'sms_code_ended';
-
 /** The alerts for a refused code, by the service's code. */
 export const VERIFY_FAILURE_ALERTS: CodeAlerts = {
-  duplicate_number: 'alertChangePhoneRegisted',
-  invalid_sms: 'alertSMSCodeWrong',
-  [CODE_ENDED]: 'tooManyWrongCodes',
+  [REFUSALS.duplicateNumber]: 'alertChangePhoneRegisted',
+  [REFUSALS.invalidSms]: 'alertSMSCodeWrong',
+  [REFUSALS.smsCodeEnded]: 'tooManyWrongCodes',
 };

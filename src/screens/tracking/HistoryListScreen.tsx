@@ -34,11 +34,9 @@ export function HistoryListScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader title={t(screen.list.title)} onBack={screen.handleBack} />
-      <SavedAt type={screen.list.type} />
+      <SavedAt type={screen.list.pages.type} />
       <PagedList
-        requestPage={screen.list.requestPage}
-        selectPage={screen.list.selectPage}
-        selectError={screen.list.selectError}
+        {...screen.list.pages}
         rowKey={rowKey}
         renderRow={renderRow}
         noMoreWhenEmpty={screen.list.noMoreWhenEmpty}

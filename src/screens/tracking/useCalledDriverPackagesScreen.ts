@@ -10,12 +10,7 @@ import { openParcel } from './useSendingListScreen';
 /** The parcels one called driver carried for the seller on one day. */
 export function useCalledDriverPackagesScreen() {
   const row = useRouteParams<'DETAIL_CALLED_DRIVER'>()?.data;
-  const list =
-    useDriverDayDetail(row, {
-      request: detailCalledDriver,
-      selectReply: (state) => state.user.detailCalledDriver,
-      selectError: (state) => state.user.detailCalledDriverError,
-    }) ?? [];
+  const list = useDriverDayDetail(row, detailCalledDriver) ?? [];
   const handleExport = useReportExport(
     // a name in Khmer script leaves nothing in a file name: the driver's id always stays
     [

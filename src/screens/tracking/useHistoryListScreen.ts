@@ -1,22 +1,18 @@
 import { useCallback } from 'react';
 
-import { listCalledDriver, listTotalSuccess, type State } from '../../core/actions';
-import type { Action } from '../../core/types';
+import { listCalledDriver, listTotalSuccess } from '../../core/actions';
 import type { DriverDayRecord } from '../../core/operations';
 import type { TranslationKey } from '../../i18n';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
+import { pageSource, type PageSource } from '../../widgets/usePagedList';
 
 export type HistoryRoute = 'MONEY' | 'CALLHISTORY';
 
 type HistoryList = {
   title: TranslationKey;
-  /** The list's request type, whose kept first page shows when no reply comes. */
-  type: 'LIST_TOTAL_SUCCESS' | 'LIST_CALLED_DRIVER';
-  requestPage: (page: number) => Action;
-  selectPage: (state: State) => DriverDayRecord[] | false | undefined;
-  selectError: (state: State) => unknown;
+  pages: PageSource<DriverDayRecord>;
   /** Where a tapped row leads, carrying that row. */
   opens: 'MONEYDETAIL' | 'DETAIL_CALLED_DRIVER';
   /** The call history says "No More Results" even when it holds no rows at all. */
@@ -27,19 +23,13 @@ type HistoryList = {
 export const HISTORY_LISTS: Record<HistoryRoute, HistoryList> = {
   MONEY: {
     title: 'PaymentHistory',
-    type: 'LIST_TOTAL_SUCCESS',
-    requestPage: listTotalSuccess,
-    selectPage: (state) => state.user.listTotalSuccess,
-    selectError: (state) => state.user.listTotalSuccessError,
+    pages: pageSource(listTotalSuccess),
     opens: NAV_TYPES.MONEYDETAIL,
     noMoreWhenEmpty: false,
   },
   CALLHISTORY: {
     title: 'callHistory',
-    type: 'LIST_CALLED_DRIVER',
-    requestPage: listCalledDriver,
-    selectPage: (state) => state.user.dataCalledDriver,
-    selectError: (state) => state.user.dataCalledDriverError,
+    pages: pageSource(listCalledDriver),
     opens: NAV_TYPES.DETAIL_CALLED_DRIVER,
     noMoreWhenEmpty: true,
   },

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { searchPackage } from '../../core/actions';
 import { isRecord } from '../../core/records';
-import { useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useDispatch, useOutcome } from '../../core/StoreContext';
 import { useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
@@ -38,17 +38,13 @@ export function usePackageSearchScreen() {
   // the camera keeps reading until it has closed; only the first code it reads searches
   const searchedFromScan = useRef(false);
 
-  useOnNewValue(
-    (state) => state.user.searchPackageError,
-    () => showTitledAlert('alertInvalidPackage'),
-  );
-  useOnNewValue(
-    (state) => state.user.searchPackage,
-    (list) => {
+  useOutcome(searchPackage, {
+    failure: () => showTitledAlert('alertInvalidPackage'),
+    result: (list) => {
       if (list.length > 0) NavigationService.navigate(NAV_TYPES.SPECAILINFO, { data: list });
       else showTitledAlert('alertInvalidPackageNumber');
     },
-  );
+  });
 
   // a newer link fills in its code too, and each searches as the seller typing it would
   const [shownLink, setShownLink] = useState(linked);

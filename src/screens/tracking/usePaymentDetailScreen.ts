@@ -9,11 +9,7 @@ import { useDriverDayDetail } from './useDriverDayDetail';
 export function usePaymentDetailScreen() {
   // the row shows at once (its day and driver); the figures wait for the detail reply
   const dataInput = useRouteParams<'MONEYDETAIL'>()?.data;
-  const reply = useDriverDayDetail(dataInput, {
-    request: detailTotalSuccess,
-    selectReply: (state) => state.user.detailTotalSuccess,
-    selectError: (state) => state.user.detailTotalSuccessError,
-  });
+  const reply = useDriverDayDetail(dataInput, detailTotalSuccess);
   return {
     date: showDay(dataInput?.dateTime),
     driverName: dataInput?.driverName ?? '',

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { report as requestReport } from '../../core/actions';
 import type { PackageRecord } from '../../core/packageRecord';
-import { useAppSelector, useDispatch, useOnNewValue } from '../../core/StoreContext';
+import { useAppSelector, useDispatch, useOutcome } from '../../core/StoreContext';
 import type { TranslationKey } from '../../i18n';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -118,17 +118,13 @@ export function useSendingListScreen() {
     setAsked({ period, at: new Date() });
   };
 
-  useOnNewValue(
-    (state) => state.user.reportError,
-    () => showTitledAlert('alertWentWrong'),
-  );
-  useOnNewValue(
-    (state) => state.user.report,
-    (rows) => {
+  useOutcome(requestReport, {
+    failure: () => showTitledAlert('alertWentWrong'),
+    result: (rows) => {
       setReport(rows);
       setCall(true);
     },
-  );
+  });
 
   return {
     list,
