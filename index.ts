@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { createApiClient } from './src/core/apiClient';
 import { API_URL, APP_NAME, REQUEST_TIMEOUT_MS } from './src/core/config';
 import { createDeviceStore } from './src/core/deviceStore';
-import { createKeptResults } from './src/core/keptResults';
+import { keptOnDemand } from './src/core/keptOnDemand';
 import { openingRoute } from './src/core/launch';
 import { KEPT_LIMITS } from './src/core/operations';
 import { createAppStore } from './src/core/workerTable';
@@ -26,8 +26,10 @@ setOkWord(() => t('ok'));
 const client = createApiClient({ baseUrl: API_URL, timeoutMs: REQUEST_TIMEOUT_MS });
 // One device store: the workers and the screens are handed the same instance.
 const device = createDeviceStore({ secure: secureStorage, plain: plainStorage });
-// The last replies for reading offline: plain storage, never the secure store.
-const kept = createKeptResults(plainStorage, KEPT_LIMITS);
+// The last replies for reading offline: storage of their own, never the secure store.
+const kept = keptOnDemand(() =>
+  import('./src/shell/keptOnDevice').then((m) => m.keptOnDevice(KEPT_LIMITS)),
+);
 // A request the seller started that got no reply is told by the app's notice.
 const tellNoReply = () => showNotice(t('noConnection'));
 // A language is applied once its texts have arrived and its face can be drawn (the browser

@@ -237,6 +237,38 @@ test('a new photo from a file is its centred square, shown at once and after a r
   await expect(shown).toHaveAttribute('src', /app\/images\/seller\//);
 });
 
+test('after a taken photo, a refused one leaves the taken one shown, which the service keeps', async ({
+  page,
+}) => {
+  await openHomeAs(page, await freshSeller());
+  await openAccount(page);
+  const upload = async () => {
+    await button(page, en.changeImage).click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, en.Picture).click();
+    const sent = page.waitForResponse('**/api/app/user/profile');
+    await (
+      await chooser
+    ).setFiles({ name: 'stripes.png', mimeType: 'image/png', buffer: stripedPicture() });
+    return sent;
+  };
+  const taken = (await (await upload()).json()) as { data: string };
+  const shown = page.getByTestId('photo-image').last().locator('img');
+  await expect(shown).toHaveAttribute('src', new RegExp(`/app/images/seller/${taken.data}$`));
+
+  await page.route('**/api/app/user/profile', (route) =>
+    route.fulfill({ status: 500, json: { message: 'server_error' } }),
+  );
+  await upload();
+  await expect(page.getByText(en.alertWentWrong, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(shown).toHaveAttribute('src', new RegExp(`/app/images/seller/${taken.data}$`));
+  // the service still has it: the picture loads
+  expect(
+    await shown.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
+  ).toBe(320);
+});
+
 test('Khmer and Chinese chosen from the account menu show home in them', async ({ page }) => {
   await openHomeAs(page);
   await openAccount(page);

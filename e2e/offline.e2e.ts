@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
-import { openHomeAs } from './app';
+import { appUrl, openHomeAs, packagesTitle } from './app';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
@@ -91,4 +91,58 @@ test('the payment history opened offline shows its kept first page, then reloads
   await pageOne;
   await expect(page.getByTestId('saved-at')).toHaveCount(0);
   await expect(rows.first()).toHaveText(firstRow ?? '');
+});
+
+test.describe('a large history', () => {
+  // the report is answered by the test itself: no service worker stands between it and the page
+  test.use({ serviceWorkers: 'block' });
+
+  test('a seller of 5,000 parcels reads the whole default report offline, beside the delayed list', async ({
+    page,
+    context,
+  }) => {
+    // the default report of a seller who sends some 15 parcels a day for a year: the demo
+    // seller's first parcel 5,000 times over
+    const allReport = `${appUrl()}api/app/report/*/all`;
+    await page.route(allReport, async (route) => {
+      const real = (await (await route.fetch()).json()) as { data: Record<string, unknown>[] };
+      const rows = Array.from({ length: 5000 }, (_, i) => ({
+        ...real.data[0],
+        id: `P${200000 + i}`,
+      }));
+      const body = JSON.stringify({ data: rows });
+      process.stdout.write(
+        `5,000-parcel report: ${body.length.toLocaleString('en-US')} characters\n`,
+      );
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    });
+    await openHomeAs(page);
+    await page.getByRole('button', { name: en.sendingHistory }).tap();
+    await page.getByRole('button', { name: en.delayed, exact: true }).tap();
+    await expect(page.getByTestId('parcel-row').first()).toBeVisible();
+    const delayed = await page.getByTestId('parcel-row').count();
+    await page.getByRole('button', { name: en.back }).tap();
+    await openTotalReport(page);
+    const total = packagesTitle(5000);
+    await expect(page.getByRole('heading', { name: total })).toBeVisible();
+    await page.getByRole('button', { name: en.back }).tap();
+
+    await page.unroute(allReport);
+    await context.setOffline(true);
+    await openTotalReport(page);
+    await expect(page.getByRole('heading', { name: total })).toBeVisible();
+    await expect(page.getByTestId('saved-at')).toHaveText(SAVED_TODAY);
+    // a period never asked for was never kept: no count, no saved time
+    await page.getByRole('radio', { name: en.periodToday }).tap();
+    await expect(page.getByTestId('saved-at')).toHaveText(en.notSavedHere);
+    await expect(page.getByRole('heading', { name: en.totalSendingHistory })).toBeVisible();
+    await page.getByRole('radio', { name: en.periodAll }).tap();
+    await expect(page.getByRole('heading', { name: total })).toBeVisible();
+    await page.getByRole('button', { name: en.back }).tap();
+
+    await page.getByRole('button', { name: en.delayed, exact: true }).tap();
+    await expect(page.getByTestId('saved-at').filter({ visible: true })).toHaveText(SAVED_TODAY);
+    await expect(page.getByTestId('parcel-row').filter({ visible: true })).toHaveCount(delayed);
+    await context.setOffline(false);
+  });
 });

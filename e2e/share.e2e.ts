@@ -23,6 +23,7 @@ async function recordShares(page: Page, files: boolean) {
       value: (data: { files?: File[] }) => takesFiles || !data.files,
     });
     Object.defineProperty(navigator, 'share', {
+      configurable: true,
       value: async (data: { text?: string; files?: File[] }) => {
         const files = await Promise.all(
           (data.files ?? []).map(async (f) => ({
@@ -100,4 +101,40 @@ test('a browser that cannot share files still shares the text', async ({ page })
   const [handed] = await handedShares(page);
   expect(handed.files).toEqual([]);
   expect(handed.text).toContain('P100002');
+});
+
+test.describe('on slow mobile data', () => {
+  // the first session, before the build is kept on the device: every bundle comes over the link
+  test.use({ serviceWorkers: 'block' });
+
+  test('a share tapped once the detail is open reaches the share sheet within the tap', async ({
+    page,
+  }) => {
+    await recordShares(page, true);
+    // as Chromium does: a share sheet asked for after the tap's few seconds is refused
+    await page.addInitScript(() => {
+      const share = navigator.share.bind(navigator);
+      Object.defineProperty(navigator, 'share', {
+        value: (data: ShareData) =>
+          navigator.userActivation.isActive
+            ? share(data)
+            : Promise.reject(new DOMException('no user activation', 'NotAllowedError')),
+      });
+    });
+    await openHomeAs(page);
+    // every bundle fetched from now on takes 3 s
+    await page.route(/\/_expo\/static\/js\/web\/(?!index-[0-9a-f]+\.[12]\.js)/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      await route.continue();
+    });
+    await page.getByRole('button', { name: new RegExp(en.checkLuggage) }).tap();
+    await page.getByPlaceholder(en.pleaseEnterTheItemCode).fill('P100003');
+    await page.getByRole('button', { name: en.search, exact: true }).tap();
+    await expect(page.getByText(':\u200b #P100003')).toBeVisible({ timeout: 30_000 });
+    // the seller reads the detail for a moment, as the card's code arrives
+    await page.waitForTimeout(7_000);
+    await page.getByRole('button', { name: en.share }).tap();
+    await expect.poll(async () => (await handedShares(page)).length).toBe(1);
+    expect((await handedShares(page))[0].files).toHaveLength(1);
+  });
 });

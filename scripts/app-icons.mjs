@@ -1,11 +1,13 @@
 // Draws the phone builds' pictures (app icon, Android adaptive icon layers, the splash mark and
-// the notification icon) from the app's logo and colours, as SVG, and renders each to the PNG
-// the native projects take. Run it after changing the logo: `node scripts/app-icons.mjs`
+// the notification icon) and the web build's installed-app icons from the app's logo and
+// colours, as SVG, and renders each to the PNG the native projects and the web manifest take. Run it after changing the logo: `node scripts/app-icons.mjs`
 // (needs `rsvg-convert`, Debian's librsvg2-bin). The PNGs are committed; builds only read them.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 const OUT = join(import.meta.dirname, '..', 'src', 'Assets', 'images', 'app');
+// the web build's icons are files of the site, named by public/manifest.webmanifest
+const WEB_OUT = join(import.meta.dirname, '..', 'public', 'icons');
 
 // The colours of src/Assets/images/palette.ts.
 const blue = '#0d47a1';
@@ -63,11 +65,23 @@ const PICTURES = {
   'notification-icon.png': square(96, silhouette(white), { share: 0.9 }),
 };
 
-for (const [name, svg] of Object.entries(PICTURES)) {
-  const run = spawnSync('rsvg-convert', ['--format=png', '--output', join(OUT, name)], {
+const WEB_PICTURES = {
+  // a browser's installed app: the phones' icon
+  'icon-192.png': square(192, logo, { share: 0.78, background: road(192) }),
+  'icon-512.png': square(512, logo, { share: 0.78, background: road(512) }),
+  // the launcher cuts its own shape out of it and keeps at least the middle circle of 80%
+  'icon-maskable-512.png': square(512, logo, { share: 0.6, background: road(512) }),
+};
+
+const drawings = [
+  ...Object.entries(PICTURES).map(([name, svg]) => [join(OUT, name), svg]),
+  ...Object.entries(WEB_PICTURES).map(([name, svg]) => [join(WEB_OUT, name), svg]),
+];
+for (const [path, svg] of drawings) {
+  const run = spawnSync('rsvg-convert', ['--format=png', '--output', path], {
     input: svg,
     stdio: ['pipe', 'inherit', 'inherit'],
   });
   if (run.status !== 0) process.exit(run.status ?? 1);
-  console.log(`drew ${name}`);
+  console.log(`drew ${path}`);
 }

@@ -1,6 +1,12 @@
 import { DEFAULT_LIMITS } from './limits';
 import { DEMO_SELLER, OTHER_SELLER } from './seed';
-import { messageOf, registration, startTestService, type TestService } from './testing';
+import {
+  messageOf,
+  registration,
+  startTestService,
+  type CallResult,
+  type TestService,
+} from './testing';
 import { MINUTE } from './time';
 
 const WINDOW = DEFAULT_LIMITS.passwordWindowMs;
@@ -116,21 +122,47 @@ async function guessFrom(phone: string, addresses: string[], times: number): Pro
 describe('a seller others cannot keep out', () => {
   const guessers = Array.from({ length: 6 }, (_, i) => `127.0.6.${i + 1}`);
 
+  const signIn = (from: string, cookie?: string) =>
+    t.call('POST', 'app/login/seller', {
+      json: { phone: DEMO_SELLER.phone, password: DEMO_SELLER.password },
+      from,
+      headers: cookie ? { Cookie: cookie } : {},
+    });
+  /** The device key a sign-in left, as the device sends it back. */
+  const deviceOf = (reply: CallResult): string =>
+    (reply.headers.get('set-cookie') ?? '').split(';')[0];
+
   it.each([
-    ['from the address it signed in from before', true, 200],
-    ['from an address it never signed in from: delayed, not locked', false, 429],
-  ])('signs in %s while six addresses guess', async (_name, before, status) => {
-    if (before) await t.login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.0.9');
+    ['from the address it signed in from before', '127.0.0.9', false, 200],
+    ['from a new address, on the device it signed in on before', '127.0.0.8', true, 200],
+    ['from an address and a device new to it: delayed, not locked', '127.0.0.8', false, 429],
+  ])('signs in %s while six addresses guess', async (_name, from, sameDevice, status) => {
+    const device = deviceOf(await signIn('127.0.0.9'));
     // 30 guesses: the number's own count is well past its free tries
     await guessFrom(DEMO_SELLER.phone, guessers, TRIES);
-    const reply = await login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.0.9');
+    const reply = await signIn(from, sameDevice ? device : undefined);
     expect(reply.status).toBe(status);
     if (status === 429) {
       expect(Number(reply.headers.get('retry-after')) % 60).toBe(0);
       // the delay after the latest guess ends, and the seller gets in
       advance(DEFAULT_LIMITS.passwordDelayMs * 2 ** 10);
-      expect((await login(DEMO_SELLER.phone, DEMO_SELLER.password, '127.0.0.9')).status).toBe(200);
+      expect((await signIn(from)).status).toBe(200);
     }
+  });
+
+  it('leaves a device key that opens nothing but this, kept by the device alone', async () => {
+    const first = await signIn('127.0.0.9');
+    const cookie = first.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(
+      /^seller_device=[\w-]{43}; Max-Age=2592000; Path=\/api\/; HttpOnly; SameSite=Strict$/,
+    );
+    // a device that has its key is not given another
+    expect((await signIn('127.0.0.9', deviceOf(first))).headers.get('set-cookie')).toBeNull();
+    // the key is no session
+    const asSession = await t.call('GET', 'app/get_all_notification/count', {
+      headers: { Cookie: deviceOf(first) },
+    });
+    expect(asSession.status).toBe(401);
   });
 
   it('forgets the address once a sign-in is no longer remembered', async () => {

@@ -13,6 +13,7 @@
 import { REFUSALS } from '../src/core/refusals';
 import { ApiError } from './apiError';
 import type { Db } from './db';
+import { tokenDigest } from './security';
 import { DAY, MINUTE } from './time';
 
 export type Limits = {
@@ -226,9 +227,29 @@ function refuseSpraying(db: Db, now: number, limits: Limits, client: string): vo
   );
 }
 
-/** Whether `client` signed in as `phone` within the time a sign-in is remembered. */
-function signedInBefore(db: Db, now: number, limits: Limits, pair: string): boolean {
-  return recent(db, now, 'signed_in', pair, limits.signedInRememberedMs).count > 0;
+/**
+ * The cookie a sign-in leaves on its device: a random key that lets the same device past
+ * the number's delays later, from whatever address (a phone's carrier address changes).
+ * It opens nothing else: it is no session, and it is stored only as a digest.
+ */
+export const DEVICE_COOKIE = 'seller_device';
+
+export function deviceCookie(key: string, limits: Limits): string {
+  const maxAge = Math.floor(limits.signedInRememberedMs / 1000);
+  return `${DEVICE_COOKIE}=${key}; Max-Age=${maxAge}; Path=/api/; HttpOnly; SameSite=Strict`;
+}
+
+/** What a sign-in is remembered by: the number with the address, and with the device. */
+const rememberedBy = (phone: string, client: string, device: string): string[] => [
+  `${phone} ${client}`,
+  `${phone} device ${tokenDigest(device)}`,
+];
+
+/** Whether `phone` was signed in to from the address or the device within the time remembered. */
+function signedInBefore(db: Db, now: number, limits: Limits, subjects: string[]): boolean {
+  return subjects.some(
+    (subject) => recent(db, now, 'signed_in', subject, limits.signedInRememberedMs).count > 0,
+  );
 }
 
 /**
@@ -239,10 +260,10 @@ function signedInBefore(db: Db, now: number, limits: Limits, pair: string): bool
 export type PasswordTry = { succeeded(): void; failed(): void; withdrawn(): void };
 
 /**
- * A login try for `phone` from `client`. Failures are counted per number and address, so
+ * A login try for `phone` from `client`, on the device with key `device`. Failures are counted per number and address, so
  * whoever guesses from one address locks only that address out; the number's own count
- * across all addresses only slows guessing down, and never an address that signed in as
- * the number before; the address's count across numbers slows, then stops, one address
+ * across all addresses only slows guessing down, and never an address or device that
+ * signed in as the number before; the address's count across numbers slows, then stops, one address
  * trying many numbers, again except for numbers it signed in to before. The right password
  * ends its pair's count, but not the address's count across numbers: one account of its
  * own would otherwise let a sprayer start over.
@@ -253,11 +274,13 @@ export function startLoginTry(
   limits: Limits,
   phone: string,
   client: string,
+  device: string,
 ): PasswordTry {
   const rule = passwordRule(limits);
-  const pair = `${phone} ${client}`;
+  const remembered = rememberedBy(phone, client, device);
+  const [pair] = remembered;
   refuseWhenLimited(db, now, rule, pair);
-  if (!signedInBefore(db, now, limits, pair)) {
+  if (!signedInBefore(db, now, limits, remembered)) {
     refuseWhileDelayed(
       db,
       now,
@@ -283,8 +306,10 @@ export function startLoginTry(
     succeeded() {
       takeBack();
       db.prepare("DELETE FROM attempts WHERE kind = 'password' AND subject = ?").run(pair);
-      db.prepare("DELETE FROM attempts WHERE kind = 'signed_in' AND subject = ?").run(pair);
-      noteAttempt(db, now, 'signed_in', limits.signedInRememberedMs, pair);
+      for (const subject of remembered) {
+        db.prepare("DELETE FROM attempts WHERE kind = 'signed_in' AND subject = ?").run(subject);
+        noteAttempt(db, now, 'signed_in', limits.signedInRememberedMs, subject);
+      }
     },
     failed() {
       db.prepare('DELETE FROM attempts WHERE rowid = ?').run(rows[2]);

@@ -44,21 +44,29 @@ export type Context<P extends string, B, A extends Access> = Services & {
   session: SessionFor<A>;
   /** The address the request came from, as the limits count clients. */
   client: string;
+  /** The key the device keeps from an earlier sign-in (its cookie), if it sent one. */
+  device: string | null;
 };
 
 export type Reply =
-  | { kind: 'data'; status: number; data: unknown; token?: string }
+  | {
+      kind: 'data';
+      status: number;
+      data: unknown;
+      token?: string;
+      /** Headers of the reply beyond those every reply has. */
+      headers?: Record<string, string>;
+    }
   | { kind: 'file'; contentType: string; bytes: Buffer };
 
 /** The envelope `{ data }`. */
 export const ok = (data: unknown, status = 200): Reply => ({ kind: 'data', status, data });
 /** The login and SMS code replies carry a `token` beside `data`. */
-export const withToken = (token: string, data: unknown): Reply => ({
-  kind: 'data',
-  status: 200,
-  data,
-  token,
-});
+export const withToken = (
+  token: string,
+  data: unknown,
+  headers?: Record<string, string>,
+): Reply => ({ kind: 'data', status: 200, data, token, headers });
 export const file = (contentType: string, bytes: Buffer): Reply => ({
   kind: 'file',
   contentType,
@@ -73,6 +81,7 @@ export type RequestInput = Services & {
   bearer: string | null;
   session: Session | null;
   client: string;
+  device: string | null;
 };
 
 export type Route = {
@@ -162,6 +171,7 @@ export function route<P extends string, A extends Access, B = undefined>(
         limits: input.limits,
         passwordWork: input.passwordWork,
         client: input.client,
+        device: input.device,
         params: input.params as PathParams<P>,
         body: body as B,
         bearer: input.bearer,

@@ -38,6 +38,8 @@ beforeAll(async () => {
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(join(webRoot, 'assets'));
   writeFileSync(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+  writeFileSync(join(webRoot, 'manifest.webmanifest'), '{"name":"Seller"}');
   mkdirSync(join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(join(webRoot, BUNDLE), BUNDLE_TEXT);
   writeFileSync(join(webRoot, 'assets', 'logo.0123456789abcdef0123456789abcdef.png'), PNG_START);
@@ -410,8 +412,18 @@ describe('web build as a production host serves it', () => {
     ['index.html', 'no-cache'],
     ['account/settings', 'no-cache'],
     ['assets/app.js', 'no-cache'],
+    // a browser checks for a new build's service worker against the host on every load
+    ['sw.js', 'no-cache'],
+    ['manifest.webmanifest', 'no-cache'],
   ])('caches /%s with "%s"', async (path, cacheControl) => {
     expect((await rawGet(path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['sw.js', 'text/javascript; charset=utf-8'],
+    ['manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+  ])('sends /%s as %s', async (path, contentType) => {
+    expect((await rawGet(path)).headers['content-type']).toBe(contentType);
   });
 
   it('answers a page the browser already has with 304', async () => {

@@ -8,7 +8,7 @@ import { join, resolve, sep } from 'node:path';
 
 import { clientAddress, shareConnections } from './connectionShare';
 import { openDatabase, type Db } from './db';
-import { DEFAULT_LIMITS, type Limits } from './limits';
+import { DEFAULT_LIMITS, DEVICE_COOKIE, type Limits } from './limits';
 import type { Answer, Faults } from './faults';
 import { passwordWork } from './passwordWork';
 import { ApiError } from './apiError';
@@ -221,6 +221,7 @@ function answerOf(reply: Reply): Answer {
     status: reply.status,
     body:
       reply.token === undefined ? { data: reply.data } : { token: reply.token, data: reply.data },
+    headers: reply.headers,
   };
 }
 
@@ -235,6 +236,15 @@ function writeAnswer(res: ServerResponse, answer: Answer): Promise<void> {
     return sendBody(res, answer.bytes);
   }
   return Promise.resolve();
+}
+
+/** The device key of the `Cookie` header, when it holds one of the form the service gives. */
+function deviceKey(req: IncomingMessage): string | null {
+  for (const pair of (req.headers.cookie ?? '').split(';')) {
+    const [name, value] = pair.trim().split('=');
+    if (name === DEVICE_COOKIE && value && /^[A-Za-z0-9_-]{43}$/.test(value)) return value;
+  }
+  return null;
 }
 
 function bearerToken(req: IncomingMessage): string | null {
@@ -285,6 +295,7 @@ async function handleApi(
     bearer,
     session: bearer ? findSession(services.db, bearer, services.now()) : null,
     client: clientAddress(req.socket),
+    device: deviceKey(req),
   });
   return answerOf(reply);
 }

@@ -1,8 +1,9 @@
 /**
  * The exported web build, served as a production host would: each file is read and
  * compressed (brotli and gzip) once and kept until it changes on disk; the bundler's hashed
- * bundles and assets are cached by browsers for good, while index.html and the app's routes
- * are checked again on every load, so a new build reaches everyone at once.
+ * bundles and assets are cached by browsers for good, while index.html, the app's routes and
+ * the service worker (sw.js) are checked again on every load, so a new build reaches everyone
+ * at once.
  */
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
@@ -16,6 +17,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -55,6 +57,7 @@ const COMPRESSIBLE = new Set([
   '.mjs',
   '.css',
   '.json',
+  '.webmanifest',
   '.map',
   '.txt',
   '.svg',

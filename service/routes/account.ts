@@ -17,8 +17,14 @@ import {
   userUpdateNotificationToken,
   validatePassword,
 } from '../../src/core/operations';
-import { decoyHash, hashPassword, randomName, verifyPassword } from '../security';
-import { startLoginTry, startSessionTry, takeSmsBudget, type PasswordTry } from '../limits';
+import { decoyHash, hashPassword, newToken, randomName, verifyPassword } from '../security';
+import {
+  deviceCookie,
+  startLoginTry,
+  startSessionTry,
+  takeSmsBudget,
+  type PasswordTry,
+} from '../limits';
 import type { Release } from '../passwordWork';
 import {
   closeAllSessions,
@@ -181,20 +187,23 @@ export const accountRoutes = [
     async handle(services) {
       const { db, now, body, limits, client } = services;
       const seller = sellerByPhone(db, body.phone);
+      // a device without a key of its own gets one with its first sign-in
+      const device = services.device ?? newToken();
       // Tries are counted per number whether anyone has it or not, so the limit tells
       // nothing about who is registered; an unknown phone is checked against a decoy
       // hash, so both refusals take as long.
       const matches = await countedCheck(
         services,
         client,
-        () => startLoginTry(db, now(), limits, body.phone, client),
+        () => startLoginTry(db, now(), limits, body.phone, client, device),
         async () => verifyPassword(body.password, seller?.password_hash ?? (await decoyHash())),
       );
       if (!seller || !matches) {
         throw new ApiError(401, REFUSALS.userNotMatch, 'phone number and password do not match');
       }
       const token = openSession(db, seller.id, now(), limits.sessionsPerSeller);
-      return withToken(token, accountRecord(seller));
+      const cookie = services.device ? undefined : { 'Set-Cookie': deviceCookie(device, limits) };
+      return withToken(token, accountRecord(seller), cookie);
     },
   }),
 

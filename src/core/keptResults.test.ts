@@ -1,8 +1,8 @@
 import { report, searchPackage, getNotification, userLogin, userLogout } from './actions';
 import type { ApiClient, ApiResult } from './apiClient';
-import { createKeptResults, KEPT_KEY, type KeptLimits } from './keptResults';
-import { KEPT_LIMITS } from './operations';
 import type { State } from './actions';
+import { createKeptResults, KEPT_KEY, keptItem, type KeptLimits } from './keptResults';
+import { KEPT_LIMITS } from './operations';
 import { fakeTools, memoryDevice } from './testing';
 import { createAppStore } from './workerTable';
 
@@ -39,33 +39,117 @@ describe('the kept replies', () => {
     ).toBe(stay);
   });
 
-  it('drops the oldest first: beyond the count of a kind, and beyond the size', async () => {
-    const limits: KeptLimits = { maxChars: 400, perPrefix: { 'SEARCH_PACKAGE:': 2 } };
+  it('drops the oldest first beyond the count of a kind', async () => {
+    const limits: KeptLimits = { ...KEPT_LIMITS, perPrefix: { 'SEARCH_PACKAGE:': 2 } };
     const kept = createKeptResults(memoryDevice(), limits);
     for (const [index, code] of ['A', 'B', 'C'].entries()) {
       await kept.keep(`SEARCH_PACKAGE:${code}`, [{ id: code }], index);
     }
     expect(await kept.read('SEARCH_PACKAGE:A')).toBeUndefined();
     expect(await kept.read('SEARCH_PACKAGE:C')).toBeDefined();
-
-    await kept.keep('REPORT:big', 'x'.repeat(300), 10);
-    expect(await kept.read('REPORT:big')).toBeDefined();
-    expect(await kept.read('SEARCH_PACKAGE:B')).toBeUndefined();
   });
 
-  it.each([
-    ['not JSON', '{"version":1,'],
+  /** Replies of `size` characters of JSON (a text of size - 2 plus its quotes). */
+  const reply = (size: number) => 'x'.repeat(size - 2);
+  const LIMITS: KeptLimits = { maxChars: 1000, maxEntryChars: 400, perPrefix: {} };
+
+  it.each<[string, [string, number][], string[]]>([
     [
-      'another version',
-      JSON.stringify({ version: 0, seller: '', entries: [{ key: 'k', at: 1, value: 1 }] }),
+      'all that fit stay',
+      [
+        ['a', 300],
+        ['b', 300],
+        ['c', 300],
+      ],
+      ['a', 'b', 'c'],
     ],
     [
-      'an entry without its time',
-      JSON.stringify({ version: 1, seller: '', entries: [{ key: 'k', value: 1 }] }),
+      'the oldest go to make room',
+      [
+        ['a', 300],
+        ['b', 300],
+        ['c', 300],
+        ['big', 400],
+      ],
+      ['b', 'c', 'big'],
     ],
-  ])('reads a file that is %s as nothing kept', async (_case, text) => {
-    const kept = createKeptResults(memoryDevice({ [KEPT_KEY]: text }), KEPT_LIMITS);
-    expect(await kept.read('k')).toBeUndefined();
+    [
+      'a reply over the entry limit is not kept and drops nothing',
+      [
+        ['a', 300],
+        ['b', 300],
+        ['huge', 401],
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'a key kept again replaces its reply',
+      [
+        ['a', 300],
+        ['b', 300],
+        ['a', 400],
+        ['c', 300],
+      ],
+      ['a', 'b', 'c'],
+    ],
+  ])('bounds: %s', async (_case, keeps, left) => {
+    const storage = memoryDevice();
+    const kept = createKeptResults(storage, LIMITS);
+    for (const [at, [key, size]] of keeps.entries()) await kept.keep(key, reply(size), at);
+    const again = createKeptResults(storage, LIMITS);
+    const found = [];
+    for (const [key] of keeps) if ((await again.read(key)) !== undefined) found.push(key);
+    expect([...new Set(found)]).toEqual(left);
+    // nothing is left on the device that the index does not name
+    expect([...storage.items.keys()].filter((item) => item !== KEPT_KEY).sort()).toEqual(
+      left.map(keptItem).sort(),
+    );
+  });
+
+  it('keeps a 5,000-parcel report beside the lists and searches, and every later reply too', async () => {
+    const kept = createKeptResults(memoryDevice(), KEPT_LIMITS);
+    const parcel = (index: number) => ({
+      id: `P${100000 + index}`,
+      dateTime: '2026-12-24 10:15:00',
+      productType: 'Clothes',
+      storeName: 'Demo shop',
+      senderPhone: '85512345678',
+      sellerAddress: 'Street 271, Sen Sok, Phnom Penh',
+      receiverAddress: 'House 12, Street 2004, Toul Kork, Phnom Penh',
+      receiverPhone: '85598765432',
+      driverName: 'Sok Dara',
+      driverPhone: '85511223344',
+      productEN: 12.5,
+      driverFeeKH: 6000,
+      totalGetEN: 11,
+      status: index % 5,
+    });
+    const report = Array.from({ length: 5000 }, (_, index) => parcel(index));
+    await kept.keep('LIST_TOTAL_SUCCESS:1', [{ id: 'day' }], 1);
+    await kept.keep('SEARCH_PACKAGE:P1', [parcel(1)], 2);
+    await kept.keep('REPORT:all/2021-06-09', report, 3);
+    await kept.keep('REPORT:delay/2021-05-21', report.slice(0, 40), 4);
+    for (const key of [
+      'LIST_TOTAL_SUCCESS:1',
+      'SEARCH_PACKAGE:P1',
+      'REPORT:all/2021-06-09',
+      'REPORT:delay/2021-05-21',
+    ]) {
+      expect({ key, kept: (await kept.read(key)) !== undefined }).toEqual({ key, kept: true });
+    }
+    expect(((await kept.read('REPORT:all/2021-06-09'))?.value as unknown[]).length).toBe(5000);
+  });
+
+  it('drops a reply that no longer reads as its operation’s, and keeps the rest', async () => {
+    const storage = memoryDevice();
+    const kept = createKeptResults(storage, KEPT_LIMITS);
+    const list = { read: (value: unknown) => (Array.isArray(value) ? value : []), steps: {} };
+    await kept.keep('a', { rows: [1] });
+    await kept.keep('b', [2]);
+    expect(await kept.read('a', list)).toBeUndefined();
+    expect(await createKeptResults(storage, KEPT_LIMITS).read('a')).toBeUndefined();
+    expect((await createKeptResults(storage, KEPT_LIMITS).read('b'))?.value).toEqual([2]);
+    expect(storage.items.has(keptItem('a'))).toBe(false);
   });
 
   it('loses kept replies, not the request, when the device store fails', async () => {
@@ -97,12 +181,12 @@ function setup() {
     setAuthorization: () => undefined,
   };
   const storage = memoryDevice();
-  const tools = fakeTools({ client, kept: createKeptResults(storage, KEPT_LIMITS, () => 5000) });
-  const store = createAppStore(tools);
+  const kept = createKeptResults(storage, KEPT_LIMITS, () => 5000);
+  const store = createAppStore(fakeTools({ client, kept }));
   const settle = async () => {
     for (let i = 0; i < 5; i++) await flush();
   };
-  return { store, net, storage, settle };
+  return { store, net, storage, kept, settle };
 }
 
 const user = (state: State) => state.user;
@@ -152,17 +236,48 @@ describe('a request without reply', () => {
     expect(user(store.getState()).keptAt).toBeUndefined();
   });
 
+  it.each([
+    ['a record where a list was', { rows: [{ id: 'P1' }] }],
+    ['rows that are no records', [{ id: 'P1' }, 'P2']],
+    ['nothing', null],
+  ])(
+    'drops a kept report that no longer reads as one (%s), and shows nothing',
+    async (_case, value) => {
+      const { store, net, settle, kept } = setup();
+      await kept.keep('REPORT:1/2021-06-09', value, 4000);
+      net.online = false;
+      store.dispatch(report({ date: '2021-06-09', type: '1' }));
+      await settle();
+      expect(user(store.getState()).report).toBeUndefined();
+      expect(user(store.getState()).keptAt).toBeUndefined();
+      expect(await kept.read('REPORT:1/2021-06-09')).toBeUndefined();
+    },
+  );
+
+  it('takes the saved time away when a later request fails with nothing kept', async () => {
+    const { store, net, settle } = setup();
+    store.dispatch(report({ date: '2021-06-09', type: '1' }));
+    await settle();
+    net.online = false;
+    store.dispatch(report({ date: '2021-06-09', type: '1' }));
+    await settle();
+    expect(user(store.getState()).keptAt).toEqual({ REPORT: 5000 });
+    store.dispatch(report({ date: '2026-12-25', type: '1' }));
+    await settle();
+    expect(user(store.getState()).keptAt).toEqual({});
+  });
+
   it('never reads another seller’s replies, nor any after a sign-out', async () => {
     const { store, net, settle, storage } = setup();
     store.dispatch(userLogin({ phone: '1', password: 'p' }));
     await settle();
     store.dispatch(searchPackage('P1'));
     await settle();
-    expect(storage.items.get(KEPT_KEY)).toContain('P1');
+    expect(storage.items.get(keptItem('SEARCH_PACKAGE:P1'))).toContain('P1');
 
     store.dispatch(userLogout());
     await settle();
-    expect(storage.items.has(KEPT_KEY)).toBe(false);
+    expect([...storage.items.keys()]).toEqual([]);
     net.online = false;
     store.dispatch(searchPackage('P1'));
     await settle();

@@ -21,7 +21,10 @@ function declarationsOf(slice: SliceName) {
   );
 }
 
-/** A kept reply marks its type with the time it arrived; a live reply takes the mark away. */
+/**
+ * A kept reply marks its type with the time it arrived; a live reply or a failure takes the
+ * mark away, so a time never shows over what another request left.
+ */
 function keptAfter(state: RequestSlice, type: string, action: Action): Partial<RequestSlice> {
   const marks = isRecord(state.keptAt) ? state.keptAt : {};
   if (action.keptAt !== undefined) return { keptAt: { ...marks, [type]: action.keptAt } };
@@ -64,7 +67,13 @@ function requestRule<S extends RequestSlice>(slice: SliceName) {
         return { ...state, ...payload, pending: false, ...keptAfter(state, outcome[0], action) };
       case ERROR:
         // here the payload is merged last
-        return { ...state, error: true, pending: false, ...payload };
+        return {
+          ...state,
+          error: true,
+          pending: false,
+          ...keptAfter(state, outcome[0], action),
+          ...payload,
+        };
       default:
         return { ...state, pending: false };
     }

@@ -58,7 +58,7 @@ export function operationWorker(operation: Operation): AppWorker {
       if (reply.failure === null && operation.sellerStarted) ctx.tellNoReply();
       if (reply.failure !== null || keptKey === null) return;
       // then the last reply kept for the same request, if there is one, marked with its time
-      const kept = await ctx.wait(ctx.kept.read(keptKey));
+      const kept = await ctx.wait(ctx.kept.read(keptKey, operation));
       if (kept) {
         ctx.dispatch({
           ...outcome(SUCCESS, 'result', operation.read(kept.value)),

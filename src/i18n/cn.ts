@@ -189,6 +189,7 @@ export const cn: ChineseTable = {
 
   // Notices, waits and checks before sending
   noConnection: '没有网络连接。请检查网络后重试。',
+  screenNotLoaded: '无法打开此页面。请检查网络后重试。',
   tooManyTries: '尝试次数过多。请在{wait}后重试。',
   tooManySms: '请等待{wait}后再获取新的验证码。',
   serviceBusy: '服务现在繁忙。请在{wait}后重试。',
@@ -241,6 +242,7 @@ export const cn: ChineseTable = {
   offline: '离线',
   savedAt: '保存于',
   savedOn: '保存于',
+  notSavedHere: '未保存在此设备上',
   share: '分享',
   copied: '已复制',
   trackIt: '在此跟踪：',

@@ -188,6 +188,7 @@ export const en = {
 
   // Notices, waits and checks before sending; "{name}" marks where `t` fills in a value
   noConnection: 'No connection. Check your internet and try again.',
+  screenNotLoaded: 'This screen could not be loaded. Check your internet and try again.',
   tooManyTries: 'Too many tries. Try again in {wait}.',
   tooManySms: 'Please wait {wait} before asking for another code.',
   serviceBusy: 'The service is busy right now. Try again in {wait}.',
@@ -240,6 +241,7 @@ export const en = {
   offline: 'Offline',
   savedAt: 'Saved at',
   savedOn: 'Saved on',
+  notSavedHere: 'Not saved on this device',
   share: 'Share',
   copied: 'Copied',
   trackIt: 'Track it here:',

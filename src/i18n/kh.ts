@@ -197,6 +197,7 @@ export const kh: KhmerTable = {
 
   // Notices, waits and checks before sending
   noConnection: 'គ្មានការតភ្ជាប់។ សូមពិនិត្យអ៊ីនធឺណិតរបស់អ្នក ហើយព្យាយាមម្ដងទៀត។',
+  screenNotLoaded: 'មិនអាចបើកផ្ទាំងនេះបានទេ។ សូមពិនិត្យអ៊ីនធឺណិតរបស់អ្នក ហើយព្យាយាមម្ដងទៀត។',
   tooManyTries: 'ព្យាយាមច្រើនដងពេក។ សូមព្យាយាមម្ដងទៀតក្នុងរយៈពេល {wait}។',
   tooManySms: 'សូមរង់ចាំ {wait} មុននឹងស្នើសុំលេខកូដថ្មី។',
   serviceBusy: 'សេវាកំពុងរវល់នៅពេលនេះ។ សូមព្យាយាមម្ដងទៀតក្នុងរយៈពេល {wait}។',
@@ -249,6 +250,7 @@ export const kh: KhmerTable = {
   offline: 'គ្មានអ៊ីនធឺណិត',
   savedAt: 'បានរក្សាទុកនៅម៉ោង',
   savedOn: 'បានរក្សាទុកនៅថ្ងៃ',
+  notSavedHere: 'មិនបានរក្សាទុកនៅលើឧបករណ៍នេះទេ',
   share: 'ចែករំលែក',
   copied: 'បានចម្លង',
   trackIt: 'តាមដាននៅទីនេះ៖',

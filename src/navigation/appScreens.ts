@@ -1,12 +1,20 @@
 import { HomeScreen } from '../screens/booking/HomeScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { LaunchScreen } from '../screens/startup/LaunchScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, onDemand as loadOnDemand } from './lazyScreen';
 import type { ScreenMap } from './NavigatorTree';
 
 // Start-up, login and home draw at once; every other screen loads when first shown, all of
 // them together (see onDemandScreens).
-const onDemand = () => import('./onDemandScreens');
+const onDemand = loadOnDemand(() => import('./onDemandScreens'));
+
+/**
+ * Fetches the on-demand screens ahead of their first use, and then starts keeping the web
+ * build on the device (its service worker, which comes in the same bundle).
+ */
+export function prefetchScreens(): void {
+  void onDemand.current().then((screens) => screens?.keepBuildOnDevice());
+}
 
 const AccountInfoScreen = lazyScreen(onDemand, 'AccountInfoScreen');
 const AccountScreen = lazyScreen(onDemand, 'AccountScreen');

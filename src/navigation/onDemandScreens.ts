@@ -2,7 +2,10 @@
 // `import()` into a bundle of its own and puts whatever two of those bundles share into a
 // common one that every start fetches; with the screens in one bundle, the code they share
 // (lists, headers, dates) comes with them rather than with the login. The map, the QR
-// camera, the HTML renderer and the photo picker load on demand inside their screens.
+// camera, the HTML renderer and the photo picker load on demand inside their screens. The
+// web build's service worker is registered from here too: it waits until the first screen is
+// up, as these screens do, and costs the start nothing.
+export { keepBuildOnDevice } from '../platform/offlineBuild';
 export { AccountInfoScreen } from '../screens/account/AccountInfoScreen';
 export { AccountResultSampleScreen } from '../screens/tracking/AccountResultSampleScreen';
 export { AccountScreen } from '../screens/account/AccountScreen';

@@ -28,27 +28,43 @@ async function viaShareSheet(data: Parameters<NonNullable<WebShare['share']>>[0]
 const canShareFiles = (files: File[]) =>
   typeof browser().share === 'function' && browser().canShare?.({ files }) === true;
 
-async function shareParcel({ text, title, image }: ParcelShare): Promise<ShareOutcome> {
-  const files = [new File([bytesOf(image.base64)], image.name, { type: 'image/png' })];
-  if (canShareFiles(files)) return viaShareSheet({ text, title, files });
-  if (typeof browser().share === 'function') return viaShareSheet({ text, title });
-  await navigator.clipboard.writeText(text);
-  return 'copied';
-}
-
-async function shareFile({ name, mimeType, content }: FileShare): Promise<ShareOutcome> {
-  const files = [new File([content], name, { type: mimeType })];
-  if (canShareFiles(files)) return viaShareSheet({ title: name, files });
-  const address = URL.createObjectURL(files[0]);
+/** Saves the file as a download of the browser's own. */
+function download(file: File) {
+  const address = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = address;
-  link.download = name;
+  link.download = file.name;
   link.rel = 'noopener';
   document.body.appendChild(link);
   link.click();
   link.remove();
   // the download has its own copy once it started
   setTimeout(() => URL.revokeObjectURL(address), 10_000);
+}
+
+/**
+ * The share sheet with the card where the browser takes files, else with the text alone.
+ * A browser with no share sheet gets the text on the clipboard and the card as a download,
+ * so the seller can send both on by hand.
+ */
+async function shareParcel({ text, title, image }: ParcelShare): Promise<ShareOutcome> {
+  const files = [new File([bytesOf(image.base64)], image.name, { type: 'image/png' })];
+  if (canShareFiles(files)) return viaShareSheet({ text, title, files });
+  if (typeof browser().share === 'function') return viaShareSheet({ text, title });
+  download(files[0]);
+  try {
+    await navigator.clipboard.writeText(text);
+    return 'copied';
+  } catch {
+    // a clipboard refused (no focus, no permission): the card is saved all the same
+    return 'downloaded';
+  }
+}
+
+async function shareFile({ name, mimeType, content }: FileShare): Promise<ShareOutcome> {
+  const files = [new File([content], name, { type: mimeType })];
+  if (canShareFiles(files)) return viaShareSheet({ title: name, files });
+  download(files[0]);
   return 'downloaded';
 }
 

@@ -8,6 +8,7 @@ import { StoreProvider, type ScreenTools } from '../core/StoreContext';
 import type { Store } from '../core/store';
 import { t } from '../i18n';
 import { NavigationService } from '../navigation/NavigationService';
+import { prefetchScreens } from '../navigation/appScreens';
 import { NAV_TYPES } from '../navigation/navTypes';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { appVersion } from '../platform/appVersion';
@@ -39,6 +40,12 @@ function openOrderHistory() {
 const openUpdate = (offered: string) => {
   openAppUpdate({ iosAppId: IOS_APP_ID, androidPackageName: ANDROID_PACKAGE_NAME }, offered);
 };
+
+/**
+ * How long after the first screen the app starts fetching ahead: the start is over by then,
+ * so nothing it fetches competes with the first screen's pictures and requests.
+ */
+const AHEAD_AFTER_MS = 2_000;
 
 /**
  * Loads the app's fonts in a leaf of its own: the loader's state changes when a face arrives,
@@ -87,6 +94,11 @@ export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
       stopUploads();
     };
   }, [client, store]);
+  useEffect(() => {
+    // the code of the other screens and the build's files, before a seller needs them
+    const ahead = setTimeout(prefetchScreens, AHEAD_AFTER_MS);
+    return () => clearTimeout(ahead);
+  }, []);
 
   return (
     <StoreProvider store={store} tools={tools}>

@@ -9,14 +9,19 @@ import { colors, fontSizes, spacing } from './theme';
 /**
  * Says how old a list or a parcel is when it shows a kept reply (no reply came): "Saved at
  * 15:07" today, "Saved on 24-December-2026" before. Nothing while the reply shown is live.
+ * `at` is the time of the reply shown (the type's last mark unless given); null says that no
+ * reply was ever kept for what was asked: "Not saved on this device".
  */
-export function SavedAt({ type, at }: { type: RequestType; at?: number }) {
+export function SavedAt({ type, at }: { type: RequestType; at?: number | null }) {
   const marked = useAppSelector((state) => state.user.keptAt?.[type]);
-  const time = at ?? marked;
+  const time = at === undefined ? marked : at;
   if (time === undefined) return null;
-  const text = isToday(time)
-    ? `${t('savedAt')} ${showTime(time)}`
-    : `${t('savedOn')} ${showDay(time)}`;
+  const text =
+    time === null
+      ? t('notSavedHere')
+      : isToday(time)
+        ? `${t('savedAt')} ${showTime(time)}`
+        : `${t('savedOn')} ${showDay(time)}`;
   return (
     <Text style={styles.line} testID="saved-at" accessibilityLiveRegion="polite">
       {text}

@@ -6,7 +6,7 @@
 import * as account from './account';
 import * as booking from './booking';
 import * as notifications from './notifications';
-import { KEPT_MAX_CHARS, type KeptLimits } from '../keptResults';
+import type { KeptLimits } from '../keptResults';
 import { keptPrefix, type Operation } from './operation';
 import * as site from './site';
 import * as tracking from './tracking';
@@ -75,9 +75,15 @@ export const operations: Declarations = gather();
 /** The request types, in the order their areas declare them. */
 export const operationTypes = Object.keys(operations) as OperationType[];
 
-/** The kept replies' bounds: the store's size, and the share each declaration gives its operation. */
+/**
+ * The kept replies' bounds: the store's size, the largest reply kept, and the share each
+ * declaration gives its operation. A parcel of a report is some 400 characters: a report of
+ * 5,000 parcels is about 2 million, and is kept with room to spare beside the lists and
+ * searches (Android's AsyncStorage holds 6 MB by default).
+ */
 export const KEPT_LIMITS: KeptLimits = {
-  maxChars: KEPT_MAX_CHARS,
+  maxChars: 5_000_000,
+  maxEntryChars: 2_500_000,
   perPrefix: Object.fromEntries(
     Object.values(operations).flatMap((operation: Operation) =>
       operation.keptMost === undefined ? [] : [[keptPrefix(operation.type), operation.keptMost]],

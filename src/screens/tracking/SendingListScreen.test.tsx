@@ -19,6 +19,13 @@ import { SendingListScreen } from './SendingListScreen';
 import type { SendingRoute } from './useSendingListScreen';
 
 jest.mock('../../platform/alert', () => ({ showDialog: jest.fn(), showAlert: jest.fn() }));
+let tellLink: (online: boolean) => void = () => undefined;
+jest.mock('../../platform/connection', () => ({
+  subscribeConnection: (listener: (online: boolean) => void) => {
+    tellLink = listener;
+    return () => undefined;
+  },
+}));
 const mockShareFile = jest.fn(async (_file: FileShare) => 'downloaded' as const);
 jest.mock('../../platform/share', () => ({
   share: { shareFile: (file: FileShare) => mockShareFile(file) },
@@ -296,5 +303,34 @@ describe('the delayed list', () => {
     const { land } = await open('DELAY');
     await land(succeeded('REPORT', { report: [] }));
     expect(screen.getByText(en.noData)).toBeTruthy();
+  });
+});
+
+describe('a sending list offline', () => {
+  afterEach(() => act(() => tellLink(true)));
+  const SAVED_TODAY = new RegExp(`^${en.savedAt} \\d{2}:\\d{2}$`);
+  const noReply = failed('REPORT', { reportError: undefined });
+
+  it('says a report and period never kept are not saved here, and counts nothing', async () => {
+    const { land } = await open('RESULTPACKAGE');
+    act(() => tellLink(false));
+    await land(noReply);
+    expect(screen.getByTestId('saved-at')).toHaveTextContent(en.notSavedHere);
+    expect(screen.getByRole('header', { name: en.totalSendingHistory })).toBeTruthy();
+    expect(screen.queryByText(`${en.total} 0 ${en.package}`)).toBeNull();
+  });
+
+  it('tells the time of the kept reply shown, and takes it away for a period never kept', async () => {
+    const { land } = await open('RESULTPACKAGE');
+    act(() => tellLink(false));
+    await land(noReply);
+    await land({ ...succeeded('REPORT', { report: rows({ status: 2 }) }), keptAt: Date.now() });
+    expect(screen.getByTestId('saved-at')).toHaveTextContent(SAVED_TODAY);
+    expect(screen.getByText(`${en.total} 1 ${en.package}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: en.periodToday }));
+    await land(noReply);
+    expect(screen.getByTestId('saved-at')).toHaveTextContent(en.notSavedHere);
+    expect(screen.queryByTestId('parcel-row')).toBeNull();
   });
 });

@@ -12,7 +12,10 @@ import { useSendingListScreen } from './useSendingListScreen';
 export function SendingListScreen() {
   const screen = useSendingListScreen();
   const { header } = screen.list;
-  const title = header.kind === 'count' ? packageCountTitle(screen.report.length) : t(header.label);
+  const title =
+    header.kind === 'count' && !screen.notSaved
+      ? packageCountTitle(screen.report.length)
+      : t(header.label);
   const footer =
     screen.totals !== null ? (
       <TotalsRow totals={screen.totals} />
@@ -29,7 +32,8 @@ export function SendingListScreen() {
       />
       <DayLine day={screen.periodHeading} />
       <PeriodChoice period={screen.period} onChoose={screen.handlePeriod} />
-      <SavedAt type="REPORT" />
+      {screen.savedAt !== undefined && <SavedAt type="REPORT" at={screen.savedAt} />}
+      {screen.notSaved && <SavedAt type="REPORT" at={null} />}
       <ParcelList
         rows={screen.report}
         picture={screen.list.picture}

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { report as requestReport } from '../../core/actions';
 import type { PackageRecord } from '../../core/packageRecord';
-import { useAppSelector, useDispatch, useOutcome } from '../../core/StoreContext';
+import { useAppSelector, useDispatch, useOutcome, useStore } from '../../core/StoreContext';
 import type { TranslationKey } from '../../i18n';
 import { useRouteName } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
-import { useReconnect } from '../../widgets/connectionState';
+import { useOnline, useReconnect } from '../../widgets/connectionState';
 import { sendingTotals } from './money';
 import {
   chooseReportPeriod,
@@ -31,8 +31,11 @@ type SendingList = {
   /** The first day asked for when the seller chose no period, "YYYY-MM-DD". */
   date: string;
   picture: RowPicture;
-  /** Over the rows: "Total n Package", or the report's own name. */
-  header: { kind: 'count' } | { kind: 'title'; label: TranslationKey };
+  /**
+   * Over the rows: "Total n Package", or the report's own name; the name too where there is
+   * nothing to count (offline, never kept), so no false zero is told.
+   */
+  header: { kind: 'count' | 'title'; label: TranslationKey };
   /** Each row ends with its price and fee, or with its own day; only the first have totals. */
   rowEnd: 'money' | 'day';
 };
@@ -44,7 +47,7 @@ export const SENDING_LISTS: Record<SendingRoute, SendingList> = {
     file: 'total-sending',
     date: '2021-06-09',
     picture: 'byStatus',
-    header: { kind: 'count' },
+    header: { kind: 'count', label: 'totalSendingHistory' },
     rowEnd: 'money',
   },
   RESULTSUCCESS: {
@@ -52,7 +55,7 @@ export const SENDING_LISTS: Record<SendingRoute, SendingList> = {
     file: 'successful-sending',
     date: '2021-05-18',
     picture: 'byStatus',
-    header: { kind: 'count' },
+    header: { kind: 'count', label: 'historyOfSuccessfulSending' },
     rowEnd: 'money',
   },
   UNSUCCESS: {
@@ -60,7 +63,7 @@ export const SENDING_LISTS: Record<SendingRoute, SendingList> = {
     file: 'unsuccessful-sending',
     date: '2021-05-20',
     picture: 'byStatus',
-    header: { kind: 'count' },
+    header: { kind: 'count', label: 'historyOfUnsuccessfulSending' },
     rowEnd: 'money',
   },
   DELAY: {
@@ -94,6 +97,11 @@ export function useSendingListScreen() {
   // a list opens empty and waits for its own reply, never showing the one of the list before
   const [report, setReport] = useState<PackageRecord[]>([]);
   const [call, setCall] = useState(false);
+  // when the rows shown were saved: a kept reply of this report and period (no reply came)
+  const [savedAt, setSavedAt] = useState<number | undefined>();
+  const store = useStore();
+  const online = useOnline();
+  const pending = useAppSelector((state) => state.user.pending);
   // the span asked for and the moment it was reckoned from, so the header names those days
   const [asked, setAsked] = useState<Asked>(() => ({
     period: chosenReportPeriod(),
@@ -104,9 +112,8 @@ export function useSendingListScreen() {
     dispatch(requestReport(reportRequest(list, asked)));
   }, [dispatch, list, asked]);
   // back online, a report that got no reply, or shows a kept one, is asked again
-  const showsKept = useAppSelector((state) => state.user.keptAt?.REPORT !== undefined);
   useReconnect(() => {
-    if (!call || showsKept) dispatch(requestReport(reportRequest(list, asked)));
+    if (!call || savedAt !== undefined) dispatch(requestReport(reportRequest(list, asked)));
   });
 
   const handlePeriod = (period: ReportPeriod) => {
@@ -115,6 +122,7 @@ export function useSendingListScreen() {
     // the rows of the span before are not the rows of this one: none show until its reply
     setReport([]);
     setCall(false);
+    setSavedAt(undefined);
     setAsked({ period, at: new Date() });
   };
 
@@ -123,6 +131,8 @@ export function useSendingListScreen() {
     result: (rows) => {
       setReport(rows);
       setCall(true);
+      // the mark comes in the same update as the rows it belongs to
+      setSavedAt(store.getState().user.keptAt?.REPORT);
     },
   });
 
@@ -130,6 +140,9 @@ export function useSendingListScreen() {
     list,
     report,
     call,
+    savedAt,
+    /** Offline, and this report and period were never kept on the device: nothing to show. */
+    notSaved: !online && !call && !pending,
     period: asked.period,
     periodHeading: periodHeading(asked.period, asked.at),
     handlePeriod,

@@ -27,6 +27,23 @@ const mockShareParcel = jest.fn<Promise<ShareOutcome>, [ParcelShare]>();
 jest.mock('../../../platform/share', () => ({
   share: { shareParcel: (share: ParcelShare) => mockShareParcel(share) },
 }));
+let mockTellLink: (online: boolean) => void = () => undefined;
+jest.mock('../../../platform/connection', () => ({
+  subscribeConnection: (listener: (online: boolean) => void) => {
+    mockTellLink = listener;
+    return () => undefined;
+  },
+}));
+const mockEncode = jest.fn();
+jest.mock('qrcode', () => {
+  const actual = jest.requireActual<typeof import('qrcode')>('qrcode');
+  return {
+    create: (...args: Parameters<typeof actual.create>) => {
+      mockEncode();
+      return actual.create(...args);
+    },
+  };
+});
 const mockAlert = jest.fn();
 jest.mock('../../../platform/alert', () => ({ showAlert: (text: string) => mockAlert(text) }));
 
@@ -84,6 +101,27 @@ describe('sharing a parcel', () => {
     if (notice) expect(screen.getByRole('status')).toHaveTextContent(notice);
     else expect(screen.queryByRole('status')).toBeNull();
     expect(mockAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+  });
+});
+
+describe('a share on a slow or missing link', () => {
+  afterEach(() => act(() => mockTellLink(true)));
+
+  it('lays the card out with the detail, before the tap', async () => {
+    mockEncode.mockClear();
+    render(<Shared />);
+    await waitFor(() => expect(mockEncode).toHaveBeenCalledTimes(1));
+  });
+
+  it('says there is no connection when it fails offline', async () => {
+    setup(() => Promise.reject(new Error('Loading module CardImage.js failed')));
+    act(() => mockTellLink(false));
+    await waitFor(() => expect(mockShareParcel).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'No connection. Check your internet and try again.',
+    );
+    expect(mockAlert).not.toHaveBeenCalled();
   });
 });
 

@@ -5,6 +5,7 @@ import type { PackageRecord } from '../../../core/packageRecord';
 import { t } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { share } from '../../../platform/share';
+import { useOnline } from '../../../widgets/connectionState';
 import { showNotice } from '../../../widgets/notice';
 import { cardLayout, type CardLayout } from './cardLayout';
 import { parcelShareText } from './parcelShare';
@@ -20,12 +21,28 @@ const fileNameOf = (code: string) => `${code.replace(/[^A-Za-z0-9_-]+/g, '_') ||
 export const CARD_IMAGE_TIMEOUT_MS = 10_000;
 
 /**
- * The share control of a parcel's detail: draws the parcel's card (the QR encoder loads
- * only now), then hands the card and the text to the share sheet. A share
- * that fails says so; one the seller closes says nothing.
+ * The share control of a parcel's detail: draws the parcel's card, then hands the card and
+ * the text to the share sheet. The card's layout (with the QR encoder) and its renderer load
+ * with the detail, so a tap reaches the share sheet while the browser still counts it as the
+ * seller's (a few seconds), even on slow data. A share that fails says so (offline, that
+ * there is no connection); one the seller closes says nothing.
  */
 export function useParcelShare(record: PackageRecord | false, statusWord: string) {
   const [card, setCard] = useState<CardLayout | null>(null);
+  const code = record === false ? null : record.id;
+  const ahead = useRef<Promise<CardLayout> | null>(null);
+  useEffect(() => {
+    if (code === null) return;
+    ahead.current = cardLayout(code, t('ItemCode'), statusWord);
+    // a failure here is met again, and told, when the seller shares
+    ahead.current.catch(() => undefined);
+    import('./CardImage').catch(() => undefined);
+  }, [code, statusWord]);
+  const isOnline = useOnline();
+  const online = useRef(isOnline);
+  useEffect(() => {
+    online.current = isOnline;
+  }, [isOnline]);
   // The card whose picture is awaited, and the time-out that gives it up: a card whose
   // picture has not come in time is dropped and the control answers again; a picture that
   // still comes for it later is dropped with it.
@@ -40,13 +57,15 @@ export function useParcelShare(record: PackageRecord | false, statusWord: string
   const failed = () => {
     stopWaiting();
     setCard(null);
-    showAlert(t('alertWentWrong'));
+    if (online.current) showAlert(t('alertWentWrong'));
+    else showNotice(t('noConnection'));
   };
 
   const handleShare = async () => {
     if (record === false || card !== null) return;
+    const again = () => cardLayout(record.id, t('ItemCode'), statusWord);
     try {
-      const layout = await cardLayout(record.id, t('ItemCode'), statusWord);
+      const layout = await (ahead.current?.catch(again) ?? again());
       drawing.current = layout;
       timer.current = setTimeout(failed, CARD_IMAGE_TIMEOUT_MS);
       setCard(layout);
