@@ -1,8 +1,8 @@
 /**
  * The web build's service worker as the page sees it (Workbox's window library): registered
  * once, told when a newer build's worker has its files and waits, and asked to take over for
- * the update prompt. Its callers load it on demand, with the library: nothing of it is in the
- * start-up script.
+ * the update prompt. It comes with the on-demand screens' bundle (see onDemandScreens), with
+ * the library: nothing of it is in the start-up script.
  */
 import { Workbox } from 'workbox-window';
 
