@@ -209,6 +209,7 @@ export const cn: ChineseTable = {
   sendAgain: '重新发送',
   tooManyWrongCodes: '验证码输错次数过多。请重新获取验证码。',
   newVersionOnItsWay: '新版本即将推出。请稍后重新加载。',
+  updatePrompt: '我们发布了新版本，请更新！',
   accountReady: '您的账户已创建。请使用手机号码和密码登录。',
   passwordReset: '您的密码已更改。请使用新密码登录。',
   warning: '警告',

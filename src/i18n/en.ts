@@ -208,6 +208,8 @@ export const en = {
   sendAgain: 'Send again',
   tooManyWrongCodes: 'Too many wrong codes. Ask for a new code.',
   newVersionOnItsWay: 'A new version is on its way. Reload later.',
+  /** the update prompt over every screen */
+  updatePrompt: 'We released new version, please update!',
   accountReady: 'Your account is ready. Sign in with your phone number and password.',
   passwordReset: 'Your password is changed. Sign in with the new password.',
   warning: 'Warning',
