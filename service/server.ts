@@ -167,11 +167,17 @@ function readBody(req: IncomingMessage): Promise<Body> {
 const SEND_SLICE_BYTES = 16 * 1024;
 
 async function sendBody(res: ServerResponse, bytes: Buffer | undefined): Promise<void> {
-  for (let at = 0; bytes && at < bytes.length; at += SEND_SLICE_BYTES) {
+  // one write for a reply that fits in a slice, as most of the API's do
+  if (!bytes || bytes.length <= SEND_SLICE_BYTES) {
+    res.end(bytes);
+    return;
+  }
+  let at = 0;
+  for (; at + SEND_SLICE_BYTES < bytes.length; at += SEND_SLICE_BYTES) {
     if (res.destroyed) return;
     if (!res.write(bytes.subarray(at, at + SEND_SLICE_BYTES)) && !(await drained(res))) return;
   }
-  res.end();
+  if (!res.destroyed) res.end(bytes.subarray(at));
 }
 
 /** Resolves true once `res` may be written again, false when it closed first. */
