@@ -11,12 +11,16 @@ import { KEPT_LIMITS } from './src/core/operations';
 import { createAppStore } from './src/core/workerTable';
 import { getLanguage, setLanguage, t, type LanguageOptions } from './src/i18n';
 import { NavigationService } from './src/navigation/NavigationService';
+import { setOkWord } from './src/platform/alertButtons';
 import { fontsReadyFor } from './src/platform/fonts';
 import { plainStorage } from './src/platform/plainStorage';
 import { push } from './src/platform/push';
 import { secureStorage } from './src/platform/secureStorage';
 import { AppShell } from './src/shell/AppShell';
 import { showNotice } from './src/widgets/notice';
+
+// Every one-button alert names its button in the language shown.
+setOkWord(() => t('ok'));
 
 // The store and the client exist before the root is registered and live for the process.
 const client = createApiClient({ baseUrl: API_URL, timeoutMs: REQUEST_TIMEOUT_MS });

@@ -5,7 +5,7 @@ import { en } from '../src/i18n/en';
 import { cn } from '../src/i18n/cn';
 import { kh } from '../src/i18n/kh';
 import { expectNoSeriousViolations } from './a11y';
-import { appUrl, confirmAction, freshSeller, openHomeAs, signIn } from './app';
+import { appUrl, confirmAction, freshSeller, languageScreenWords, openHomeAs, signIn } from './app';
 import { latestSmsCode } from './sms';
 
 /** The field of the screen on top: the screens beneath it keep theirs in the page. */
@@ -26,12 +26,17 @@ async function openAccount(page: Page) {
 }
 
 /** The account menu's language row, then the language screen's chooser, then its Done. */
-async function chooseLanguage(page: Page, row: string, language: string) {
-  await button(page, row).click();
-  // the language screen names itself and its Done in Khmer, whatever the app's language
-  await button(page, 'ភាសា').click();
+async function chooseLanguage(
+  page: Page,
+  table: typeof en | typeof kh | typeof cn,
+  language: string,
+) {
+  await button(page, table.Languages).click();
+  // the language screen names itself and its Done in Khmer, and in the app's language too
+  const words = languageScreenWords(table);
+  await button(page, words.title).click();
   await page.getByRole('radio', { name: language }).click();
-  await button(page, 'រួចរាល់').click();
+  await button(page, words.done).click();
 }
 
 /** Account tab, then "Manage Accounts", then the editing screen. */
@@ -133,7 +138,7 @@ test('a changed password signs in, the old one no longer does', async ({ page })
   await button(page, en.Exit).click();
   await confirmAction(page);
   await signIn(page, seller.phone, seller.password);
-  await dismissAlert(page, en.alertPassNotMatch);
+  await dismissAlert(page, en.wrongLogin);
   await field(page, en.enterPassword).fill('Changed-1');
   await button(page, en.login).click();
   await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
@@ -169,7 +174,7 @@ test('the phone number changes through its texted code; the new number signs in'
   await dismissAlert(page, en.alertLoginAgain);
   await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
   await signIn(page, seller.phone, seller.password);
-  await dismissAlert(page, en.alertPassNotMatch);
+  await dismissAlert(page, en.wrongLogin);
   await field(page, en.enterPhone).fill(newPhone);
   await button(page, en.login).click();
   await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
@@ -267,14 +272,14 @@ test('after a taken photo, a refused one leaves the taken one shown, which the s
 test('Khmer and Chinese chosen from the account menu show home in them', async ({ page }) => {
   await openHomeAs(page);
   await openAccount(page);
-  await chooseLanguage(page, en.Languages, 'ភាសាខ្មែរ');
+  await chooseLanguage(page, en, 'ភាសាខ្មែរ');
   await expect(page.getByText(kh.moto, { exact: true })).toBeVisible();
   await page.getByTestId('tab-TAVOSHOP').click();
   await expect(page.getByText(kh.welcome, { exact: true }).last()).toBeVisible();
-  await chooseLanguage(page, kh.Languages, '中文');
+  await chooseLanguage(page, kh, '中文');
   await expect(page.getByText(cn.moto, { exact: true })).toBeVisible();
   await page.getByTestId('tab-TAVOSHOP').click();
-  await chooseLanguage(page, cn.Languages, 'English');
+  await chooseLanguage(page, cn, 'English');
   await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
 });
 
@@ -361,5 +366,5 @@ test('deleting the account asks for the password, signs out for good and the num
   await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
   await page.reload();
   await signIn(page, seller.phone, seller.password);
-  await dismissAlert(page, en.alertPassNotMatch);
+  await dismissAlert(page, en.wrongLogin);
 });

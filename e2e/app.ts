@@ -77,3 +77,19 @@ export async function freshSeller(
   expect(registered.ok, 'the registration of a fresh seller').toBe(true);
   return { phone, password };
 }
+
+/** A list's header over `count` parcels, as the English interface writes it. */
+export const packagesTitle = (count: number): string =>
+  `${en.total} ${count === 1 ? en.packageOne : en.packageCount.replace('{count}', String(count))}`;
+
+/**
+ * The language screen's title and Done: fixed Khmer words, with the same words of the
+ * interface beside them unless it is Khmer.
+ */
+export function languageScreenWords(table: { language: string; buttonDone: string }) {
+  const khmer = table.language === 'ភាសា';
+  return {
+    title: khmer ? 'ភាសា' : `ភាសា · ${table.language}`,
+    done: khmer ? 'រួចរាល់' : `រួចរាល់ · ${table.buttonDone}`,
+  };
+}

@@ -141,7 +141,7 @@ test('a pin slipped far from the seller says how far, and "My position" brings i
 test.describe('without the position', () => {
   test.use({ permissions: [] });
 
-  test('a refused position: Call Now sends nothing until the map shows streets', async ({
+  test('a refused position: the pin at the centre, the line says what to do, Call Now sends nothing until the map shows streets', async ({
     page,
     context,
   }) => {
@@ -151,9 +151,14 @@ test.describe('without the position', () => {
     await openHomeAs(page);
     await page.getByText(en.romork, { exact: true }).click();
     await expect(page.locator('.leaflet-container')).toBeVisible();
-    await expect(page.getByTestId('pickup-pin')).toBeHidden();
+    await expect(page.getByTestId('pickup-pin')).toBeVisible();
+    await expect(page.getByTestId('place-guidance')).toHaveText(en.locationOff);
     await page.getByPlaceholder(en.enterNumber).fill('2');
-    await refused(page, en.movePickupMap);
+    await refused(page, en.zoomInToPlace);
+
+    // "My position" asks again, and says the position is refused
+    await page.getByRole('button', { name: en.myPosition }).click();
+    await expect(page.getByText(en.locationRefused)).toBeVisible();
 
     // one small drag of the wide first view still marks no place
     const box = await page.getByTestId('map').boundingBox();
@@ -164,16 +169,27 @@ test.describe('without the position', () => {
     await page.mouse.move(centre.x - 60, centre.y + 40, { steps: 6 });
     await page.mouse.up();
     await expect(page.getByTestId('pickup-pin')).toBeVisible();
-    await refused(page, en.movePickupMap);
+    await refused(page, en.zoomInToPlace);
 
-    // brought close, to street level, the pin marks a place
-    const streets = page.locator('img.leaflet-tile-loaded[src*="/map/tiles/15/"]');
-    for (let step = 0; step < 14 && (await streets.count()) === 0; step += 1) {
-      await page.getByRole('button', { name: 'Zoom in' }).click();
+    // at zoom 13, streets in view but not yet one street: still told to zoom in
+    const zoomIn = page.getByRole('button', { name: 'Zoom in' });
+    const tilesAt = (zoom: number) =>
+      page.locator(`img.leaflet-tile-loaded[src*="/map/tiles/${zoom}/"]`);
+    for (let step = 0; step < 14 && (await tilesAt(13).count()) === 0; step += 1) {
+      await zoomIn.click();
       // each step's animation ends before the next press
       await page.waitForTimeout(350);
     }
-    await expect(streets.first()).toBeVisible();
+    await expect(tilesAt(13).first()).toBeVisible();
+    await refused(page, en.zoomInToPlace);
+
+    // brought close, to street level, the pin marks a place and the line has said its piece
+    for (let step = 0; step < 4 && (await tilesAt(15).count()) === 0; step += 1) {
+      await zoomIn.click();
+      await page.waitForTimeout(350);
+    }
+    await expect(tilesAt(15).first()).toBeVisible();
+    await expect(page.getByTestId('place-guidance')).toHaveCount(0);
     expect(booked).toEqual([]);
     const body = await call(page, '2');
     expect(body).toMatchObject({ amount: '2', requestType: '2' });
@@ -185,10 +201,17 @@ test('an amount that is not a number of packages is refused before sending', asy
   page.on('request', (request) => void (isBooking(request) && booked.push(request)));
   await openHomeAs(page);
   await openMap(page, en.truck);
-  for (const amount of ['', 'abc', '0', '100', '2.5']) {
+  // the field takes digits only, and says its range
+  await expect(page.getByText(`${en.itemNumber} (${en.amountRange}):`)).toBeVisible();
+  for (const [amount, shown] of [
+    ['', ''],
+    ['abc', ''],
+    ['0', '0'],
+    ['2.5', '0'],
+  ]) {
     await page.getByPlaceholder(en.enterNumber).fill(amount);
+    await expect(page.getByPlaceholder(en.enterNumber)).toHaveValue(shown);
     await refused(page, en.enterPackageCount);
-    await expect(page.getByPlaceholder(en.enterNumber)).toHaveValue(amount);
   }
   expect(booked).toEqual([]);
 });
@@ -216,7 +239,7 @@ test('a map that cannot be loaded marks no place, so Call Now sends nothing', as
   await expect(page.getByTestId('map-blank')).toBeVisible();
   await expect(page.getByTestId('pickup-pin')).toHaveCount(0);
   await page.getByPlaceholder(en.enterNumber).fill('1');
-  await refused(page, en.movePickupMap);
+  await refused(page, en.zoomInToPlace);
   await expect(page.getByPlaceholder(en.enterNumber)).toHaveValue('1');
   expect(booked).toEqual([]);
 });

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { kh } from '../src/i18n/kh';
-import { appUrl } from './app';
+import { appUrl, languageScreenWords, openHomeAs } from './app';
 
 // The web build carries a Khmer face, since many browsers have none: an English start
 // fetches no font, a start in Khmer fetches the face and draws once it is there.
@@ -48,4 +48,58 @@ test('choosing Khmer on the English login fetches the face before the Khmer logi
   await expect(page.getByPlaceholder(kh.enterPhone)).toBeVisible();
   expect(fonts).toHaveLength(1);
   expect(await khmerDrawable(page)).toBe(true);
+});
+
+/**
+ * The faces the browser drew an element's text with, as its own font list reports them: a
+ * Khmer text drawn as empty boxes names a face without Khmer (the system's Latin face).
+ */
+async function facesOf(page: Page, element: Locator): Promise<string[]> {
+  await element.evaluate((node) => node.setAttribute('data-face-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-face-probe]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((font) => font.familyName);
+  } finally {
+    await element.evaluate((node) => node.removeAttribute('data-face-probe'));
+    await cdp.detach();
+  }
+}
+
+// This machine's browser has no Khmer face of its own: the Khmer below is drawn in ours, or
+// as boxes. Each text here is first drawn before the face was ever asked for.
+test.describe('Khmer drawn in an English interface', () => {
+  test('the language names of the login dialog, at first open', async ({ page }) => {
+    await page.goto(appUrl());
+    await page.getByRole('button', { name: en.changeLanguageTitle }).tap();
+    const khmer = page.getByRole('radio', { name: 'ភាសាខ្មែរ' }).getByText('ភាសាខ្មែរ');
+    await expect.poll(() => facesOf(page, khmer)).toEqual(['Noto Sans Khmer']);
+  });
+
+  test("the riel sign of a report's first row, and the language screen's title", async ({
+    page,
+  }) => {
+    await openHomeAs(page);
+    await page.getByRole('button', { name: en.sendingHistory }).tap();
+    await page.getByRole('button', { name: en.totalSendingHistory, exact: true }).tap();
+    const fee = page.getByTestId('parcel-row').first().getByText(/៛$/);
+    await expect.poll(() => facesOf(page, fee)).toContain('Noto Sans Khmer');
+
+    await page.goto(`${appUrl()}`);
+    await page.getByTestId('tab-TAVOSHOP').tap();
+    await page.getByRole('button', { name: en.Languages, exact: true }).tap();
+    const words = languageScreenWords(en);
+    const title = page.getByRole('button', { name: words.title, exact: true });
+    await expect(title).toBeVisible();
+    await expect
+      .poll(() => facesOf(page, title.getByText(words.title)))
+      .toContain('Noto Sans Khmer');
+  });
 });

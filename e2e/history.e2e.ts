@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { expectNoSeriousViolations } from './a11y';
-import { openHomeAs } from './app';
+import { openHomeAs, packagesTitle } from './app';
 import { dollarsOfCents, riel } from './money';
 
 // a small phone, so that a page of ten rows is longer than the screen
@@ -92,7 +92,7 @@ test("the call history pages to its end, and a driver-day lists that driver's pa
   await page.getByTestId('history-row').last().click();
   const carried = ((await (await parcels).json()) as { data: unknown[] }).data;
   expect(carried.length).toBeGreaterThan(0);
-  await expect(page.getByText(`${en.total} ${carried.length} ${en.package}`)).toBeVisible();
+  await expect(page.getByText(packagesTitle(carried.length))).toBeVisible();
   await expect(page.getByTestId('totals-row')).toBeVisible();
   await expectNoSeriousViolations(page);
   await page.getByTestId('parcel-row').first().click();

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { cn } from '../src/i18n/cn';
 import { en } from '../src/i18n/en';
 import { kh } from '../src/i18n/kh';
-import { appUrl, openHomeAs } from './app';
+import { appUrl, languageScreenWords, openHomeAs } from './app';
 
 // The browser starts with the English table only, plus the table of the language it opens
 // in; the Khmer and Chinese tables are bundles of their own, fetched when needed.
@@ -123,11 +123,12 @@ test("the account's language screen, when the table cannot be fetched, says so a
 }) => {
   const button = (name: string) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  // the language screen names itself and its Done in Khmer, whatever the app's language
+  // the language screen names itself and its Done in Khmer, and in the app's language too
+  const words = languageScreenWords(en);
   const chooseKhmer = async () => {
-    await button('ភាសា').tap();
+    await button(words.title).tap();
     await page.getByRole('radio', { name: 'ភាសាខ្មែរ' }).tap();
-    await button('រួចរាល់').tap();
+    await button(words.done).tap();
   };
   await openHomeAs(page);
   await page.getByTestId('tab-TAVOSHOP').tap();
@@ -135,7 +136,7 @@ test("the account's language screen, when the table cannot be fetched, says so a
   await page.route(TABLE, (route) => route.abort('internetdisconnected'));
   await chooseKhmer();
   await expect(page.getByText(en.noConnection)).toBeVisible();
-  await expect(button('ភាសា')).toBeVisible();
+  await expect(button(words.title)).toBeVisible();
 
   await page.unroute(TABLE);
   await chooseKhmer();

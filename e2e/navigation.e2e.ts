@@ -129,7 +129,7 @@ test('a sign-in or a sign-out replaces the history rather than stacking on it', 
 });
 
 async function expectParcel(page: Page, code: string) {
-  await expect(page.getByText(`៖\u200b #${code}`)).toBeVisible();
+  await expect(page.getByText(`:\u200b #${code}`)).toBeVisible();
   await expect(heading(page, en.ShippingDetails)).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
-import { appUrl, openHomeAs } from './app';
+import { appUrl, openHomeAs, packagesTitle } from './app';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
@@ -49,13 +49,13 @@ test('a parcel searched before opens offline from the kept search, with its time
   const field = page.getByPlaceholder(en.pleaseEnterTheItemCode);
   await field.fill('P100003');
   await page.getByRole('button', { name: en.search, exact: true }).tap();
-  await expect(page.getByText('៖\u200b #P100003')).toBeVisible();
+  await expect(page.getByText(':\u200b #P100003')).toBeVisible();
   await expect(page.getByTestId('saved-at')).toHaveCount(0);
   await page.getByRole('button', { name: en.back }).tap();
 
   await context.setOffline(true);
   await page.getByRole('button', { name: en.search, exact: true }).tap();
-  await expect(page.getByText('៖\u200b #P100003')).toBeVisible();
+  await expect(page.getByText(':\u200b #P100003')).toBeVisible();
   await expect(page.getByTestId('saved-at')).toHaveText(SAVED_TODAY);
   await page.getByRole('button', { name: en.back }).tap();
 
@@ -63,7 +63,7 @@ test('a parcel searched before opens offline from the kept search, with its time
   await field.fill('P100002');
   await page.getByRole('button', { name: en.search, exact: true }).tap();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(page.getByText('៖\u200b #P100002')).toHaveCount(0);
+  await expect(page.getByText(':\u200b #P100002')).toHaveCount(0);
   await context.setOffline(false);
 });
 
@@ -123,7 +123,7 @@ test.describe('a large history', () => {
     const delayed = await page.getByTestId('parcel-row').count();
     await page.getByRole('button', { name: en.back }).tap();
     await openTotalReport(page);
-    const total = `${en.total} 5000 ${en.package}`;
+    const total = packagesTitle(5000);
     await expect(page.getByRole('heading', { name: total })).toBeVisible();
     await page.getByRole('button', { name: en.back }).tap();
 

@@ -76,11 +76,14 @@ test.describe('before the build is kept on the device', () => {
     await page.getByTestId('tab-TAVOSHOP').tap();
     await expect(page.getByText(en.screenNotLoaded)).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/screen-not-loaded.png' });
-    // the tabs still answer
+    // the tabs still answer, and a screen opened from another one offers the way back
     await page.getByTestId('tab-HOME01').tap();
+    await page.getByRole('button', { name: en.sendingHistory }).tap();
+    await expect(page.getByText(en.screenNotLoaded).filter({ visible: true })).toBeVisible();
+    await page.getByRole('button', { name: en.back, exact: true }).tap();
     await expect(page.getByText(en.moto, { exact: true })).toBeVisible();
     await page.getByTestId('tab-TAVOSHOP').tap();
-    await expect(page.getByText(en.screenNotLoaded)).toBeVisible();
+    await expect(page.getByText(en.screenNotLoaded).filter({ visible: true })).toBeVisible();
 
     await page.unroute(bundle);
     await page.getByRole('button', { name: en.tryAgain }).tap();

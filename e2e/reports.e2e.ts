@@ -2,12 +2,13 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
+import 'dayjs/locale/km';
 
 import { STATUS_TEXT } from '../src/core/config';
 import { en } from '../src/i18n/en';
 import { kh } from '../src/i18n/kh';
 import { expectNoSeriousViolations } from './a11y';
-import { openHomeAs } from './app';
+import { openHomeAs, packagesTitle } from './app';
 import { dollarsOfCents, riel } from './money';
 
 // a phone, touched
@@ -33,6 +34,9 @@ const STATUS_WORDS = [
 
 // the service's day of a time is the day it writes it on, in Phnom Penh
 const day = (dateTime: string) => dayjs(dateTime.slice(0, 10)).format('DD-MMMM-YYYY');
+// the Khmer interface names the months in Khmer, with the date library's own locale
+const khmerDay = (dateTime: string) =>
+  dayjs(dateTime.slice(0, 10)).locale('km').format('DD-MMMM-YYYY');
 
 /** The day in Phnom Penh (UTC+7 all year) `daysBack` days before now, as "YYYY-MM-DD". */
 const phnomPenhDay = (daysBack: number) =>
@@ -63,12 +67,13 @@ test('a period asks its report from its first day, and the next report keeps it'
     'true',
   );
 
-  const since = phnomPenhDay(7);
+  // today and the six days before
+  const since = phnomPenhDay(6);
   const asked = page.waitForResponse((r) => r.url().endsWith(`/api/app/report/${since}/all`));
   await page.getByRole('radio', { name: en.periodLast7Days }).tap();
   const week = ((await (await asked).json()) as { data: ServedParcel[] }).data;
   await expect(heading(page)).toHaveText(`${en.periodSince} ${day(since)}`);
-  await expect(page.getByText(`${en.total} ${week.length} ${en.package}`)).toBeVisible();
+  await expect(page.getByText(packagesTitle(week.length))).toBeVisible();
   expect(week.length).toBeLessThan(all.length);
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'e2e/artifacts/report-last-7-days.png' });
@@ -179,7 +184,7 @@ test('a report downloads as a CSV whose rows and totals are the reply', async ({
     `${en.serviceFee} (៛)`,
   ]);
   const cells = (value: string) => (/^[=+\-@]/.test(value) ? `'${value}` : value);
-  expect(lines.slice(0, -1)).toEqual(
+  expect(lines.slice(0, -2)).toEqual(
     parcels.map((p) => [
       cells(p.id),
       day(p.dateTime),
@@ -192,13 +197,18 @@ test('a report downloads as a CSV whose rows and totals are the reply', async ({
   );
   const cents = (rows: ServedParcel[]) =>
     rows.reduce((sum, p) => sum + Math.round(p.productEN * 100), 0);
-  expect(lines.at(-1)).toEqual([
-    `${en.unsuccess} ($)`,
-    String(cents(parcels.filter((p) => p.status === 3)) / 100),
-    `${en.totalFee} ($)`,
-    String(cents(parcels.filter((p) => p.status !== 3)) / 100),
-    `${en.serviceFee} (៛)`,
-    String(parcels.reduce((sum, p) => sum + p.driverFeeKH, 0)),
+  // the totals under the price and fee columns, seven cells like every line
+  expect(lines.slice(-2)).toEqual([
+    [en.unsuccess, '', '', '', '', String(cents(parcels.filter((p) => p.status === 3)) / 100), ''],
+    [
+      en.totalFee,
+      '',
+      '',
+      '',
+      '',
+      String(cents(parcels.filter((p) => p.status !== 3)) / 100),
+      String(parcels.reduce((sum, p) => sum + p.driverFeeKH, 0)),
+    ],
   ]);
 });
 
@@ -220,8 +230,11 @@ test("in Khmer the rows keep the service's status texts, the periods and money i
   );
   // Chromium's Khmer numbers group thousands as English does
   await expect(first).toContainText(riel(parcels[0].driverFeeKH));
+  await expect(first).toContainText(khmerDay(parcels[0].dateTime));
+  await expect(first).not.toContainText(/January|February|March|April|May|June|July|August/);
+  // today and the 29 days before
   await page.getByRole('radio', { name: kh.periodLast30Days }).tap();
-  await expect(heading(page)).toHaveText(`${kh.periodSince} ${day(phnomPenhDay(30))}`);
+  await expect(heading(page)).toHaveText(`${kh.periodSince} ${khmerDay(phnomPenhDay(29))}`);
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'e2e/artifacts/report-khmer.png' });
 });

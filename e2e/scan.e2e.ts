@@ -38,7 +38,7 @@ test('a QR code read by the camera searches its id and opens the details', async
   );
   await page.getByRole('button', { name: en.QR_Code }).click();
   expect(new URL((await searched).url()).pathname).toBe('/api/app/search/seller/P100003');
-  await expect(page.getByText('៖\u200b #P100003')).toBeVisible();
+  await expect(page.getByText(':\u200b #P100003')).toBeVisible();
 
   // the decoder came with the app, from its own host, and nothing went to a CDN
   const wasm = requests.filter((url) => url.endsWith('.wasm'));

@@ -61,7 +61,7 @@ async function openParcel(page: Page, code: string) {
   await page.getByRole('button', { name: new RegExp(en.checkLuggage) }).tap();
   await page.getByPlaceholder(en.pleaseEnterTheItemCode).fill(code);
   await page.getByRole('button', { name: en.search, exact: true }).tap();
-  await expect(page.getByText(`៖\u200b #${code}`)).toBeVisible();
+  await expect(page.getByText(`:\u200b #${code}`)).toBeVisible();
 }
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
@@ -90,7 +90,7 @@ test('a shared parcel card scans back to the same parcel, and the text masks the
   await page.getByRole('button', { name: en.back }).tap();
   await page.getByPlaceholder(en.pleaseEnterTheItemCode).fill(JSON.parse(read!.data).id);
   await page.getByRole('button', { name: en.search, exact: true }).tap();
-  await expect(page.getByText('៖\u200b #P100003')).toBeVisible();
+  await expect(page.getByText(':\u200b #P100003')).toBeVisible();
 });
 
 test('a browser that cannot share files still shares the text', async ({ page }) => {
@@ -130,7 +130,7 @@ test.describe('on slow mobile data', () => {
     await page.getByRole('button', { name: new RegExp(en.checkLuggage) }).tap();
     await page.getByPlaceholder(en.pleaseEnterTheItemCode).fill('P100003');
     await page.getByRole('button', { name: en.search, exact: true }).tap();
-    await expect(page.getByText('៖\u200b #P100003')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(':\u200b #P100003')).toBeVisible({ timeout: 30_000 });
     // the seller reads the detail for a moment, as the card's code arrives
     await page.waitForTimeout(7_000);
     await page.getByRole('button', { name: en.share }).tap();

@@ -13,12 +13,14 @@ test('a first start shows the login screen in English', async ({ page }) => {
   await expectNoSeriousViolations(page);
 });
 
-test('a wrong password shows "Password not match" and keeps the form', async ({ page }) => {
+test('a wrong password shows "Wrong phone number or password." and keeps the form', async ({
+  page,
+}) => {
   await page.goto(appUrl());
   await signIn(page, '012345678', 'not-the-password');
-  await expect(page.getByText(en.alertPassNotMatch)).toBeVisible();
+  await expect(page.getByText(en.wrongLogin)).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText(en.alertPassNotMatch)).toBeHidden();
+  await expect(page.getByText(en.wrongLogin)).toBeHidden();
   await expect(page.getByPlaceholder(en.enterPhone)).toHaveValue('012345678');
 });
 

@@ -1,9 +1,8 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { STATUS_TEXT } from '../src/core/config';
 import { en } from '../src/i18n/en';
 import { expectNoSeriousViolations } from './a11y';
-import { openHomeAs } from './app';
+import { openHomeAs, packagesTitle } from './app';
 import { dollarsOfCents, riel } from './money';
 
 type ServedParcel = { id: string; status: number; productEN: number; driverFeeKH: number };
@@ -31,18 +30,18 @@ test('a typed code opens its details, then the timeline, and Done returns home',
 }) => {
   await openSearch(page);
   await search(page, 'P100002');
-  await expect(page.getByText('៖\u200b #P100002')).toBeVisible();
-  await expect(page.getByText(`៖\u200b ${en.statusOnTheWay}`)).toBeVisible();
+  await expect(page.getByText(':\u200b #P100002')).toBeVisible();
+  await expect(page.getByText(`:\u200b ${en.statusOnTheWay}`)).toBeVisible();
   // the site description the home screen loaded gives the rate for the total
   // (the price and the total are both written in dollars)
-  await expect(page.getByText(/^៖ [\d,]+(\.\d\d)?\$$/)).toHaveCount(2);
-  await expect(page.getByText(`៖ ${en.noRate}`)).toHaveCount(0);
+  await expect(page.getByText(/^: [\d,]+(\.\d\d)?\$$/)).toHaveCount(2);
+  await expect(page.getByText(`: ${en.noRate}`)).toHaveCount(0);
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'e2e/artifacts/shipping-details.png' });
 
   await page.getByRole('button', { name: en.buttonCheck }).click();
   await expect(page.getByText(en.DeliveryInformation)).toBeVisible();
-  await expect(page.getByText(STATUS_TEXT[1].description)).toBeVisible();
+  await expect(page.getByText(en.timelineOnTheWay)).toBeVisible();
   await expect(page.getByTestId('status-track')).toBeVisible();
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'e2e/artifacts/delivery-status.png' });
@@ -62,7 +61,7 @@ test('a code with a blank and a slash goes out as one segment and finds its parc
   const asked = page.waitForRequest((request) => request.url().includes('/api/app/search/seller/'));
   await search(page, 'BOX 12/A');
   expect(new URL((await asked).url()).pathname).toBe('/api/app/search/seller/BOX%2012%2FA');
-  await expect(page.getByText('៖\u200b #BOX 12/A')).toBeVisible();
+  await expect(page.getByText(':\u200b #BOX 12/A')).toBeVisible();
   await page.getByRole('button', { name: en.back }).click();
   await expect(page.getByPlaceholder(en.pleaseEnterTheItemCode)).toHaveValue('BOX 12/A');
 });
@@ -130,9 +129,9 @@ test.describe('a search answered badly', () => {
       }),
     );
     await search(page, 'P9');
-    await expect(page.getByText('៖\u200b #P9')).toBeVisible();
-    await expect(page.getByText('៖ 12.50$')).toBeVisible();
-    await expect(page.getByText(`៖\u200b ${en.statusDelayed}`)).toBeVisible();
+    await expect(page.getByText(':\u200b #P9')).toBeVisible();
+    await expect(page.getByText(': 12.50$')).toBeVisible();
+    await expect(page.getByText(`:\u200b ${en.statusDelayed}`)).toBeVisible();
   });
 });
 
@@ -166,7 +165,7 @@ test('each report lists its parcels for its day, with its totals', async ({ page
     expect(parcels.length, `the seed has parcels for ${path}`).toBeGreaterThan(0);
     await expect(page.getByTestId('parcel-row').first()).toBeVisible();
     if (withTotals) {
-      await expect(page.getByText(`${en.total} ${parcels.length} ${en.package}`)).toBeVisible();
+      await expect(page.getByText(packagesTitle(parcels.length))).toBeVisible();
       const totals = page.getByTestId('totals-row');
       await totals.scrollIntoViewIfNeeded();
       const { unsuccess, total, fee } = expectedTotals(parcels);
@@ -203,7 +202,7 @@ test('without a camera the scan picture stays and the typed search still works',
   await expect(page.getByText(en.pleasClickOnTheImageAboveToScan)).toBeVisible();
   await expect(page.getByRole('button', { name: en.closeScanner })).toHaveCount(0);
   await search(page, 'P100001');
-  await expect(page.getByText('៖\u200b #P100001')).toBeVisible();
+  await expect(page.getByText(':\u200b #P100001')).toBeVisible();
 });
 
 test.describe('a report answered badly', () => {
@@ -231,7 +230,7 @@ test.describe('a report answered badly', () => {
     test(`${name}: an empty report`, async ({ page }) => {
       await openTotalSending(page, { status: 200, contentType: 'application/json', body });
       await expect(page.getByText(en.noData, { exact: true })).toBeVisible();
-      await expect(page.getByText(`${en.total} 0 ${en.package}`)).toBeVisible();
+      await expect(page.getByText(packagesTitle(0))).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     });
   }
@@ -251,7 +250,7 @@ test.describe('a report answered badly', () => {
         ],
       }),
     });
-    await expect(page.getByText(`${en.total} 3 ${en.package}`)).toBeVisible();
+    await expect(page.getByText(packagesTitle(3))).toBeVisible();
     const totals = page.getByTestId('totals-row');
     await expect(totals).toContainText(`${en.unsuccess}5$`);
     await expect(totals).toContainText(`${en.totalFee}30.30$`);

@@ -171,7 +171,7 @@ test('a forgotten password is reset with the texted code; only the new one signs
 
   await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
   await signIn(page, phone, oldPassword);
-  await dismissAlert(page, en.alertPassNotMatch);
+  await dismissAlert(page, en.wrongLogin);
   await field(page, en.enterPassword).fill('New-pass4');
   await page.getByRole('button', { name: en.login, exact: true }).click();
   await expect(page.getByText(en.moto, { exact: true })).toBeVisible();

@@ -50,7 +50,7 @@ test('a parcel is found by touch: its details, its timeline, and Done leads home
   await expectTapTargets(page);
   await tapAndType(page, code, 'P100002');
   await button(page, en.search).tap();
-  await expect(page.getByText('៖\u200b #P100002')).toBeVisible();
+  await expect(page.getByText(':\u200b #P100002')).toBeVisible();
   await expectTapTargets(page);
 
   await button(page, en.buttonCheck).tap();

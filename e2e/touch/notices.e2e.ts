@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
 import { kh } from '../../src/i18n/kh';
-import { appUrl, DEMO, freshSeller } from '../app';
+import { appUrl, DEMO, freshSeller, languageScreenWords } from '../app';
 import { pageFaults } from '../faults/pageFaults';
 import { latestSmsCode } from '../sms';
 import { button, dismissAlert, field, signInByTouch, tapAndType } from './touch';
@@ -87,9 +87,9 @@ test.describe('a request without any reply', () => {
     await signInByTouch(page);
     await page.getByTestId('tab-TAVOSHOP').tap();
     await button(page, en.Languages).tap();
-    await button(page, 'ភាសា').tap();
+    await button(page, languageScreenWords(en).title).tap();
     await page.getByRole('radio', { name: 'ភាសាខ្មែរ' }).tap();
-    await button(page, 'រួចរាល់').tap();
+    await button(page, languageScreenWords(en).done).tap();
     await expect(page.getByText(kh.moto, { exact: true })).toBeVisible();
     await page.getByText(kh.checkLuggage, { exact: true }).tap();
     await faults.setFault('app/search/seller/*', 'reset');
@@ -132,7 +132,8 @@ test.describe("the service's limits", () => {
     await tapAndType(page, field(page, kh.enterPassword), 'not-the-password');
     for (let attempt = 0; attempt < 5; attempt += 1) {
       await button(page, kh.login).last().tap();
-      await dismissAlert(page, kh.alertPassNotMatch);
+      // the wrong password is told, and its button named, in Khmer
+      await dismissAlert(page, kh.wrongLogin, kh.ok);
     }
     await button(page, kh.login).last().tap();
     const told = page.getByText(withAnyWait(kh.tooManyTries, kh.waitSeconds, kh.waitMinutes));
@@ -151,7 +152,7 @@ test.describe("the service's limits", () => {
       await tapAndType(page, field(page, en.enterPassword), 'not-the-password');
       for (let attempt = 0; attempt < 5; attempt += 1) {
         await button(page, en.login).last().tap();
-        await dismissAlert(page, en.alertPassNotMatch);
+        await dismissAlert(page, en.wrongLogin);
       }
       const refusal = page.waitForResponse('**/api/app/login/seller');
       await button(page, en.login).last().tap();

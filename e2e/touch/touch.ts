@@ -29,10 +29,10 @@ export async function tapAt(page: Page, box: Locator): Promise<void> {
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-/** Reads an alert, then taps its OK. */
-export async function dismissAlert(page: Page, text: string): Promise<void> {
+/** Reads an alert, then taps its OK, named in the language shown. */
+export async function dismissAlert(page: Page, text: string, ok: string = en.ok): Promise<void> {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
-  await button(page, 'OK').tap();
+  await button(page, ok).tap();
   await expect(page.getByText(text, { exact: true })).toBeHidden();
 }
 

@@ -69,8 +69,8 @@ export type PackageStatusEntry = {
 };
 
 /**
- * The package statuses, indexed by a parcel's `status`. The texts are Khmer in every language
- * of the interface: they are the service's own wording, not translations.
+ * The package statuses, indexed by a parcel's `status`, in the service's own Khmer wording:
+ * the Khmer interface shows these words and sentences; the other languages show their own.
  */
 export const STATUS_TEXT: readonly PackageStatusEntry[] = [
   {

@@ -16,32 +16,6 @@ const RESPELT: readonly (readonly [TranslationKey, KhmerKey])[] = [
 
 const KHMER_AS_ENGLISH: readonly KhmerKey[] = ['QR_Code', 'TavoShop', 'TavoShopPhone'];
 
-/** The notices, waits and checks, written in each language's own script. */
-const NOTICE_KEYS = [
-  'noConnection',
-  'screenNotLoaded',
-  'tooManyTries',
-  'tooManySms',
-  'serviceBusy',
-  'waitSeconds',
-  'waitMinutes',
-  'waitOneSecond',
-  'waitOneMinute',
-  'movePickupMap',
-  'enterPackageCount',
-  'codeSentTo',
-  'sendAgain',
-  'tooManyWrongCodes',
-  'newVersionOnItsWay',
-  'accountReady',
-  'passwordReset',
-  'warning',
-  'onlyNumbers',
-  'ok',
-  'shopName',
-  'bankAccountName',
-] as const satisfies readonly ChineseKey[];
-
 /** The marks `t` fills in, by key: the same in every table. */
 const MARKS: readonly (readonly [ChineseKey, string])[] = [
   ['tooManyTries', '{wait}'],
@@ -51,111 +25,52 @@ const MARKS: readonly (readonly [ChineseKey, string])[] = [
   ['waitMinutes', '{count}'],
   ['codeSentTo', '{phone}'],
   ['pickupDistance', '{distance}'],
+  ['packageCount', '{count}'],
 ];
 
-const CHINESE_IN_CHINESE: readonly ChineseKey[] = [
-  'changeLanguageTitle',
-  'deleteAccount',
-  'deleteAccountWarning',
-  'deleteAccountNeedsPassword',
-  'alertAccountDeleted',
-  'khmer ',
-  'english ',
-  'chinese',
-  'buttonDone',
-  'login',
-  'register',
-  'forgetPassword',
-  'enterPhone',
-  'enterPassword',
-  'moto',
-  'forSmallShipments',
-  'romork',
-  'forMediumFreight',
-  'truck',
-  'forBulkCargo',
-  'checkLuggage',
-  'checkTheDeliveryProcess',
-  'tabHome',
-  'tabContact',
-  'tabAccount',
-  'sendingHistory',
-  'back',
-  'closeScanner',
-  'tryAgain',
-  'askCancelBooking',
-  'askSignOut',
-  'yes',
-  'no',
-  'statusWaiting',
-  'statusOnTheWay',
-  'statusDelivered',
-  'statusReturned',
-  'statusDelayed',
-  'stepWaiting',
-  'stepOnTheWay',
-  'stepDelivered',
-  'periodAll',
-  'periodToday',
-  'periodLast7Days',
-  'periodLast30Days',
-  'periodSince',
-  'reportPeriod',
-  'exportCsv',
-  'pickupAddress',
-  'alertExportFailed',
-  'offline',
-  'savedAt',
-  'savedOn',
-  'notSavedHere',
-  'share',
-  'copied',
-  'trackIt',
-  'myPosition',
-  'pickupDistance',
-  ...NOTICE_KEYS,
-];
+/**
+ * Keys whose English text is a name or a unit, which another language may write as English
+ * does; every other text of the Khmer and Chinese tables is the language's own.
+ */
+const NAMES_AND_UNITS: readonly TranslationKey[] = ['QR_Code', 'TavoShop', 'TavoShopPhone'];
 
-const CHINESE_REWORDED: readonly (readonly [ChineseKey, string])[] = [
-  ['alertInvalidPackage', 'Invalid package number work'],
-  ['pleaseEnterTheItemCode', 'Please enter the item code'],
-  ['StoreName', 'Store name or Facebook page name'],
-];
-
-const CHINESE_ABSENT: readonly string[] = [
-  'enterNewPassword',
-  'alertChangePhoneRegisted',
-  'alertLoginAgain',
-  'alertInvalidPhonenumber',
-  'alertSameOldPhone',
-  'alertInvalidStoreName',
-  'alertInvalidPhone',
-  'alertInvalidPassword',
-  'alertInvalidConfirmPassword',
-  'callContact',
-  'MessageContact',
-  'EditAccount',
-  'waitingBooking',
-  'waitingDriver',
-  'noMore',
-  'Cancel',
-  'Amount',
-  ' khmer ',
-  ' english ',
-];
+/** A text without a letter (a colon, a number) belongs to no language. */
+const NO_LETTERS = /^\P{L}*$/u;
 
 const englishKeys = Object.keys(en);
 const keysOf = (table: Table) => Object.keys(table).sort();
 
 describe('every table', () => {
-  const tables: readonly (readonly [string, Table, number])[] = [
-    ['en', en, 197],
-    ['kh', kh, 197],
-    ['cn', cn, 180],
+  const tables: readonly (readonly [string, Table])[] = [
+    ['en', en],
+    ['kh', kh],
+    ['cn', cn],
   ];
+  // the lookup's spelling of each key, whichever way a table writes the language names
+  const respelt = new Map<string, string>(RESPELT.map(([english, other]) => [other, english]));
+  const lookupKeys = (table: Table) => Object.keys(table).map((key) => respelt.get(key) ?? key);
 
-  it.each(tables)('%s holds its number of keys', (_code, table, size) => {
-    expect(Object.keys(table)).toHaveLength(size);
+  it.each(tables)('%s holds every key another table has', (_code, table) => {
+    const own = new Set(lookupKeys(table));
+    const missing = tables.flatMap(([other, otherTable]) =>
+      lookupKeys(otherTable)
+        .filter((key) => !own.has(key))
+        .map((key) => `${key} (in ${other})`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['kh', kh],
+    ['cn', cn],
+  ] as const)('%s repeats no English text but names and units', (_code, table) => {
+    const english = Object.entries(table).filter(
+      ([key, text]) =>
+        text === (en as Table)[key] &&
+        !NAMES_AND_UNITS.includes(key as TranslationKey) &&
+        !NO_LETTERS.test(text),
+    );
+    expect(english.map(([key]) => key)).toEqual([]);
   });
 
   it.each(tables)('%s holds only plain, non-empty texts', (_code, table) => {
@@ -212,30 +127,26 @@ describe('Khmer table', () => {
 });
 
 describe('Chinese table', () => {
-  it('has the Khmer spelling of the language names and leaves out the listed entries', () => {
-    const expected = keysOf(kh).filter((key) => !CHINESE_ABSENT.includes(key));
-    expect(keysOf(cn)).toEqual(expected);
+  it('has the Khmer table’s keys', () => {
+    expect(keysOf(cn)).toEqual(keysOf(kh));
   });
 
-  it.each(CHINESE_ABSENT)('leaves out %j', (key) => {
-    expect(cn).not.toHaveProperty([key]);
-  });
-
-  it.each(CHINESE_IN_CHINESE)('writes %j in Chinese', (key) => {
-    expect(cn[key]).toMatch(HAN_SCRIPT);
-  });
-
-  it.each(CHINESE_REWORDED)('words %s as %j', (key, text) => {
-    expect(cn[key]).toBe(text);
-    expect(cn[key]).not.toBe((en as Table)[key]);
-  });
-
-  it('repeats the English text for every other entry', () => {
-    const special = new Set<string>([...CHINESE_IN_CHINESE, ...CHINESE_REWORDED.map(([k]) => k)]);
-    const differing = Object.entries(cn).filter(
-      ([key, text]) => !special.has(key) && text !== (en as Table)[key],
+  it('writes every text in Chinese but the names, the numbers and the colon', () => {
+    const notChinese = Object.entries(cn).filter(
+      ([key, text]) =>
+        !NAMES_AND_UNITS.includes(key as TranslationKey) &&
+        !NO_LETTERS.test(text) &&
+        !HAN_SCRIPT.test(text),
     );
-    expect(differing).toEqual([]);
+    expect(notChinese).toEqual([]);
+  });
+
+  it.each<[ChineseKey, string]>([
+    ['changeLanguageTitle', '请选择语言'],
+    ['login', '登录'],
+    ['checkTheDeliveryProcess', '查看配送进度'],
+  ])('keeps %s as %j', (key, text) => {
+    expect(cn[key]).toBe(text);
   });
 });
 
@@ -245,8 +156,8 @@ describe('key types', () => {
     const khmerSpelling: KhmerKey = 'khmer ';
     // @ts-expect-error the Khmer table has no leading-space spelling
     const englishSpelling: KhmerKey = ' khmer ';
-    // @ts-expect-error the Chinese table leaves Cancel out
-    const leftOut: ChineseKey = 'Cancel';
+    // @ts-expect-error the Chinese table spells the language names the Khmer way
+    const leftOut: ChineseKey = ' english ';
     // @ts-expect-error lookups go by the English spelling only
     const lookup: TranslationKey = 'khmer ';
 

@@ -67,10 +67,22 @@ describe('dates', () => {
     expect(serviceDay(row.given)).toBe(row.service);
   });
 
-  it.each(['kh', 'cn'])('writes English month names while %s is shown', (lang) => {
-    setLanguage(lang);
-    expect(showDayTime('2021-03-05 15:07:00')).toBe('05-March-2021-3:07pm');
-  });
+  it.each([
+    ['kh', '05-មីនា-2021', '05-មីនា-2021 15:07', '09-ធ្នូ-2021 00:05'],
+    ['cn', '2021年3月5日', '2021年3月5日 15:07', '2021年12月9日 00:05'],
+    ['en', '05-March-2021', '05-March-2021-3:07pm', '09-December-2021-12:05am'],
+  ])(
+    'writes the months of the %s interface, with the digits as they are',
+    (lang, day, dayTime, late) => {
+      setLanguage(lang);
+      expect(showDay('2021-03-05 15:07:00')).toBe(day);
+      expect(showDayTime('2021-03-05 15:07:00')).toBe(dayTime);
+      expect(showDayTime('2021-12-09 00:05:00')).toBe(late);
+      // days sent to the service never change with the language
+      expect(serviceDay('2021-03-05 15:07:00')).toBe('2021-03-05');
+      setLanguage('en');
+    },
+  );
 
   it('reads a picked day from a device date in local time', () => {
     expect(serviceDay(new Date(2021, 2, 5, 23, 59))).toBe('2021-03-05');

@@ -7,6 +7,8 @@ import { HOTLINE } from '../core/config';
 export const en = {
   // Common texts
   changeLanguageTitle: 'Please select language',
+  /** the language screen's own name, beside its Khmer one */
+  language: 'Language',
   ' khmer ': 'Khmer',
   ' english ': 'English',
   chinese: 'Chinese',
@@ -54,6 +56,8 @@ export const en = {
   Amount: 'Amount',
   trigger: 'Trip',
   package: 'Package',
+  packageOne: '1 Package',
+  packageCount: '{count} Packages',
   callNow: 'Call Now',
   waitingBooking: 'Waiting Booking',
   message: 'Your call was successful. Please wait for our contact soon, thank you ...!',
@@ -82,6 +86,14 @@ export const en = {
   stepWaiting: 'Waiting',
   stepOnTheWay: 'On the way',
   stepDelivered: 'Delivered',
+  // the timeline's headline, by status
+  timelineWaiting: 'Your parcel is with us and is not on its way to your customer yet',
+  timelineOnTheWay: 'We are taking your parcel to your customer now',
+  timelineDelivered: 'Good news: your parcel has reached your customer',
+  timelineReturned: 'This parcel has been returned to you',
+  timelineDelayed: 'The delivery of this parcel is delayed',
+  /** between a detail's name and its value */
+  valueColon: ':',
   periodAll: 'All',
   periodToday: 'Today',
   periodLast7Days: 'Last 7 days',
@@ -185,11 +197,19 @@ export const en = {
   waitOneSecond: '1 second',
   waitOneMinute: '1 minute',
   movePickupMap: 'Move the map to your pickup place',
+  locationOff: 'Turn on location, or move the map to your pickup place',
+  locationRefused: 'Location is off for this app. Allow it in your phone or browser settings.',
+  positionNotFound: 'Your position could not be found. Move the map to your pickup place.',
+  zoomInToPlace: 'Zoom in to your street, then place the pin',
   enterPackageCount: 'Enter the number of packages',
+  amountRange: '1 to 99',
+  noCamera: 'No camera found. Type the item code instead.',
   codeSentTo: 'Code sent to {phone}',
   sendAgain: 'Send again',
   tooManyWrongCodes: 'Too many wrong codes. Ask for a new code.',
   newVersionOnItsWay: 'A new version is on its way. Reload later.',
+  /** the update prompt over every screen */
+  updatePrompt: 'We released new version, please update!',
   accountReady: 'Your account is ready. Sign in with your phone number and password.',
   passwordReset: 'Your password is changed. Sign in with the new password.',
   warning: 'Warning',
@@ -217,6 +237,7 @@ export const en = {
   alertInvalidPhone: 'Invalid Phone Number!',
   alertInvalidPassword: 'Invalid Password!',
   alertInvalidConfirmPassword: 'Invalid Confirm Password!',
+  wrongLogin: 'Wrong phone number or password.',
 
   // Offline, kept results, sharing and the pickup pin
   offline: 'Offline',

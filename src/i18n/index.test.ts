@@ -1,23 +1,20 @@
 import { en, type TranslationKey } from './en';
-import { getLanguage, setLanguage, t, waitText, type LanguageCode } from './index';
+import { getLanguage, packagesText, setLanguage, t, waitText, type LanguageCode } from './index';
 import { kh } from './kh';
 
 afterEach(() => setLanguage('en'));
 
 describe('t', () => {
   const cases: readonly (readonly [LanguageCode, TranslationKey, string])[] = [
-    // A key the active table leaves out shows in English.
-    ['cn', 'alertLoginAgain', 'Change phone number successfully, now please login again!'],
-    ['cn', 'alertWentWrong', 'something went wrong!'],
-    ['cn', 'Cancel', 'Cancel'],
-    ['cn', 'alertInvalidPackage', 'Invalid package number work'],
+    ['cn', 'alertLoginAgain', '手机号码修改成功，请重新登录！'],
+    ['cn', 'alertWentWrong', '出了点问题！'],
+    ['cn', 'Cancel', '取消'],
     ['cn', 'login', '登录'],
     ['kh', 'login', 'ចូលគណនី'],
     ['kh', 'QR_Code', 'QR Code'],
     ['en', 'EditAccount', 'Edit Account'],
     ['kh', 'EditAccount', 'កែប្រែគណនី'],
-    // The Chinese table leaves the entry out: English shows.
-    ['cn', 'EditAccount', 'Edit Account'],
+    ['cn', 'EditAccount', '编辑账户'],
     // The other tables spell the language names differently, so the English spelling finds
     // only the English text.
     ['kh', ' khmer ', 'Khmer'],
@@ -115,5 +112,19 @@ describe('a wait', () => {
   ])('reads in %s as %j', (code, text) => {
     setLanguage(code);
     expect(waitText(900)).toBe(text);
+  });
+});
+
+describe('packagesText', () => {
+  it.each<[LanguageCode, number, string]>([
+    ['en', 1, '1 Package'],
+    ['en', 0, '0 Packages'],
+    ['en', 31, '31 Packages'],
+    ['kh', 1, '1 កញ្ចប់'],
+    ['kh', 7, '7 កញ្ចប់'],
+    ['cn', 7, '7 件包裹'],
+  ])('in %s writes %i parcels as %j', (code, count, text) => {
+    setLanguage(code);
+    expect(packagesText(count)).toBe(text);
   });
 });

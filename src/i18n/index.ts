@@ -108,3 +108,8 @@ export function waitText(seconds: number): string {
   const minutes = Math.ceil(whole / 60);
   return minutes === 1 ? t('waitOneMinute') : t('waitMinutes', { count: minutes });
 }
+
+/** "1 Package", "7 Packages": a number of parcels as the active language writes it. */
+export function packagesText(count: number): string {
+  return count === 1 ? t('packageOne') : t('packageCount', { count });
+}

@@ -1,3 +1,4 @@
+import { STATUS_TEXT } from '../core/config';
 import { en, type TranslationKey } from './en';
 
 /**
@@ -18,6 +19,7 @@ export type KhmerTable = { readonly [K in KhmerKey]: string };
 export const kh: KhmerTable = {
   // Common texts
   changeLanguageTitle: 'សូមជ្រើសរើសភាសា',
+  language: 'ភាសា',
   'khmer ': 'ខ្មែរ',
   'english ': 'អង់គ្លេស',
   chinese: 'ចិន',
@@ -65,6 +67,8 @@ export const kh: KhmerTable = {
   // The unit of a rickshaw or truck booking: the number of runs the vehicle makes.
   trigger: 'ជើង',
   package: 'កញ្ចប់',
+  packageOne: '1 កញ្ចប់',
+  packageCount: '{count} កញ្ចប់',
   callNow: 'ហៅឥឡូវនេះ',
   waitingBooking: 'ការកក់ដែលកំពុងរង់ចាំ',
   message: 'ការហៅរបស់អ្នកបានជោគជ័យ។ សូមរង់ចាំការទាក់ទងពីយើងក្នុងពេលឆាប់ៗនេះ សូមអរគុណ...!',
@@ -93,6 +97,12 @@ export const kh: KhmerTable = {
   stepWaiting: 'រង់ចាំ',
   stepOnTheWay: 'កំពុងដឹក',
   stepDelivered: 'ដឹករួចរាល់',
+  timelineWaiting: STATUS_TEXT[0].description,
+  timelineOnTheWay: STATUS_TEXT[1].description,
+  timelineDelivered: STATUS_TEXT[2].description,
+  timelineReturned: STATUS_TEXT[3].description,
+  timelineDelayed: STATUS_TEXT[4].description,
+  valueColon: '៖',
   periodAll: 'ទាំងអស់',
   periodToday: 'ថ្ងៃនេះ',
   periodLast7Days: '៧ ថ្ងៃចុងក្រោយ',
@@ -196,11 +206,18 @@ export const kh: KhmerTable = {
   waitOneSecond: '1 វិនាទី',
   waitOneMinute: '1 នាទី',
   movePickupMap: 'សូមរំកិលផែនទីទៅកន្លែងដែលត្រូវមកយកឥវ៉ាន់',
+  locationOff: 'សូមបើកទីតាំង ឬរំកិលផែនទីទៅកន្លែងដែលត្រូវមកយកឥវ៉ាន់',
+  locationRefused: 'ទីតាំងត្រូវបានបិទសម្រាប់កម្មវិធីនេះ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ទូរស័ព្ទ ឬកម្មវិធីរុករក។',
+  positionNotFound: 'រកមិនឃើញទីតាំងរបស់អ្នកទេ។ សូមរំកិលផែនទីទៅកន្លែងដែលត្រូវមកយកឥវ៉ាន់។',
+  zoomInToPlace: 'សូមពង្រីកផែនទីរហូតឃើញផ្លូវរបស់អ្នក រួចដាក់ម្ជុលសម្គាល់',
   enterPackageCount: 'សូមបញ្ចូលចំនួនកញ្ចប់',
+  amountRange: 'ពី 1 ដល់ 99',
+  noCamera: 'រកមិនឃើញកាមេរ៉ាទេ។ សូមវាយលេខកូដឥវ៉ាន់ជំនួសវិញ។',
   codeSentTo: 'លេខកូដត្រូវបានផ្ញើទៅ {phone}',
   sendAgain: 'ផ្ញើម្ដងទៀត',
   tooManyWrongCodes: 'បញ្ចូលលេខកូដខុសច្រើនដងពេក។ សូមស្នើសុំលេខកូដថ្មី។',
   newVersionOnItsWay: 'កំណែថ្មីកំពុងមកដល់។ សូមបើកឡើងវិញនៅពេលក្រោយ។',
+  updatePrompt: 'យើងបានចេញកំណែថ្មីហើយ សូមធ្វើបច្ចុប្បន្នភាពកម្មវិធី!',
   accountReady: 'គណនីរបស់អ្នករួចរាល់ហើយ។ សូមចូលដោយប្រើលេខទូរស័ព្ទ និងពាក្យសម្ងាត់របស់អ្នក។',
   passwordReset: 'ពាក្យសម្ងាត់របស់អ្នកត្រូវបានប្ដូរហើយ។ សូមចូលដោយប្រើពាក្យសម្ងាត់ថ្មី។',
   warning: 'ការព្រមាន',
@@ -228,6 +245,7 @@ export const kh: KhmerTable = {
   alertInvalidPhone: 'លេខទូរស័ព្ទមិនត្រឹមត្រូវ!',
   alertInvalidPassword: 'ពាក្យសម្ងាត់មិនត្រឹមត្រូវ!',
   alertInvalidConfirmPassword: 'ការបញ្ជាក់ពាក្យសម្ងាត់មិនត្រឹមត្រូវ!',
+  wrongLogin: 'លេខទូរស័ព្ទ ឬពាក្យសម្ងាត់មិនត្រឹមត្រូវ។',
 
   // Offline, kept results, sharing and the pickup pin
   offline: 'គ្មានអ៊ីនធឺណិត',

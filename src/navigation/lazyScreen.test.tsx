@@ -16,7 +16,7 @@ jest.mock('../platform/connection', () => ({
 const Account = () => <Text>account screen</Text>;
 
 /** A bundle whose fetches fail while `down` holds, counting them. */
-function bundle() {
+function bundle(navigation?: { canGoBack(): boolean; goBack(): void }) {
   const link = { down: true, fetches: 0 };
   const code = onDemand(async () => {
     link.fetches += 1;
@@ -27,7 +27,7 @@ function bundle() {
   render(
     <View>
       <Suspense fallback={<Text>spinner</Text>}>
-        <Screen />
+        <Screen {...{ navigation }} />
       </Suspense>
     </View>,
   );
@@ -64,6 +64,19 @@ describe('a screen whose code cannot be fetched', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: en.tryAgain })));
     expect(await screen.findByText(en.screenNotLoaded)).toBeTruthy();
     expect(link.fetches).toBe(2);
+  });
+
+  it.each([
+    ['opened from another screen offers the way back', true],
+    ['of a tab has no way back to offer', false],
+  ])('a screen %s', async (_case, canGoBack) => {
+    const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
+    bundle(navigation);
+    await screen.findByText(en.screenNotLoaded);
+    const back = screen.queryByRole('button', { name: en.back });
+    expect(back !== null).toBe(canGoBack);
+    if (back) fireEvent.press(back);
+    expect(navigation.goBack).toHaveBeenCalledTimes(canGoBack ? 1 : 0);
   });
 
   it('fetches code that loaded once never again', async () => {

@@ -1,7 +1,7 @@
 import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
 
 import { useReconnect } from '../widgets/connectionState';
-import { ScreenLoadFailed } from '../widgets/ScreenLoadFailed';
+import { ScreenLoadFailed, type ScreenNavigation } from '../widgets/ScreenLoadFailed';
 
 /**
  * Code that loads on demand, fetched once. A fetch that failed (no connection) is held as
@@ -45,7 +45,7 @@ export function onDemand<M>(fetch: () => Promise<M>): OnDemand<M> {
 export function lazyScreen<Name extends string>(
   code: OnDemand<{ [N in Name]: ComponentType }>,
   name: Name,
-): ComponentType {
+): ComponentType<{ navigation?: ScreenNavigation }> {
   // one lazy component per fetch, so a new fetch is a new component to wait for
   const screens = new WeakMap<Promise<unknown>, ComponentType>();
   const screenOf = (attempt: Promise<{ [N in Name]: ComponentType } | null>) => {
@@ -57,7 +57,7 @@ export function lazyScreen<Name extends string>(
     return screen;
   };
 
-  return function OnDemandScreen(props: object) {
+  return function OnDemandScreen(props: { navigation?: ScreenNavigation }) {
     const [attempt, setAttempt] = useState(code.current);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
@@ -74,8 +74,8 @@ export function lazyScreen<Name extends string>(
     };
     useReconnect(retry);
     return failed
-      ? createElement(ScreenLoadFailed, { retry })
-      : createElement(screenOf(attempt), props);
+      ? createElement(ScreenLoadFailed, { retry, navigation: props.navigation })
+      : createElement<object>(screenOf(attempt), props);
   };
 }
 

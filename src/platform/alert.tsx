@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import type { AlertQueue, ShowAlert, ShowDialog } from './alert.types';
-import { cancelIndex, OK_ONLY } from './alertButtons';
+import { cancelIndex, okOnly } from './alertButtons';
 
 export type { AlertButton, AlertButtons, AlertQueue, AlertRequest } from './alert.types';
 export { cancelIndex } from './alertButtons';
@@ -26,7 +26,7 @@ export const showDialog: ShowDialog = (title, message, buttons) => {
 };
 
 /** One text and a single OK button. */
-export const showAlert: ShowAlert = (message) => showDialog('', message, OK_ONLY);
+export const showAlert: ShowAlert = (message) => showDialog('', message, okOnly());
 
 /** Phones draw their alerts natively: nothing ever waits to be drawn by the app. */
 export const alertQueue: AlertQueue = {

@@ -1,4 +1,5 @@
 import { alertQueue, showAlert, showDialog } from './alert.web';
+import { setOkWord } from './alertButtons';
 
 // The queue lives as long as the page; each test empties what it left.
 afterEach(() => {
@@ -43,6 +44,18 @@ describe('browser alert queue', () => {
     expect(shownMessage()).toBe('waiting');
     alertQueue.press(0);
     expect(shownMessage()).toBe('from the action');
+  });
+
+  it('names the single button with the word of the moment each alert opens', () => {
+    let word = 'យល់ព្រម';
+    setOkWord(() => word);
+    showAlert('first');
+    word = '确定';
+    showAlert('second');
+    expect(alertQueue.current()?.buttons).toEqual([{ text: 'យល់ព្រម' }]);
+    alertQueue.press(0);
+    expect(alertQueue.current()?.buttons).toEqual([{ text: '确定' }]);
+    setOkWord(() => 'OK');
   });
 
   it('tells its listeners of each change and forgets those that leave', () => {

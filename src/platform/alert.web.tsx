@@ -1,5 +1,5 @@
 import type { AlertQueue, AlertRequest, ShowAlert, ShowDialog } from './alert.types';
-import { OK_ONLY } from './alertButtons';
+import { okOnly } from './alertButtons';
 
 export type { AlertButton, AlertButtons, AlertQueue, AlertRequest } from './alert.types';
 export { cancelIndex } from './alertButtons';
@@ -18,7 +18,7 @@ export const showDialog: ShowDialog = (title, message, buttons) => {
   setQueue([...queue, { title, message, buttons }]);
 };
 
-export const showAlert: ShowAlert = (message) => showDialog('', message, OK_ONLY);
+export const showAlert: ShowAlert = (message) => showDialog('', message, okOnly());
 
 export const alertQueue: AlertQueue = {
   subscribe(listener) {

@@ -4,4 +4,14 @@ import type { AlertButtons } from './alert.types';
 export const cancelIndex = (buttons: AlertButtons): number =>
   buttons.findIndex((button) => button.cancel === true);
 
-export const OK_ONLY: AlertButtons = [{ text: 'OK' }];
+// The single button's word in the language shown when an alert opens; the entry hands in
+// the lookup, since the adapters know no texts of their own.
+let okWord: () => string = () => 'OK';
+
+/** Names the single button of every one-button alert, read as each alert opens. */
+export function setOkWord(word: () => string): void {
+  okWord = word;
+}
+
+/** One button that only closes the alert. */
+export const okOnly = (): AlertButtons => [{ text: okWord() }];

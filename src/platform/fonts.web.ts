@@ -72,6 +72,45 @@ function declareKhmerFace(): FontFace | undefined {
 
 let khmerFace = declareKhmerFace();
 
+const KHMER_TEXT = /[\u1780-\u17FF\u19E0-\u19FF]/;
+
+/**
+ * Shapes again the Khmer text laid out while the face was on its way. Chromium keeps the
+ * empty boxes of such text even once the face has arrived (a change of style does not help),
+ * and it arrives whenever Khmer first shows in a page without it: a language's name in the
+ * chooser, the riel sign of a report, a Khmer shop name. A change of the text, undone at
+ * once, makes Chromium shape it anew; the nodes stay the same, so React's own hold on them
+ * is untouched.
+ */
+function redrawKhmerText(): void {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node as Text;
+    const data = text.data;
+    if (!KHMER_TEXT.test(data)) continue;
+    text.data = `${data}\u200b`;
+    text.data = data;
+  }
+  for (const field of Array.from(
+    document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('[placeholder]'),
+  )) {
+    const placeholder = field.placeholder;
+    if (!KHMER_TEXT.test(placeholder)) continue;
+    field.placeholder = `${placeholder}\u200b`;
+    field.placeholder = placeholder;
+  }
+}
+
+const isKhmerFace = (face: FontFace) => face.family.replace(/["']/g, '') === KHMER_FAMILY;
+
+// Every load of the face, however it was asked for (a first Khmer glyph drawn, a start in
+// Khmer, a declaration made again after a failed fetch).
+if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') {
+  document.fonts.addEventListener('loadingdone', (event) => {
+    if ((event as FontFaceSetLoadEvent).fontfaces.some(isKhmerFace)) redrawKhmerText();
+  });
+}
+
 // On a connection this slow the screen shows without the face rather than not at all.
 const LONGEST_FONT_WAIT_MS = 3000;
 

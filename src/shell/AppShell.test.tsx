@@ -10,7 +10,10 @@ import { createStore } from '../core/store';
 import { fakeTools, memoryDevice } from '../core/testing';
 import type { Action } from '../core/types';
 import { createAppStore } from '../core/workerTable';
+import { setLanguage } from '../i18n';
+import { cn } from '../i18n/cn';
 import { en } from '../i18n/en';
+import { kh } from '../i18n/kh';
 import { NavigationService } from '../navigation/NavigationService';
 import { push } from '../platform/push';
 import { AppShell } from './AppShell';
@@ -88,6 +91,23 @@ describe('the app shell', () => {
     await act(async () => fireEvent.press(screen.getByText('OK')));
     expect(open.mock.calls).toEqual([[pages[0]]]);
     expect(screen.getByText(PROMPT)).toBeVisible();
+  });
+
+  it.each([
+    ['kh', kh],
+    ['cn', cn],
+  ] as const)('prompts in the language shown (%s), its button too', async (code, table) => {
+    setLanguage(code);
+    try {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await setup('2');
+      expect(screen.getByText(table.updatePrompt)).toBeVisible();
+      expect(screen.queryByText(PROMPT)).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText(table.ok)));
+      expect(open.mock.calls).toEqual([[pages[0]]]);
+    } finally {
+      setLanguage('en');
+    }
   });
 
   it('opens the store web page when the store app cannot be opened, and can be pressed again', async () => {

@@ -108,8 +108,8 @@ export function AppShell({ store, client, tools, firstRoute }: AppShellProps) {
           {/* drawn only once there is an update, not as a hidden dialog at every start */}
           {updateApp !== null && (
             <AlertModal
-              title="We released new version, please update!"
-              oneButtonText="OK"
+              title={t('updatePrompt')}
+              oneButtonText={t('ok')}
               oneButtonPress={() => openUpdate(updateApp)}
               visible
             />

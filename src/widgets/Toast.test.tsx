@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { TOAST_MS, Toast, useToast } from './Toast';
+import { en } from '../i18n/en';
+import { kh } from '../i18n/kh';
+import { TOAST_MS, Toast, toastTime, useToast } from './Toast';
 
 function Chooser() {
   const { toast, showToast } = useToast();
@@ -42,6 +44,41 @@ describe('toast', () => {
     choose('English');
     wait(TOAST_MS - 1);
     expect(screen.getByRole('status')).toHaveTextContent('English');
+    wait(1);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each<[string, string, number]>([
+    ['a word', en.copied, 4000],
+    ['40 characters', 'x'.repeat(40), 4000],
+    ['41 characters', 'x'.repeat(41), 4060],
+    [
+      'the English no-connection notice',
+      en.noConnection,
+      4000 + (en.noConnection.length - 40) * 60,
+    ],
+    ['the Khmer account notice', kh.accountReady, 4000 + (kh.accountReady.length - 40) * 60],
+  ])('stays at least 4 s, and 60 ms more a character beyond 40: %s', (_case, text, ms) => {
+    expect(toastTime(text)).toBe(ms);
+    expect(toastTime(text)).toBeGreaterThanOrEqual(4000);
+  });
+
+  it('keeps a long notice for its own longer time', () => {
+    function Long() {
+      const { toast, showToast } = useToast();
+      return (
+        <View>
+          <Pressable onPress={() => showToast(kh.accountReady)} accessibilityRole="button">
+            <Text>long</Text>
+          </Pressable>
+          <Toast message={toast} />
+        </View>
+      );
+    }
+    render(<Long />);
+    choose('long');
+    wait(toastTime(kh.accountReady) - 1);
+    expect(screen.getByRole('status')).toHaveTextContent(kh.accountReady);
     wait(1);
     expect(screen.queryByRole('status')).toBeNull();
   });

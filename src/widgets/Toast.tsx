@@ -3,8 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from './theme';
 
-/** How long a toast stays: long enough to read a few words. */
-export const TOAST_MS = 2000;
+/** The shortest time a toast stays: long enough to read a short sentence. */
+export const TOAST_MS = 4000;
+/** What each character beyond the first 40 adds, so a long sentence can be read to its end. */
+const MS_PER_LONGER_CHARACTER = 60;
+const READ_AT_ONCE = 40;
+
+/** How long `text` stays on screen, in any script (its characters, not its bytes). */
+export function toastTime(text: string): number {
+  return TOAST_MS + Math.max(0, Array.from(text).length - READ_AT_ONCE) * MS_PER_LONGER_CHARACTER;
+}
 
 /**
  * A screen's short message that goes away by itself. A new message replaces the one showing
@@ -17,7 +25,7 @@ export function useToast() {
   const showToast = useCallback((text: string) => {
     clearTimeout(timer.current);
     setToast(text);
-    timer.current = setTimeout(() => setToast(null), TOAST_MS);
+    timer.current = setTimeout(() => setToast(null), toastTime(text));
   }, []);
   return { toast, showToast };
 }

@@ -34,6 +34,11 @@ const pairs: Pair[] = [
   { text: 'onOffline', on: 'offline', least: 4.5 },
   { text: 'onWarningBand', on: 'warningBand', least: 4.5 },
   { text: 'inputBorder', on: 'surface', least: 3 },
+  { text: 'onScanControl', on: 'scanControl', least: 4.5 },
+  // over a white label the frame's dark edge shows, over a dark one its light line
+  { text: 'scanFrameEdge', on: 'surface', least: 3 },
+  { text: 'scanControl', on: 'surface', least: 3 },
+  { text: 'scanFrame', on: 'black', least: 3 },
 ];
 
 describe('theme colours', () => {

@@ -55,6 +55,14 @@ export const colors = {
   /** A line that asks the seller to look again, e.g. at a pickup pin far from them. */
   warningBand: '#fff3e0',
   onWarningBand: '#8a4b00',
+  /**
+   * The scanner's controls over the camera picture, which may be a white label or a dark
+   * box: a dark disc under a light icon, and a frame of a light line edged in dark.
+   */
+  scanControl: '#212121',
+  onScanControl: '#ffffff',
+  scanFrame: '#ffffff',
+  scanFrameEdge: '#212121',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { getLanguage, setLanguage } from '../../i18n';
+import { getLanguage, setLanguage, type LanguageCode } from '../../i18n';
 import { showNotice } from '../../widgets/notice';
 import { renderScreen } from '../testing';
 import { LanguageScreen } from './LanguageScreen';
-import { LANGUAGE_DONE, LANGUAGE_TITLE } from './useLanguageScreen';
+import { LANGUAGE_DONE, LANGUAGE_TITLE, withWordShown } from './useLanguageScreen';
+
+const title = () => withWordShown(LANGUAGE_TITLE, 'language');
+const done = () => withWordShown(LANGUAGE_DONE, 'buttonDone');
 
 jest.mock('../../widgets/notice', () => ({ showNotice: jest.fn() }));
 
@@ -16,7 +19,7 @@ afterEach(() => {
 
 async function open() {
   const rendered = await renderScreen(LanguageScreen, { route: 'LANGUAGE' });
-  fireEvent.press(screen.getByRole('button', { name: LANGUAGE_TITLE }));
+  fireEvent.press(screen.getByRole('button', { name: title() }));
   return rendered;
 }
 
@@ -48,7 +51,7 @@ describe('the language screen', () => {
     fireEvent.press(screen.getByRole('radio', { name: label }));
     expect(jest.mocked(showNotice).mock.calls).toEqual([[label]]);
     expect(dispatched).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: LANGUAGE_DONE }));
+    fireEvent.press(screen.getByRole('button', { name: done() }));
     expect(dispatched).toEqual([
       { type: 'SET_APP_LOCALE', payload: { lang: code, nav: 'LOADING' } },
     ]);
@@ -59,7 +62,7 @@ describe('the language screen', () => {
     const { dispatched } = await open();
     expect(checked()).toEqual([true, false, false]);
     fireEvent.press(screen.getByRole('radio', { name: 'ភាសាខ្មែរ' }));
-    fireEvent.press(screen.getByRole('button', { name: LANGUAGE_DONE }));
+    fireEvent.press(screen.getByRole('button', { name: done() }));
     expect(dispatched).toEqual([]);
     expect(getLanguage()).toBe('kh');
   });
@@ -70,7 +73,21 @@ describe('the language screen', () => {
     expect(checked()).toEqual([false, false, true]);
     // the back key
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    fireEvent.press(screen.getByRole('button', { name: LANGUAGE_TITLE }));
+    fireEvent.press(screen.getByRole('button', { name: title() }));
     expect(checked()).toEqual([false, true, false]);
   });
+
+  it.each<[LanguageCode, string, string]>([
+    ['en', 'ភាសា · Language', 'រួចរាល់ · Done'],
+    ['cn', 'ភាសា · 语言', 'រួចរាល់ · 完成'],
+    ['kh', 'ភាសា', 'រួចរាល់'],
+  ])(
+    'names itself and its Done in Khmer and in the %s interface’s words',
+    async (code, name, ok) => {
+      setLanguage(code);
+      await open();
+      expect(screen.getAllByText(name).length).toBeGreaterThanOrEqual(2);
+      expect(screen.getByRole('button', { name: ok })).toBeTruthy();
+    },
+  );
 });

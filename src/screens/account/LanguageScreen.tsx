@@ -5,20 +5,20 @@ import { LanguageDialog } from '../../widgets/LanguageDialog';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { spacing } from '../../widgets/theme';
-import { LANGUAGE_DONE, LANGUAGE_TITLE, useLanguageScreen } from './useLanguageScreen';
+import { useLanguageScreen } from './useLanguageScreen';
 
 export function LanguageScreen() {
   const screen = useLanguageScreen();
   return (
     <ScreenFrame>
-      <ScreenHeader title={LANGUAGE_TITLE} onBack={screen.handleBack} />
+      <ScreenHeader title={screen.title} onBack={screen.handleBack} />
       <View style={styles.body}>
-        <Button title={LANGUAGE_TITLE} onPress={screen.handleOpen} />
+        <Button title={screen.title} onPress={screen.handleOpen} />
       </View>
       <LanguageDialog
         visible={screen.show}
-        title={LANGUAGE_TITLE}
-        doneText={LANGUAGE_DONE}
+        title={screen.title}
+        doneText={screen.doneText}
         selected={screen.selected.code}
         onChoose={screen.handleSelect}
         onDone={screen.handleDone}

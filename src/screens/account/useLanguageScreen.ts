@@ -2,7 +2,14 @@ import { useState } from 'react';
 
 import { setLocale } from '../../core/actions';
 import { useDispatch } from '../../core/StoreContext';
-import { getLanguage, LANGUAGES, type LanguageChoice, type LanguageCode } from '../../i18n';
+import {
+  getLanguage,
+  LANGUAGES,
+  t,
+  type LanguageChoice,
+  type LanguageCode,
+  type TranslationKey,
+} from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
 import { showNotice } from '../../widgets/notice';
@@ -10,6 +17,13 @@ import { showNotice } from '../../widgets/notice';
 /** The chooser's own fixed texts. */
 export const LANGUAGE_TITLE = 'ភាសា';
 export const LANGUAGE_DONE = 'រួចរាល់';
+
+/**
+ * A fixed Khmer text with the same word in the language shown beside it ("ភាសា · Language"),
+ * so a seller who reads no Khmer still finds the way; the Khmer interface shows it alone.
+ */
+export const withWordShown = (khmer: string, key: TranslationKey): string =>
+  getLanguage() === 'kh' ? khmer : `${khmer} · ${t(key)}`;
 
 const optionOf = (code: LanguageCode) =>
   LANGUAGES.find((option) => option.code === code) ?? LANGUAGES[1];
@@ -24,6 +38,8 @@ export function useLanguageScreen() {
   const [selected, setSelected] = useState<LanguageChoice>(() => optionOf(getLanguage()));
 
   return {
+    title: withWordShown(LANGUAGE_TITLE, 'language'),
+    doneText: withWordShown(LANGUAGE_DONE, 'buttonDone'),
     show,
     selected,
     handleOpen: () => {

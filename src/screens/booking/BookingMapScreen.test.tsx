@@ -123,7 +123,7 @@ describe('the pickup map', () => {
     typeAmount('2');
     callNow();
     expect(booking()).toEqual([]);
-    expect(showAlert).toHaveBeenCalledWith(en.movePickupMap);
+    expect(showAlert).toHaveBeenCalledWith(en.zoomInToPlace);
     expect(check).not.toHaveBeenCalled();
   });
 
@@ -142,7 +142,8 @@ describe('the pickup map', () => {
     typeAmount('3');
     callNow();
     expect(booking()).toEqual([]);
-    expect(jest.mocked(showAlert).mock.calls).toEqual([[en.movePickupMap]]);
+    // below street zoom the seller is told to zoom in
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[en.zoomInToPlace]]);
   });
 
   it('without a fix, sends once the seller has brought the map to street level', async () => {
@@ -158,18 +159,41 @@ describe('the pickup map', () => {
     });
   });
 
-  it.each(['', ' ', 'abc', '0', '00', '100', '1.5', '-1', '2e1', '٣'])(
-    'refuses the amount %j with a fix, and sends nothing',
-    async (amount) => {
-      const { ready, typeAmount, callNow, booking } = await setup();
-      await ready();
-      typeAmount(amount);
-      callNow();
-      expect(booking()).toEqual([]);
-      expect(jest.mocked(showAlert).mock.calls).toEqual([[en.enterPackageCount]]);
-      expect(screen.getByPlaceholderText(en.enterNumber)).toHaveDisplayValue(amount);
-    },
-  );
+  it.each([
+    ['', ''],
+    [' ', ''],
+    ['0', '0'],
+    ['00', '00'],
+    // the field takes digits only: a text with anything else is not taken
+    ['abc', ''],
+    ['100', ''],
+    ['1.5', ''],
+    ['-1', ''],
+    ['2e1', ''],
+    ['٣', ''],
+  ])('refuses the amount %j (the field shows %j) with a fix, and sends nothing', async (...row) => {
+    const [amount, shown] = row;
+    const { ready, typeAmount, callNow, booking } = await setup();
+    await ready();
+    typeAmount(amount);
+    callNow();
+    expect(booking()).toEqual([]);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[en.enterPackageCount]]);
+    expect(screen.getByPlaceholderText(en.enterNumber)).toHaveDisplayValue(shown);
+  });
+
+  it('keeps the digits typed before a text it does not take, reads Khmer digits, and says its range', async () => {
+    const { ready, typeAmount, callNow, booking } = await setup();
+    await ready();
+    typeAmount('1');
+    typeAmount('1.');
+    expect(screen.getByPlaceholderText(en.enterNumber)).toHaveDisplayValue('1');
+    typeAmount('១២');
+    expect(screen.getByPlaceholderText(en.enterNumber)).toHaveDisplayValue('12');
+    expect(screen.getByText(`${en.itemNumber} (${en.amountRange}):`)).toBeVisible();
+    callNow();
+    expect(booking()[0].payload).toMatchObject({ amount: '12' });
+  });
 
   it.each([
     ['1', '1'],
@@ -213,28 +237,45 @@ describe('the pickup map', () => {
   });
 
   it.each([
-    ['the seller refuses the permission', () => check.mockResolvedValue(false), true],
-    ['the permission check fails', () => check.mockRejectedValue(new Error('no')), false],
-    ['the fix fails', () => fix.mockRejectedValue(new Error('time-out')), true],
-  ])('when %s, the form stays usable and nothing is shown', async (_, arrange, fixAsked) => {
-    arrange();
-    // a refused permission makes the fix fail too
-    if (fixAsked) fix.mockRejectedValue(new Error('denied'));
-    const { ready, move, typeAmount, callNow, booking } = await setup();
-    await ready();
-    expect(fix).toHaveBeenCalledTimes(fixAsked ? 1 : 0);
-    expect(mockMap.animations).toEqual([]);
-    expect(screen.queryByTestId('pickup-pin')).toBeNull();
-    expect(showAlert).not.toHaveBeenCalled();
-    move(region(11.5, 104.8));
-    expect(screen.getByTestId('pickup-pin')).toBeVisible();
-    typeAmount('2');
-    callNow();
-    expect(booking()[0].payload).toMatchObject({
-      amount: '2',
-      location: { latitude: 11.5, longitude: 104.8 },
-    });
-  });
+    [
+      'the seller refuses the permission',
+      () => check.mockResolvedValue(false),
+      true,
+      en.locationOff,
+    ],
+    [
+      'the permission check fails',
+      () => check.mockRejectedValue(new Error('no')),
+      false,
+      en.locationOff,
+    ],
+    ['the fix fails', () => fix.mockRejectedValue(new Error('time-out')), true, en.movePickupMap],
+  ])(
+    'when %s, the pin stands at the centre and the line under the map says what to do',
+    async (...row) => {
+      const [, arrange, fixAsked, guidance] = row;
+      arrange();
+      // a refused permission makes the fix fail too
+      if (fixAsked) fix.mockRejectedValue(new Error('denied'));
+      const { ready, move, typeAmount, callNow, booking } = await setup();
+      await ready();
+      expect(fix).toHaveBeenCalledTimes(fixAsked ? 1 : 0);
+      expect(mockMap.animations).toEqual([]);
+      expect(screen.getByTestId('pickup-pin')).toBeVisible();
+      expect(screen.getByTestId('place-guidance')).toHaveTextContent(guidance);
+      expect(showAlert).not.toHaveBeenCalled();
+      move(region(11.5, 104.8));
+      // a street in view marks the place: the line has said its piece
+      expect(screen.queryByTestId('place-guidance')).toBeNull();
+      expect(screen.getByTestId('pickup-pin')).toBeVisible();
+      typeAmount('2');
+      callNow();
+      expect(booking()[0].payload).toMatchObject({
+        amount: '2',
+        location: { latitude: 11.5, longitude: 104.8 },
+      });
+    },
+  );
 
   it('shows the pin once the map is ready and has a centre, tip on the centre', async () => {
     const { move, ready } = await setup();
@@ -379,5 +420,26 @@ describe('trusting the pickup pin', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: en.myPosition })));
     expect(fix).toHaveBeenCalledTimes(2);
     expect(mockMap.animations.at(-1)).toMatchObject(PHNOM_PENH);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'refused',
+      () => {
+        check.mockResolvedValue(false);
+        fix.mockRejectedValue(new Error('denied'));
+      },
+      en.locationRefused,
+    ],
+    ['not found', () => fix.mockRejectedValue(new Error('time-out')), en.positionNotFound],
+  ])('"My position" with the position %s asks again and says so', async (_case, arrange, told) => {
+    arrange();
+    const { ready } = await setup();
+    await ready();
+    // the first ask, when the map opened, tells nothing but the line under the map
+    expect(showNotice).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.myPosition })));
+    expect(request.mock.calls.length + fix.mock.calls.length).toBeGreaterThan(1);
+    expect(jest.mocked(showNotice).mock.calls).toEqual([[told]]);
   });
 });

@@ -11,6 +11,7 @@ import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { TextField } from '../../widgets/TextField';
 import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
 import { FIRST_REGION, FORM_HEIGHT, MAP_TILES } from './bookingMap';
+import { MapNotes } from './MapNotes';
 import { useBookingMapScreen } from './useBookingMapScreen';
 
 const MAP_COLORS = {
@@ -60,21 +61,18 @@ export function BookingMapScreen() {
             </IconButton>
           </View>
         </View>
-        {screen.distance !== null && (
-          <Text style={styles.distance} testID="pickup-distance" accessibilityLiveRegion="polite">
-            {t('pickupDistance', { distance: screen.distance })}
-          </Text>
-        )}
+        <MapNotes guidance={screen.guidance} distance={screen.distance} />
         <View style={styles.form}>
           <Text style={styles.title}>{t('pleaseEnterYourItemNumber')}</Text>
           <View style={styles.amountRow}>
             <View style={styles.amountField}>
               <TextField
-                label={`${t('itemNumber')}:`}
+                label={`${t('itemNumber')} (${t('amountRange')}):`}
                 value={screen.dataInput.amount}
                 onChangeText={screen.handleAmount}
                 placeholder={t('enterNumber')}
                 numeric
+                maxLength={2}
                 testID="booking-amount"
               />
             </View>
@@ -95,14 +93,6 @@ const styles = StyleSheet.create({
   back: { top: spacing.sm, left: spacing.sm },
   // low on the right: the browser's map keeps its zoom buttons at the top right
   myPosition: { bottom: spacing.xxl, right: spacing.sm },
-  distance: {
-    backgroundColor: colors.warningBand,
-    color: colors.onWarningBand,
-    fontSize: fontSizes.caption,
-    textAlign: 'center',
-    paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.md,
-  },
   form: {
     height: FORM_HEIGHT,
     paddingHorizontal: spacing.lg,

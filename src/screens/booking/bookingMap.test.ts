@@ -1,10 +1,12 @@
 import {
+  amountTyped,
   bookingProblem,
   FORM_HEIGHT,
   keyboardRoom,
   mapLayout,
   pickupDistance,
   pinTopOver,
+  placeGuidance,
   showsStreets,
   zoomOf,
   type MapPlatform,
@@ -76,8 +78,8 @@ describe('a view of streets', () => {
 
 describe('what may keep a booking back', () => {
   it.each<[boolean, string, string | null]>([
-    [false, '3', 'movePickupMap'],
-    [false, '', 'movePickupMap'],
+    [false, '3', 'zoomInToPlace'],
+    [false, '', 'zoomInToPlace'],
     [true, '', 'enterPackageCount'],
     [true, 'x', 'enterPackageCount'],
     [true, '100', 'enterPackageCount'],
@@ -86,6 +88,33 @@ describe('what may keep a booking back', () => {
     [true, '99', null],
   ])('placed %p, amount %j: %p', (placed, amount, problem) => {
     expect(bookingProblem(placed, amount)).toBe(problem);
+  });
+});
+
+describe('what the amount field takes', () => {
+  it.each<[string, string, string]>([
+    ['', '7', '7'],
+    ['7', '75', '75'],
+    ['75', '753', '75'],
+    ['7', '7.', '7'],
+    ['7', '-7', '7'],
+    ['', ' 12 ', '12'],
+    ['', '១២', '12'],
+    ['4', '', ''],
+  ])('after %j, takes %j as %j', (shown, typed, kept) => {
+    expect(amountTyped(shown, typed)).toBe(kept);
+  });
+});
+
+describe('the line under the map', () => {
+  it.each([
+    ['asking', false, null],
+    ['refused', false, 'locationOff'],
+    ['notFound', false, 'movePickupMap'],
+    ['refused', true, null],
+    ['fixed', true, null],
+  ] as const)('with the position %s and placed %p says %p', (position, placed, line) => {
+    expect(placeGuidance(position, placed)).toBe(line);
   });
 });
 

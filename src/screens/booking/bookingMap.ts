@@ -108,6 +108,22 @@ export function zoomOf(region: Region, width: number): number {
   return Math.log2((360 * width) / (256 * region.longitudeDelta));
 }
 
+// Khmer digits, which a Khmer keyboard types, read as the digits they are
+const KHMER_ZERO = 0x17e0;
+
+/**
+ * What the amount field holds after `typed` replaced `shown`: the field takes digits only,
+ * at most two, so a text with anything else (a sign, a point, a letter) is not taken and
+ * the field stays as it was. Spaces are dropped and Khmer digits read as the digits they are.
+ */
+export function amountTyped(shown: string, typed: string): string {
+  const digits = Array.from(typed.replace(/\s/g, ''), (c) => {
+    const code = c.codePointAt(0) ?? 0;
+    return code >= KHMER_ZERO && code <= KHMER_ZERO + 9 ? String(code - KHMER_ZERO) : c;
+  }).join('');
+  return /^[0-9]{0,2}$/.test(digits) ? digits : shown;
+}
+
 /** The amount a booking may ask for: a whole number of packages from 1 to 99. */
 export function packageCount(typed: string): number | null {
   const text = typed.trim();
@@ -118,11 +134,12 @@ export function packageCount(typed: string): number | null {
 
 /**
  * Why Call Now may not send yet, in the order the seller hears of it: a pickup place the
- * pin cannot mark (no position fix, and the map never brought close enough to show streets),
- * then an amount that is not a number of packages. Null when the booking may go.
+ * pin cannot mark (no position fix, and the map never brought close enough to show streets:
+ * the seller is told to zoom in), then an amount that is not a number of packages. Null when
+ * the booking may go.
  */
 export function bookingProblem(placed: boolean, amount: string): TranslationKey | null {
-  if (!placed) return 'movePickupMap';
+  if (!placed) return 'zoomInToPlace';
   if (packageCount(amount) === null) return 'enterPackageCount';
   return null;
 }
@@ -141,6 +158,20 @@ export function metresBetween(a: Spot, b: Spot): number {
     Math.sin(dLat / 2) ** 2 +
     Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** How the ask for the device's position went: no answer yet, a fix, refused, or no fix. */
+export type PositionState = 'asking' | 'fixed' | 'refused' | 'notFound';
+
+/**
+ * The line under the map while the pin marks no real place yet: what to do when the position
+ * was refused or not found; nothing while it is asked for, or once the place is marked.
+ */
+export function placeGuidance(position: PositionState, placed: boolean): TranslationKey | null {
+  if (placed) return null;
+  if (position === 'refused') return 'locationOff';
+  if (position === 'notFound') return 'movePickupMap';
+  return null;
 }
 
 /** Beyond this, the pin has likely slipped from where the seller stands. */

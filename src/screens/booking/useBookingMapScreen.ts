@@ -6,11 +6,13 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteName } from '../../navigation/navTypes';
 import type { MapViewHandle } from '../../platform/MapView.types';
 import {
+  amountTyped,
   BOOKING_MAPS,
   keyboardRoom,
   mapLayout,
   pickupDistance,
   pinTopOver,
+  placeGuidance,
   type BookingMapRoute,
 } from './bookingMap';
 import { useBookingCall } from './useBookingCall';
@@ -42,12 +44,14 @@ export function useBookingMapScreen(map: RefObject<MapViewHandle | null>) {
     showPin: pickup.mapReady && location.latitude !== '' && pickup.mapHeight > 0,
     pinTop: pinTopOver(pickup.mapHeight, layout),
     keyboardRoom: keyboardRoom(layout, keyboardHeight),
+    /** What to do while the pin marks no place: the position was refused or not found. */
+    guidance: placeGuidance(pickup.position, pickup.placed),
     /** How far the pin lies from the seller, once it has slipped more than a kilometre. */
     distance: pickupDistance(pickup.fix, location),
     handleMyPosition: pickup.handleMyPosition,
     handleMapReady: pickup.handleMapReady,
     handleRegionChange: pickup.handleRegionChange,
-    handleAmount: setAmount,
+    handleAmount: (text: string) => setAmount((shown) => amountTyped(shown, text)),
     handleCallNow: () =>
       callDriver({ amount, requestType: vehicle.requestType, location, placed: pickup.placed }),
     handleBack: () => NavigationService.goBack(),

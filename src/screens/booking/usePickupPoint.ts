@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { Location } from '../../core/operations';
-import { askPermission } from '../../platform/askPermission';
-import { currentPosition } from '../../platform/location';
 import type { MapViewHandle, Region } from '../../platform/MapView.types';
-import { FIX_OPTIONS, regionAround, showsStreets, type MapLayout, type Spot } from './bookingMap';
+import { FIRST_REGION, regionAround, showsStreets, type MapLayout, type Spot } from './bookingMap';
+import { useOwnPosition } from './useOwnPosition';
+
+// The map's handle is read when the map is moved, never while the screen draws.
+const moveMap = (map: RefObject<MapViewHandle | null>, region: Region) =>
+  map.current?.animateToRegion(region);
 
 /**
  * The pickup point: the map's centre, while it moves as well as when it stops. When the map
@@ -17,53 +20,43 @@ export function usePickupPoint(map: RefObject<MapViewHandle | null>, layout: Map
   const [mapReady, setMapReady] = useState(false);
   const [mapSize, setMapSize] = useState({ width: 0, height: 0 });
   const [placed, setPlaced] = useState(false);
-  /** The seller's own position, once a fix came. */
-  const [fix, setFix] = useState<Spot | null>(null);
   const fixed = useRef(false);
   // the width is read in the map's events, which are handed to it once
   const width = useRef(0);
 
-  // a fix that arrives after the screen has closed is dropped
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  /** Asks for the device's position and moves the map to it. */
-  const moveToFix = useCallback(() => {
-    askPermission('location', (granted) => {
-      if (!granted || !open.current) return;
-      currentPosition(FIX_OPTIONS).then(
-        (position) => {
-          if (!open.current) return;
-          map.current?.animateToRegion(regionAround(position, layout));
-          fixed.current = true;
-          setPlaced(true);
-          setFix({ latitude: position.latitude, longitude: position.longitude });
-          setLocation({ latitude: position.latitude, longitude: position.longitude });
-        },
-        () => undefined, // no fix: the map stays where the seller sees it
-      );
-    });
-  }, [layout, map]);
+  /** A fix came: the map moves to it, and the point marks the seller's place. */
+  const moveToFix = useCallback(
+    (spot: Spot) => {
+      moveMap(map, regionAround(spot, layout));
+      fixed.current = true;
+      setPlaced(true);
+      setLocation({ latitude: spot.latitude, longitude: spot.longitude });
+    },
+    [layout, map],
+  );
+  const own = useOwnPosition(moveToFix);
+  const { fix, askFix } = own;
 
   // One fix per visit, even if the map reports ready again.
   const fixAsked = useRef(false);
   const handleMapReady = useCallback(() => {
     setMapReady(true);
+    // the pin stands on the map's centre from the start, fix or no fix
+    setLocation((shown) =>
+      shown.latitude === ''
+        ? { latitude: FIRST_REGION.latitude, longitude: FIRST_REGION.longitude }
+        : shown,
+    );
     if (fixAsked.current) return;
     fixAsked.current = true;
-    moveToFix();
-  }, [moveToFix]);
+    askFix(false);
+  }, [askFix]);
 
-  /** "My position": back to the fix the map has, or a first one if none came yet. */
+  /** "My position": back to the fix the map has, or asks for one if none came yet. */
   const handleMyPosition = useCallback(() => {
-    if (fix === null) moveToFix();
-    else map.current?.animateToRegion(regionAround(fix, layout));
-  }, [fix, layout, map, moveToFix]);
+    if (fix === null) askFix(true);
+    else moveMap(map, regionAround(fix, layout));
+  }, [fix, layout, map, askFix]);
 
   const handleRegionChange = useCallback((region: Region) => {
     setLocation({ latitude: region.latitude, longitude: region.longitude });
@@ -79,6 +72,7 @@ export function usePickupPoint(map: RefObject<MapViewHandle | null>, layout: Map
   return {
     location,
     placed,
+    position: own.position,
     mapReady,
     fix,
     mapHeight: mapSize.height,

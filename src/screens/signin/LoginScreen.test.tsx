@@ -69,7 +69,7 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['the service code user_not_match', failure('user_not_match'), en.alertPassNotMatch],
+    ['the service code user_not_match', failure('user_not_match'), en.wrongLogin],
     ['another service code', failure('locked'), en.alertWentWrong],
     ['a reply without a code', failure(), en.alertWentWrong],
     [

@@ -17,8 +17,7 @@ export function useLoginScreen() {
   const [show, setShow] = useState(false);
 
   useOutcome(userLogin, {
-    failure: (error) =>
-      showAlert(failureText(error, { [REFUSALS.userNotMatch]: 'alertPassNotMatch' })),
+    failure: (error) => showAlert(failureText(error, { [REFUSALS.userNotMatch]: 'wrongLogin' })),
   });
   // A success opens nothing here: the sign-in opens the main tabs once the login is kept on
   // the device. Moving on at the reply would leave this screen before a failure to keep the

@@ -5,7 +5,7 @@ import type { DriverDayRecord } from '../../core/operations';
 import { readPackageList } from '../../core/packageRecord';
 import { en } from '../../i18n/en';
 import { showDialog } from '../../platform/alert';
-import { OK_ONLY } from '../../platform/alertButtons';
+import { okOnly } from '../../platform/alertButtons';
 import type { FileShare } from '../../platform/share.types';
 import { renderScreen } from '../testing';
 import { CalledDriverPackagesScreen } from './CalledDriverPackagesScreen';
@@ -61,7 +61,8 @@ describe("a called driver's parcels", () => {
     expect(file.content.split('\r\n').slice(1)).toEqual([
       'A,,Delivered,Toul Kork,BKK1,12.5,4000',
       'B,,Returned,Toul Kork,Sen Sok,7.25,5000',
-      'Unsuccess ($),7.25,Total Fee ($),12.5,Service Fee (៛),9000',
+      'Unsuccess,,,,,7.25,',
+      'Total Fee,,,,,12.5,9000',
       '',
     ]);
   });
@@ -77,7 +78,7 @@ describe("a called driver's parcels", () => {
   it('lists the parcels with their totals, and a tapped row opens its details', async () => {
     const { land, navigate } = await open();
     await land(succeeded('DETAIL_CALLED_DRIVER', { detailCalledDriver: packages }));
-    expect(screen.getByText(`${en.total} 2 ${en.package}`)).toBeTruthy();
+    expect(screen.getByText(`${en.total} 2 Packages`)).toBeTruthy();
     expect(totals().getByText('7.25$')).toBeTruthy();
     expect(totals().getByText('12.50$')).toBeTruthy();
     expect(totals().getByText('9,000៛')).toBeTruthy();
@@ -107,7 +108,7 @@ describe("a called driver's parcels", () => {
         detailCalledDriverError: { data: 'Bad Gateway', status: 502, headers: {} },
       }),
     );
-    expect(showDialog).toHaveBeenCalledWith(en.alertWentWrong, '', OK_ONLY);
+    expect(showDialog).toHaveBeenCalledWith(en.alertWentWrong, '', okOnly());
   });
 
   it('goes back with its arrow', async () => {

@@ -2,12 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { STATUS_TEXT } from '../../core/config';
 import { readPackageRecord, type PackageRecord } from '../../core/packageRecord';
-import { setLanguage, type LanguageCode } from '../../i18n';
+import { setLanguage, t, type LanguageCode } from '../../i18n';
 import { cn } from '../../i18n/cn';
 import { en } from '../../i18n/en';
 import { kh } from '../../i18n/kh';
 import { renderScreen } from '../testing';
 import { DeliveryStatusScreen } from './DeliveryStatusScreen';
+import { TIMELINE_HEADLINES } from './useDeliveryStatusScreen';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -38,9 +39,10 @@ describe('the delivery timeline', () => {
     ['1', 0.6, ['red', 'blue', 'orange', '#ffffff']],
   ])('status %p: the sentence, %p of the track blue, markers %p', async (status, blue, markers) => {
     await open(withStatus(status));
-    expect(screen.getByText(STATUS_TEXT[Number(status)].description)).toHaveStyle({
+    expect(screen.getByText(en[TIMELINE_HEADLINES[Number(status)]])).toHaveStyle({
       color: '#000000',
     });
+    expect(screen.queryByTestId('status-word')).toBeNull();
     expect(flex('track-blue')).toBe(blue);
     expect(flex('track-blue') + flex('track-gray')).toBeCloseTo(1);
     expect(markerColors()).toEqual(markers);
@@ -63,14 +65,34 @@ describe('the delivery timeline', () => {
     expect(screen.getAllByText('✓')).toHaveLength(2);
   });
 
-  it.each<[number, string]>([
-    [3, 'red'],
-    [4, 'orange'],
-  ])('status %i: only the sentence, in %s', async (status, color) => {
+  it.each<[LanguageCode, number, string, string, string]>([
+    ['en', 3, 'red', en.statusReturned, en.timelineReturned],
+    ['en', 4, 'orange', en.statusDelayed, en.timelineDelayed],
+    ['cn', 3, 'red', cn.statusReturned, cn.timelineReturned],
+    ['kh', 4, 'orange', STATUS_TEXT[4].text, STATUS_TEXT[4].description],
+  ])('%s, status %i: no track, its word and its sentence in %s', async (...row) => {
+    const [language, status, color, word, sentence] = row;
+    setLanguage(language);
     await open(withStatus(status));
-    expect(screen.getByText(STATUS_TEXT[status].description)).toHaveStyle({ color });
+    expect(screen.getByTestId('status-word')).toHaveTextContent(word);
+    expect(screen.getByTestId('status-word')).toHaveStyle({ color });
+    expect(screen.getByText(sentence)).toHaveStyle({ color });
     expect(screen.queryByTestId('status-track')).toBeNull();
     expect(screen.queryByTestId('track-step-1')).toBeNull();
+  });
+
+  it.each<[LanguageCode, RegExp]>([
+    ['en', /^[\x20-\x7E]+$/],
+    ['cn', /[\u4E00-\u9FFF]/],
+    ['kh', /^[\u1780-\u17FF\u200B\s]+$/],
+  ])('writes every status headline in the %s interface’s own script', async (language, script) => {
+    setLanguage(language);
+    for (const status of [0, 1, 2, 3, 4]) {
+      await open(withStatus(status));
+      expect(screen.getByText(t(TIMELINE_HEADLINES[status]))).toBeTruthy();
+      expect(t(TIMELINE_HEADLINES[status])).toMatch(script);
+      screen.unmount();
+    }
   });
 
   it.each<[string, PackageRecord | undefined]>([

@@ -77,6 +77,12 @@ function Block({ block }: { block: StatusBlock }) {
   return (
     <View>
       <View style={styles.box}>
+        {/* a returned or delayed parcel is told by its word too, not by the colour alone */}
+        {block.kind === 'note' && (
+          <Text style={[styles.word, { color }]} testID="status-word">
+            {block.word}
+          </Text>
+        )}
         <Text style={[styles.description, { color }]}>{block.description}</Text>
       </View>
       {block.kind === 'track' && (
@@ -136,6 +142,12 @@ const styles = StyleSheet.create({
     borderColor: colors.cardBorder,
     borderRadius: radii.md,
     padding: spacing.lg,
+  },
+  word: {
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: spacing.xs,
   },
   description: { fontSize: fontSizes.body, textAlign: 'center', lineHeight: 26 },
   // room for the markers to sit half over the ends of the line

@@ -62,15 +62,15 @@ describe('parcel details', () => {
         params: { data: readPackageList([{ id: 'FIRST' }, { id: 'SECOND' }]) },
       }),
     );
-    expect(screen.getByText('៖\u200b #FIRST')).toBeTruthy();
+    expect(screen.getByText(':\u200b #FIRST')).toBeTruthy();
     expect(screen.queryByText(/SECOND/)).toBeNull();
   });
 
-  it('writes every member after the Khmer colon, the date with its English month name', async () => {
+  it('writes every member after the Khmer colon, the date with its Khmer month name', async () => {
     setLanguage('kh');
     await open('SPECAILINFODELIVERY', parcel());
     for (const value of [
-      '៖ 07-May-2021',
+      '៖ 07-ឧសភា-2021',
       '៖ Shoes',
       '៖ Sokha Fashion',
       '៖ 85512345678',
@@ -86,10 +86,10 @@ describe('parcel details', () => {
   });
 
   it.each<[string, SiteDescription[] | undefined, string]>([
-    ['fee 4000 at 4000 riel a dollar on a price of 10', site(4000), '៖ 11$'],
-    ['no site description loaded', undefined, `៖ ${en.noRate}`],
-    ['a rate of 0', site(0), `៖ ${en.noRate}`],
-    ['an empty site description', [], `៖ ${en.noRate}`],
+    ['fee 4000 at 4000 riel a dollar on a price of 10', site(4000), ': 11$'],
+    ['no site description loaded', undefined, `: ${en.noRate}`],
+    ['a rate of 0', site(0), `: ${en.noRate}`],
+    ['an empty site description', [], `: ${en.noRate}`],
   ])('reckons the total fee from %s', async (_case, siteInformation, shown) => {
     await open('SPECAILINFO', parcel(), siteInformation);
     expect(screen.getByText(shown)).toBeTruthy();
@@ -97,9 +97,9 @@ describe('parcel details', () => {
 
   it('reckons the total again when the rate arrives while the screen is open', async () => {
     const { land } = await open('SPECAILINFODELIVERY', parcel());
-    expect(screen.getByText(`៖ ${en.noRate}`)).toBeTruthy();
+    expect(screen.getByText(`: ${en.noRate}`)).toBeTruthy();
     await land(succeeded('SITE_INFORMATION', { siteInformation: [{ dollarRate: 4000 }] }));
-    expect(screen.getByText('៖ 11$')).toBeTruthy();
+    expect(screen.getByText(': 11$')).toBeTruthy();
   });
 
   it('asks once for the site description when no rate is known, and shows the total when it comes', async () => {
@@ -107,9 +107,9 @@ describe('parcel details', () => {
     expect(dispatchedTypes()).toEqual(['SITE_INFORMATION']);
     await leaveAndReturn();
     expect(dispatchedTypes()).toEqual(['SITE_INFORMATION']);
-    expect(screen.getByText(`៖ ${en.noRate}`)).toBeTruthy();
+    expect(screen.getByText(`: ${en.noRate}`)).toBeTruthy();
     await land(succeeded('SITE_INFORMATION', { siteInformation: site(4000) }));
-    expect(screen.getByText('៖ 11$')).toBeTruthy();
+    expect(screen.getByText(': 11$')).toBeTruthy();
   });
 
   it.each<[string, DetailRoute, SiteDescription[] | undefined]>([
@@ -129,8 +129,8 @@ describe('parcel details', () => {
 
   it("shows the call detail's total as the service sent it", async () => {
     await open('DETAILDEIVER', parcel({ totalGetEN: 13.48 }), site(4000));
-    expect(screen.getByText('៖ 13.48$ ')).toBeTruthy();
-    expect(screen.queryByText('៖ 11$')).toBeNull();
+    expect(screen.getByText(': 13.48$ ')).toBeTruthy();
+    expect(screen.queryByText(': 11$')).toBeNull();
   });
 
   it.each<[number | string, string]>([
@@ -146,14 +146,20 @@ describe('parcel details', () => {
   });
 
   it.each<[LanguageCode, number, string]>([
-    ['en', 3, en.statusReturned],
-    ['cn', 4, cn.statusDelayed],
-    ['kh', 1, STATUS_TEXT[1].text],
-  ])('writes the status word in the %s interface', async (language, status, word) => {
-    setLanguage(language);
-    await open('SPECAILINFODELIVERY', parcel({ status }));
-    expect(screen.getByText(`៖\u200b ${word}`)).toHaveStyle({ color: STATUS_TEXT[status].color });
-  });
+    ['en', 3, `:\u200b ${en.statusReturned}`],
+    ['cn', 4, `：\u200b ${cn.statusDelayed}`],
+    ['kh', 1, `៖\u200b ${STATUS_TEXT[1].text}`],
+  ])(
+    'writes the status word in the %s interface, after its colon',
+    async (language, status, shown) => {
+      setLanguage(language);
+      await open('SPECAILINFODELIVERY', parcel({ status }));
+      expect(screen.getByText(shown)).toHaveStyle({ color: STATUS_TEXT[status].color });
+      // no value opens with another language's colon
+      const others = [':', '：', '៖'].filter((colon) => colon !== shown[0]).join('');
+      expect(screen.queryAllByText(new RegExp(`^[${others}]`))).toEqual([]);
+    },
+  );
 
   it.each<[string, Record<string, unknown>]>([
     ['an unknown status', { status: 9 }],
@@ -161,8 +167,8 @@ describe('parcel details', () => {
     ['a status in words', { status: 'delivered' }],
   ])('shows no status label for %s, and the rest of the record', async (_case, members) => {
     await open('SPECAILINFODELIVERY', parcel(members));
-    expect(screen.getByText('៖\u200b ')).toBeTruthy();
-    expect(screen.getByText('៖ Shoes')).toBeTruthy();
+    expect(screen.getByText(':\u200b ')).toBeTruthy();
+    expect(screen.getByText(': Shoes')).toBeTruthy();
   });
 
   it('draws a record of nulls and numbers sent as text with what it has', async () => {
@@ -175,16 +181,16 @@ describe('parcel details', () => {
       status: null,
     }) as PackageRecord;
     await open('SPECAILINFODELIVERY', record, site(4000));
-    expect(screen.getByText('៖ 12.50$')).toBeTruthy();
+    expect(screen.getByText(': 12.50$')).toBeTruthy();
     // no fee, so no total to reckon
-    expect(screen.getAllByText('៖ ').length).toBeGreaterThan(5);
+    expect(screen.getAllByText(': ').length).toBeGreaterThan(5);
     expect(screen.queryByText(/NaN|undefined|null/)).toBeNull();
   });
 
   it('shows labels with empty values when opened without a record, and Done still goes home', async () => {
     const { navigate } = await renderScreen(PackageDetailScreen, { route: 'SPECAILINFODELIVERY' });
     expect(screen.getByText(en.ItemCode)).toBeTruthy();
-    expect(screen.queryByText(/^៖/)).toBeNull();
+    expect(screen.queryByText(/^:/)).toBeNull();
     fireEvent.press(screen.getByText(en.buttonDone));
     expect(navigate).toHaveBeenCalledWith('MAIN_HOME01');
   });

@@ -16,26 +16,31 @@ import { ShareControl } from './share/ShareControl';
 import { useParcelShare } from './share/useParcelShare';
 import { usePackageDetailScreen } from './usePackageDetailScreen';
 
-// Values open with the Khmer colon; the code and status rows keep a zero-width space after it.
-const COLON = '៖ ';
-const COLON_JOINED = '៖\u200b ';
-
-type Row = { label: TranslationKey; value(record: PackageRecord, totalFee: string): string };
+type Row = {
+  label: TranslationKey;
+  value(record: PackageRecord, totalFee: string): string;
+  /** the code keeps a zero-width space after the colon, so it wraps as one word */
+  joined?: true;
+};
 
 const ROWS: readonly Row[] = [
-  { label: 'ItemCode', value: (r) => `${COLON_JOINED}${r.id === '' ? '' : `#${r.id}`}` },
-  { label: 'date', value: (r) => COLON + showDay(r.dateTime) },
-  { label: 'ProductType', value: (r) => COLON + r.productType },
-  { label: 'shop', value: (r) => COLON + r.storeName },
-  { label: 'SenderNumber', value: (r) => COLON + r.senderPhone },
-  { label: 'receiveAddress', value: (r) => COLON + r.receiverAddress },
-  { label: 'receiveNumber', value: (r) => COLON + r.receiverPhone },
-  { label: 'driverName', value: (r) => COLON + r.driverName },
-  { label: 'driverNumber', value: (r) => COLON + r.driverPhone },
-  { label: 'price', value: (r) => COLON + dollarText(r.productEN) },
-  { label: 'serviceFee', value: (r) => COLON + rielText(r.driverFeeKH) },
-  { label: 'totalFee', value: (_r, totalFee) => COLON + totalFee },
+  { label: 'ItemCode', value: (r) => (r.id === '' ? '' : `#${r.id}`), joined: true },
+  { label: 'date', value: (r) => showDay(r.dateTime) },
+  { label: 'ProductType', value: (r) => r.productType },
+  { label: 'shop', value: (r) => r.storeName },
+  { label: 'SenderNumber', value: (r) => r.senderPhone },
+  { label: 'receiveAddress', value: (r) => r.receiverAddress },
+  { label: 'receiveNumber', value: (r) => r.receiverPhone },
+  { label: 'driverName', value: (r) => r.driverName },
+  { label: 'driverNumber', value: (r) => r.driverPhone },
+  { label: 'price', value: (r) => dollarText(r.productEN) },
+  { label: 'serviceFee', value: (r) => rielText(r.driverFeeKH) },
+  { label: 'totalFee', value: (_r, totalFee) => totalFee },
 ];
+
+/** A value after the colon of the language shown ("៖" in Khmer). */
+const afterColon = (value: string, joined?: true) =>
+  `${t('valueColon')}${joined ? '\u200b' : ''} ${value}`;
 
 /** One parcel as a column of labelled rows: the shipping, delivery and call details. */
 export function PackageDetailScreen() {
@@ -63,13 +68,15 @@ export function PackageDetailScreen() {
             <LabelledRow
               key={row.label}
               label={t(row.label)}
-              value={record === false ? '' : row.value(record, screen.totalFee)}
+              value={
+                record === false ? '' : afterColon(row.value(record, screen.totalFee), row.joined)
+              }
             />
           ))}
           <LabelledRow
             label={t('status')}
             // the word in the seller's language, drawn in the status's colour
-            value={record === false ? '' : COLON_JOINED + statusWord(record.status)}
+            value={record === false ? '' : afterColon(statusWord(record.status), true)}
             valueColor={status?.color}
           />
         </ScrollView>

@@ -5,8 +5,9 @@ import type { FailureRecord } from '../../core/apiClient';
 import { readPackageList } from '../../core/packageRecord';
 import { en } from '../../i18n/en';
 import { showDialog } from '../../platform/alert';
-import { OK_ONLY } from '../../platform/alertButtons';
+import { okOnly } from '../../platform/alertButtons';
 import type { QrScannerProps } from '../../platform/QrScanner';
+import { subscribeNotices } from '../../widgets/notice';
 import { renderScreen } from '../testing';
 import { PackageSearchScreen } from './PackageSearchScreen';
 import { scannedCode } from './usePackageSearchScreen';
@@ -93,7 +94,7 @@ describe('typed search', () => {
         ? failed('SEARCH_PACKAGE', { searchPackageError: failure() })
         : succeeded('SEARCH_PACKAGE', payload),
     );
-    expect(showDialog).toHaveBeenCalledWith(text, '', OK_ONLY);
+    expect(showDialog).toHaveBeenCalledWith(text, '', okOnly());
     expect(navigate).not.toHaveBeenCalled();
     expect(field().props.value).toBe('NOPE');
   });
@@ -183,10 +184,14 @@ describe('scanning', () => {
     expect(screen.getByTestId('qr-camera')).toBeTruthy();
   });
 
-  it('puts the picture back when no camera can be opened, and typing still searches', async () => {
+  it('puts the picture back when no camera can be opened, says to type, and typing still searches', async () => {
     const { openScanner, field, searches } = await setup();
+    const notices: string[] = [];
+    const stop = subscribeNotices((text) => notices.push(text));
     openScanner();
     act(() => mockScanner.props?.onUnavailable());
+    stop();
+    expect(notices).toEqual([en.noCamera]);
     expect(screen.getByText(en.pleasClickOnTheImageAboveToScan)).toBeTruthy();
     fireEvent.changeText(field(), 'P100001');
     fireEvent.press(screen.getByText(en.search));

@@ -42,10 +42,13 @@ export function PackageSearchScreen() {
             onRead={screen.handleScanned}
             onUnavailable={screen.handleScannerUnavailable}
           />
-          <View style={styles.frame} pointerEvents="none" />
-          <View style={styles.close}>
+          {/* a light line edged in dark, seen over a white label and a dark one alike */}
+          <View style={styles.frame} pointerEvents="none" testID="scan-frame">
+            <View style={styles.frameLine} />
+          </View>
+          <View style={styles.close} testID="scan-close">
             <IconButton label={t('closeScanner')} onPress={screen.handleCloseScanner}>
-              <Icon name="close" size={30} color={colors.onBrand} />
+              <Icon name="close" size={30} color={colors.onScanControl} />
             </IconButton>
           </View>
         </View>
@@ -93,13 +96,25 @@ const styles = StyleSheet.create({
   },
   frame: {
     position: 'absolute',
-    top: SCANNER_HEIGHT / 2 - 110,
+    top: SCANNER_HEIGHT / 2 - 112,
     alignSelf: 'center',
-    width: 220,
-    height: 220,
-    borderWidth: 3,
-    borderColor: colors.onBrand,
+    width: 224,
+    height: 224,
+    borderWidth: 2,
+    borderColor: colors.scanFrameEdge,
     borderRadius: radii.sm,
   },
-  close: { position: 'absolute', top: spacing.sm, left: spacing.sm },
+  frameLine: {
+    flex: 1,
+    borderWidth: 3,
+    borderColor: colors.scanFrame,
+    borderRadius: radii.sm,
+  },
+  close: {
+    position: 'absolute',
+    top: spacing.sm,
+    left: spacing.sm,
+    backgroundColor: colors.scanControl,
+    borderRadius: radii.round,
+  },
 });

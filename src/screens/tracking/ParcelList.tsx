@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PackageRecord } from '../../core/packageRecord';
-import { t } from '../../i18n';
+import { packagesText, t } from '../../i18n';
 import { RowList } from '../../widgets/RowList';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import { dollarText, rielText } from '../../i18n/money';
@@ -18,8 +18,8 @@ const translatedLabels = (): TotalsLabels => ({
   serviceFee: t('serviceFee'),
 });
 
-/** "Total 3 Package": the header of a list of parcels. */
-export const packageCountTitle = (count: number) => `${t('total')} ${count} ${t('package')}`;
+/** "Total 3 Packages": the header of a list of parcels. */
+export const packageCountTitle = (count: number) => `${t('total')} ${packagesText(count)}`;
 
 /** The line under a report's header: the period it covers, or the day it is of. */
 export function DayLine({ day }: { day: string }) {

@@ -32,9 +32,8 @@ export function ParcelRow({ record, picture, end, onPress }: ParcelRowProps) {
     <ListRow onPress={() => onPress(record)} testID="parcel-row">
       <StatusPicture kind={picture} status={record.status} word={word} />
       <View style={styles.texts}>
-        <Text style={styles.code} numberOfLines={1}>
-          {end === 'money' && day !== '' ? `${code}  ${day}` : code}
-        </Text>
+        {/* on a narrow phone the day wraps under the code rather than being cut */}
+        <Text style={styles.code}>{end === 'money' && day !== '' ? `${code}  ${day}` : code}</Text>
         <Text style={styles.places} numberOfLines={2}>
           {places}
         </Text>

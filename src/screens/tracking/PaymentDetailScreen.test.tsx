@@ -4,7 +4,7 @@ import { failed, succeeded } from '../../core/actions';
 import type { DriverDayRecord } from '../../core/operations';
 import { en } from '../../i18n/en';
 import { showDialog } from '../../platform/alert';
-import { OK_ONLY } from '../../platform/alertButtons';
+import { okOnly } from '../../platform/alertButtons';
 import { renderScreen } from '../testing';
 import { PaymentDetailScreen } from './PaymentDetailScreen';
 
@@ -46,7 +46,7 @@ describe('a payment', () => {
         ],
       }),
     );
-    expect(screen.getByText(` 3 ${en.package}`)).toBeTruthy();
+    expect(screen.getByText(' 3 Packages')).toBeTruthy();
     expect(screen.getAllByText('30.30$')).toHaveLength(2);
     expect(screen.getAllByText('12,000៛')).toHaveLength(2);
   });
@@ -65,7 +65,7 @@ describe('a payment', () => {
         detailTotalSuccessError: { data: 'Bad Gateway', status: 502, headers: {} },
       }),
     );
-    expect(showDialog).toHaveBeenCalledWith(en.alertWentWrong, '', OK_ONLY);
+    expect(showDialog).toHaveBeenCalledWith(en.alertWentWrong, '', okOnly());
     expect(screen.getByTestId('service-fee')).toHaveTextContent('');
   });
 

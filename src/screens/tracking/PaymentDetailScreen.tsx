@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../i18n';
+import { packagesText, t } from '../../i18n';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import { FooterButton } from './FooterButton';
@@ -17,7 +17,7 @@ export function PaymentDetailScreen() {
   const count =
     detail === null || detail.countPackages === undefined
       ? ''
-      : ` ${detail.countPackages} ${t('package')}`;
+      : ` ${packagesText(detail.countPackages)}`;
   return (
     <ScreenFrame>
       <ScrollView contentContainerStyle={styles.body}>

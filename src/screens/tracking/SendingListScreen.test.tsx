@@ -11,7 +11,7 @@ import { setLanguage, type LanguageCode } from '../../i18n';
 import { cn } from '../../i18n/cn';
 import { en } from '../../i18n/en';
 import { showAlert, showDialog } from '../../platform/alert';
-import { OK_ONLY } from '../../platform/alertButtons';
+import { okOnly } from '../../platform/alertButtons';
 import type { FileShare } from '../../platform/share.types';
 import { renderScreen } from '../testing';
 import { chooseReportPeriod } from './reportPeriod';
@@ -76,7 +76,7 @@ describe('the sending lists', () => {
         ),
       }),
     );
-    expect(screen.getByText(`${en.total} 2 ${en.package}`)).toBeTruthy();
+    expect(screen.getByText(`${en.total} 2 Packages`)).toBeTruthy();
     expect(screen.getByText('Toul Kork - Street 1')).toBeTruthy();
     expect(screen.getAllByText('10$')).toHaveLength(2);
     expect(totals().getByText(en.unsuccess)).toBeTruthy();
@@ -105,33 +105,48 @@ describe('the sending lists', () => {
     expect(screen.UNSAFE_getAllByType(Income)).toHaveLength(2);
   });
 
-  it.each<[LanguageCode, readonly string[]]>([
-    ['en', [en.statusReturned, en.statusDelayed, en.statusDelivered]],
-    ['cn', [cn.statusReturned, cn.statusDelayed, cn.statusDelivered]],
-    ['kh', [STATUS_TEXT[3].text, STATUS_TEXT[4].text, STATUS_TEXT[2].text]],
-  ])('writes each row its code, its own day and its status in %s', async (language, words) => {
-    setLanguage(language);
-    const { land } = await open('RESULTPACKAGE');
-    await land(
-      succeeded('REPORT', {
-        report: rows(
-          { id: 'R1', status: 3, dateTime: '2026-12-20 10:00:00' },
-          { id: 'R2', status: 4, dateTime: '2026-12-21 10:00:00' },
-          { id: 'R3', status: 2, dateTime: '2026-12-22 10:00:00' },
-        ),
-      }),
-    );
-    expect(screen.getByText('#R1  20-December-2026')).toBeTruthy();
-    expect(screen.getByText('#R3  22-December-2026')).toBeTruthy();
-    for (const word of words) expect(screen.getByText(word)).toBeTruthy();
-    expect(screen.getByRole('image', { name: words[0] })).toBeTruthy();
-  });
+  it.each<[LanguageCode, readonly string[], readonly string[]]>([
+    [
+      'en',
+      [en.statusReturned, en.statusDelayed, en.statusDelivered],
+      ['20-December-2026', '22-December-2026'],
+    ],
+    [
+      'cn',
+      [cn.statusReturned, cn.statusDelayed, cn.statusDelivered],
+      ['2026年12月20日', '2026年12月22日'],
+    ],
+    [
+      'kh',
+      [STATUS_TEXT[3].text, STATUS_TEXT[4].text, STATUS_TEXT[2].text],
+      ['20-ធ្នូ-2026', '22-ធ្នូ-2026'],
+    ],
+  ])(
+    'writes each row its code, its own day and its status in %s',
+    async (language, words, days) => {
+      setLanguage(language);
+      const { land } = await open('RESULTPACKAGE');
+      await land(
+        succeeded('REPORT', {
+          report: rows(
+            { id: 'R1', status: 3, dateTime: '2026-12-20 10:00:00' },
+            { id: 'R2', status: 4, dateTime: '2026-12-21 10:00:00' },
+            { id: 'R3', status: 2, dateTime: '2026-12-22 10:00:00' },
+          ),
+        }),
+      );
+      expect(screen.getByText(`#R1  ${days[0]}`)).toBeTruthy();
+      expect(screen.getByText(`#R3  ${days[1]}`)).toBeTruthy();
+      for (const word of words) expect(screen.getByText(word)).toBeTruthy();
+      expect(screen.getByRole('image', { name: words[0] })).toBeTruthy();
+    },
+  );
 
   it('shows a count of 0, no totals and the empty state for an empty reply', async () => {
     const { land } = await open('RESULTPACKAGE');
     expect(screen.queryByText(en.noData)).toBeNull();
     await land(succeeded('REPORT', { report: [] }));
-    expect(screen.getByText(`${en.total} 0 ${en.package}`)).toBeTruthy();
+    expect(screen.getByText(`${en.total} 0 Packages`)).toBeTruthy();
     expect(screen.queryByTestId('totals-row')).toBeNull();
     expect(screen.getByText(en.noData)).toBeTruthy();
     expect(screen.getByText(en.YouHaveNoData)).toBeTruthy();
@@ -141,7 +156,7 @@ describe('the sending lists', () => {
     const failure: FailureRecord = { data: '<html>502</html>', status: 502, headers: {} };
     const { land } = await open('UNSUCCESS');
     await land(failed('REPORT', { reportError: failure }));
-    expect(showDialog).toHaveBeenCalledWith(en.alertWentWrong, '', OK_ONLY);
+    expect(showDialog).toHaveBeenCalledWith(en.alertWentWrong, '', okOnly());
     expect(screen.queryByText(en.noData)).toBeNull();
     expect(screen.queryByTestId('parcel-row')).toBeNull();
   });
@@ -150,7 +165,7 @@ describe('the sending lists', () => {
     await open('UNSUCCESS', { report: rows({ status: 2 }, { status: 2 }) });
     expect(screen.queryByTestId('parcel-row')).toBeNull();
     expect(
-      screen.getByText(`${en.total} 0 ${en.package}`, { includeHiddenElements: true }),
+      screen.getByText(`${en.total} 0 Packages`, { includeHiddenElements: true }),
     ).toBeTruthy();
   });
 
@@ -164,8 +179,8 @@ describe('the sending lists', () => {
 
   it.each<[string, string, string, string]>([
     [en.periodToday, '2026-12-25', en.periodToday, 'at 00:30 in Phnom Penh'],
-    [en.periodLast7Days, '2026-12-18', 'Since 18-December-2026', 'a week back'],
-    [en.periodLast30Days, '2026-11-25', 'Since 25-November-2026', 'a month back'],
+    [en.periodLast7Days, '2026-12-19', 'Since 19-December-2026', 'today and the six days before'],
+    [en.periodLast30Days, '2026-11-26', 'Since 26-November-2026', 'today and the 29 days before'],
   ])('asks, for %s, the report from %s and heads it %j (%s)', async (choice, date, shown) => {
     jest.useFakeTimers({ now: new Date('2026-12-24T17:30:00Z'), advanceTimers: true });
     const { dispatched, land } = await open('RESULTPACKAGE');
@@ -192,9 +207,9 @@ describe('the sending lists', () => {
     screen.unmount();
     const next = await open('DELAY');
     expect(next.dispatched).toEqual([
-      { type: 'REPORT', payload: { date: '2026-12-18', type: 'delay' } },
+      { type: 'REPORT', payload: { date: '2026-12-19', type: 'delay' } },
     ]);
-    expect(heading()).toHaveTextContent('Since 18-December-2026');
+    expect(heading()).toHaveTextContent('Since 19-December-2026');
   });
 
   it('exports the rows shown, named by the report and its period, once its reply came', async () => {
@@ -207,11 +222,11 @@ describe('the sending lists', () => {
     expect(mockShareFile).toHaveBeenCalledTimes(1);
     const [file] = mockShareFile.mock.calls[0];
     expect(file).toMatchObject({
-      name: 'unsuccessful-sending_since-2026-12-18.csv',
+      name: 'unsuccessful-sending_since-2026-12-19.csv',
       mimeType: 'text/csv',
     });
     expect(file.content).toContain('R1,10-June-2021,Returned,Toul Kork,Street 1,5,');
-    expect(file.content).toContain('Unsuccess ($),5,Total Fee ($),0,');
+    expect(file.content).toContain('Unsuccess,,,,,5,\r\nTotal Fee,,,,,0,');
   });
 
   it('alerts when the file cannot be shared', async () => {

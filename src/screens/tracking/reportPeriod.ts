@@ -15,9 +15,9 @@ type PeriodEntry = {
 export const REPORT_PERIODS: readonly PeriodEntry[] = [
   { period: 'all', label: 'periodAll' },
   { period: 'today', label: 'periodToday', daysBack: 0 },
-  // the whole days before today, and today so far
-  { period: 'last7Days', label: 'periodLast7Days', daysBack: 7 },
-  { period: 'last30Days', label: 'periodLast30Days', daysBack: 30 },
+  // today so far and the whole days before it, seven or thirty calendar days in all
+  { period: 'last7Days', label: 'periodLast7Days', daysBack: 6 },
+  { period: 'last30Days', label: 'periodLast30Days', daysBack: 29 },
 ];
 
 const entryOf = (period: ReportPeriod): PeriodEntry =>
@@ -44,7 +44,7 @@ export function periodFirstDay(period: ReportPeriod, ownDay: string, now: Date):
   return daysBack === undefined ? ownDay : phnomPenhDay(now, daysBack);
 }
 
-/** What the header says of the span: "All", "Today", "Since 18-December-2026". */
+/** What the header says of the span: "All", "Today", "Since 19-December-2026". */
 export function periodHeading(period: ReportPeriod, now: Date): string {
   const entry = entryOf(period);
   if (entry.daysBack === undefined || entry.daysBack === 0) return t(entry.label);

@@ -4,6 +4,8 @@ import { readPackageRecord, statusEntry, type PackageRecord } from '../../core/p
 import { useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
+import { t, type TranslationKey } from '../../i18n';
+import { statusWord } from './statusWords';
 
 /** How much of the track is blue and how much grey, by status; the two always add up to 1. */
 export const TRACK_SHARES = { blue: [0.3, 0.6, 1], gray: [0.7, 0.4, 0] } as const;
@@ -26,8 +28,17 @@ export type StatusBlock =
       /** start, then markers 1 to 3 at 30 %, 60 % and the right end */
       markers: readonly [MarkerColor, MarkerColor, MarkerColor, MarkerColor];
     }
-  /** returned or delayed: only the sentence, in the status's own colour */
-  | { kind: 'note'; description: string; color: string };
+  /** returned or delayed: the status's word and the sentence, in the status's own colour */
+  | { kind: 'note'; word: string; description: string; color: string };
+
+/** The timeline's headline in the seller's language, by status (Khmer: the service's own). */
+export const TIMELINE_HEADLINES = [
+  'timelineWaiting',
+  'timelineOnTheWay',
+  'timelineDelivered',
+  'timelineReturned',
+  'timelineDelayed',
+] as const satisfies readonly TranslationKey[];
 
 const reached = (status: number, step: number, color: MarkerColor): MarkerColor =>
   status >= step ? color : 'unreached';
@@ -35,12 +46,13 @@ const reached = (status: number, step: number, color: MarkerColor): MarkerColor 
 export function statusBlock(status: number | undefined): StatusBlock {
   const entry = statusEntry(status);
   if (entry === undefined || status === undefined) return { kind: 'empty' };
+  const description = t(TIMELINE_HEADLINES[status]);
   if (status >= TRACK_SHARES.blue.length) {
-    return { kind: 'note', description: entry.description, color: entry.color };
+    return { kind: 'note', word: statusWord(status), description, color: entry.color };
   }
   return {
     kind: 'track',
-    description: entry.description,
+    description,
     blue: TRACK_SHARES.blue[status],
     gray: TRACK_SHARES.gray[status],
     markers: [

@@ -6,6 +6,8 @@ import { useDispatch, useOutcome } from '../../core/StoreContext';
 import { useRouteParams } from '../../navigation/hooks';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NAV_TYPES } from '../../navigation/navTypes';
+import { t } from '../../i18n';
+import { showNotice } from '../../widgets/notice';
 import { showTitledAlert } from './alert';
 
 /**
@@ -72,7 +74,10 @@ export function usePackageSearchScreen() {
       dispatch(searchPackage(code));
       setScanning(false);
     },
-    // no camera to be had: the scan picture comes back and the typed search stays at hand
-    handleScannerUnavailable: () => setScanning(false),
+    // no camera to be had: the scan picture comes back, and the seller is told to type the code
+    handleScannerUnavailable: () => {
+      setScanning(false);
+      showNotice(t('noCamera'));
+    },
   };
 }

@@ -55,7 +55,8 @@ describe('a CSV file', () => {
       'P1,20-December-2026,Delivered,ទួលគោក,"Street 360, Chamkarmon",10.1,4000',
       'P2,21-December-2026,Returned,,,5,4500',
       "'=P3,,,,,20.2,",
-      'Unsuccess ($),5,Total Fee ($),30.3,Service Fee (៛),8500',
+      'Unsuccess,,,,,5,',
+      'Total Fee,,,,,30.3,8500',
       '',
     ]);
   });
@@ -64,11 +65,15 @@ describe('a CSV file', () => {
     setLanguage('kh');
     const csv = reportCsv(readPackageList([{ id: 'P1', status: 4 }]));
     expect(csv.split('\r\n')[1]).toBe(`P1,,${STATUS_TEXT[4].text},,,,`);
+    expect(reportCsv(readPackageList([{ id: 'P1', dateTime: '2026-12-20 09:00:00' }]))).toContain(
+      'P1,20-ធ្នូ-2026,',
+    );
   });
 
   it('of an empty report holds the headings and totals of 0', () => {
     expect(reportCsv([]).split('\r\n').slice(1)).toEqual([
-      'Unsuccess ($),0,Total Fee ($),0,Service Fee (៛),0',
+      'Unsuccess,,,,,0,',
+      'Total Fee,,,,,0,0',
       '',
     ]);
   });

@@ -36,7 +36,9 @@ const rielFigure = (riel: number | undefined) =>
 
 /**
  * The parcels of a report, one line each (item code, day, status, pickup place, receiver's
- * place, price in dollars, fee in riel) under a heading line, then the report's totals.
+ * place, price in dollars, fee in riel) under a heading line, then the report's totals, each
+ * figure in the column of its unit: the returned parcels' dollars, then the other parcels'
+ * dollars beside every parcel's fee.
  */
 export function reportCsv(records: readonly PackageRecord[]): string {
   const heading = [
@@ -58,13 +60,17 @@ export function reportCsv(records: readonly PackageRecord[]): string {
     rielFigure(record.driverFeeKH),
   ]);
   const totals = sendingTotals(records);
-  const totalsLine = [
-    `${t('unsuccess')} ($)`,
-    dollarFigure(totals.unsuccess),
-    `${t('totalFee')} ($)`,
-    dollarFigure(totals.total),
-    `${t('serviceFee')} (៛)`,
-    rielFigure(totals.serviceFee),
+  // the label under the item codes, the figures under the price and the fee
+  const totalsLine = (label: string, dollars: string, riel: string) => [
+    label,
+    ...heading.slice(1, -2).map(() => ''),
+    dollars,
+    riel,
   ];
-  return csvText([heading, ...lines, totalsLine]);
+  return csvText([
+    heading,
+    ...lines,
+    totalsLine(t('unsuccess'), dollarFigure(totals.unsuccess), ''),
+    totalsLine(t('totalFee'), dollarFigure(totals.total), rielFigure(totals.serviceFee)),
+  ]);
 }

@@ -38,14 +38,14 @@ describe('the share text', () => {
     [
       'kh',
       [
-        'លេខកូដឥវ៉ាន់: P100003',
-        'ស្ថានភាព: On the way',
-        'អាសយដ្ឋានអ្នកទទួល: Street 271, Phnom Penh',
-        'លេខទូរស័ព្ទអ្នកទទួល: ***678',
+        'លេខកូដឥវ៉ាន់៖ P100003',
+        'ស្ថានភាព៖ On the way',
+        'អាសយដ្ឋានអ្នកទទួល៖ Street 271, Phnom Penh',
+        'លេខទូរស័ព្ទអ្នកទទួល៖ ***678',
         'តាមដាននៅទីនេះ៖ https://seller.example/track/P100003',
       ],
     ],
-    ['cn', ['Item Code: P100003', 'Status: On the way']],
+    ['cn', ['包裹编号： P100003', '状态： On the way', '在此跟踪： https://seller.example/']],
   ])('is written in the seller’s language (%s), never with the whole phone', (code, lines) => {
     setLanguage(code);
     const text = parcelShareText(parcel, 'On the way', 'https://seller.example/');

@@ -21,11 +21,12 @@ export const qrText = (code: string): string => JSON.stringify({ id: code });
  */
 export function parcelShareText(record: PackageRecord, statusWord: string, webUrl: string): string {
   const link = trackLink(webUrl, record.id);
+  const colon = t('valueColon');
   return [
-    `${t('ItemCode')}: ${record.id}`,
-    `${t('status')}: ${statusWord}`,
-    `${t('receiveAddress')}: ${record.receiverAddress}`,
-    `${t('receiveNumber')}: ${maskPhone(record.receiverPhone)}`,
+    `${t('ItemCode')}${colon} ${record.id}`,
+    `${t('status')}${colon} ${statusWord}`,
+    `${t('receiveAddress')}${colon} ${record.receiverAddress}`,
+    `${t('receiveNumber')}${colon} ${maskPhone(record.receiverPhone)}`,
     ...(link ? [`${t('trackIt')} ${link}`] : []),
   ].join('\n');
 }
