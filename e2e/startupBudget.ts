@@ -5,4 +5,4 @@
  * reviewed change that says in its commit why the start must carry more; whatever only some
  * screens need loads on demand instead.
  */
-export const STARTUP_JS_BUDGET_BYTES = 236_800;
+export const STARTUP_JS_BUDGET_BYTES = 236_000;

@@ -5,6 +5,12 @@
 // camera, the HTML renderer and the photo picker load on demand inside their screens. The
 // web build's service worker is registered from here too: it waits until the first screen is
 // up, as these screens do, and costs the start nothing.
+import { registerIcons } from '../widgets/Icon';
+import { ON_DEMAND_ICONS } from '../widgets/onDemandIcons';
+
+// the glyphs that only these screens draw come with them
+registerIcons(ON_DEMAND_ICONS);
+
 export { keepBuildOnDevice } from '../platform/offlineBuild';
 export { AccountInfoScreen } from '../screens/account/AccountInfoScreen';
 export { AccountResultSampleScreen } from '../screens/tracking/AccountResultSampleScreen';
