@@ -1,6 +1,6 @@
-import { REFUSALS } from '../../src/core/refusals';
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { REFUSALS } from '../../src/core/refusals';
 import { en } from '../../src/i18n/en';
 import { freshSeller } from '../app';
 import {

@@ -2,7 +2,9 @@ import { Linking, Platform } from 'react-native';
 
 import { openAppUpdate as onPhone } from './appUpdate';
 
-// the plain path is the phone adapter under jest
+// the plain path is the phone adapter under jest; the browser twin keeps its note in the
+// browser's session storage
+jest.mock('./pageSession', () => jest.requireActual('./pageSession.web'));
 const { openAppUpdate: inBrowser } =
   jest.requireActual<typeof import('./appUpdate.web')>('./appUpdate.web');
 

@@ -1,4 +1,5 @@
 import type { OpenAppUpdate, SetNewestBuildLoader, UpdateAlreadyTried } from './appUpdate.types';
+import { pageSession } from './pageSession';
 
 /** The version this tab last reloaded for: one reload per version, never a loop of them. */
 const TRIED_KEY = 'updateTriedFor';
@@ -16,18 +17,9 @@ export const setNewestBuildLoader: SetNewestBuildLoader = (load) => {
  * seller go on.
  */
 export const openAppUpdate: OpenAppUpdate = (_ids, offered) => {
-  try {
-    window.sessionStorage.setItem(TRIED_KEY, offered);
-  } catch {
-    // storage refused (a private window): the reload is still the update
-  }
+  pageSession.keep(TRIED_KEY, offered);
   loadNewestBuild();
 };
 
-export const updateAlreadyTried: UpdateAlreadyTried = (offered) => {
-  try {
-    return window.sessionStorage.getItem(TRIED_KEY) === offered;
-  } catch {
-    return false;
-  }
-};
+export const updateAlreadyTried: UpdateAlreadyTried = (offered) =>
+  pageSession.read(TRIED_KEY) === offered;

@@ -1,10 +1,10 @@
-import { REFUSALS } from '../../core/refusals';
 import type { ComponentType } from 'react';
 
 import CreditCard from '../../Assets/images/CreditCard';
 import Passport from '../../Assets/images/Passport';
 import Shop from '../../Assets/images/Shop';
 import { type PictureProps } from '../../Assets/images/pictureSize';
+import { REFUSALS } from '../../core/refusals';
 import { NAV_TYPES } from '../../navigation/navTypes';
 
 export type SingleFieldRoute =

@@ -1,6 +1,6 @@
-import { REFUSALS } from '../../core/refusals';
 import { sendRequireBooking } from '../../core/actions';
 import type { BookingRequest } from '../../core/operations';
+import { REFUSALS } from '../../core/refusals';
 import { useOutcome } from '../../core/StoreContext';
 import { t } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -1,7 +1,7 @@
-import { REFUSALS } from '../../core/refusals';
 import { useState } from 'react';
 
 import { setLocale, userLogin } from '../../core/actions';
+import { REFUSALS } from '../../core/refusals';
 import { useDispatch, useOutcome } from '../../core/StoreContext';
 import { getLanguage } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -1,7 +1,7 @@
-import { REFUSALS } from '../../core/refusals';
 import { useState } from 'react';
 
 import { failureCode } from '../../core/apiClient';
+import { REFUSALS } from '../../core/refusals';
 import { useDispatch, useOutcome } from '../../core/StoreContext';
 import { t } from '../../i18n';
 import { useRouteName, useRouteParams } from '../../navigation/hooks';
@@ -14,6 +14,7 @@ import { showPhone } from './phoneNumber';
 import { useSendAgain } from './useSendAgain';
 import {
   openVerification,
+  type SuccessEffects,
   VERIFY_FAILURE_ALERTS,
   VERIFY_VARIANTS,
   type VerifyRoute,
@@ -31,6 +32,14 @@ export function useVerifyCodeScreen() {
   const [verification] = useState(() => openVerification(route, params?.data));
   const [code, setCode] = useState('');
   const sendAgain = useSendAgain(verification);
+  /** The code's steps once taken; `alert` is how this screen's alerts are told. */
+  const succeed = (alert: SuccessEffects['alert']) =>
+    verification.onSuccess({
+      navigate: (name) => NavigationService.navigate(name),
+      dispatch,
+      alert,
+      notice: (key) => showNotice(t(key)),
+    });
   // each code allows only a few tries: a short one would spend one for nothing
   const complete = code.length === CODE_LENGTH;
 
@@ -46,23 +55,11 @@ export function useVerifyCodeScreen() {
         { text: t('ok'), cancel: true },
       ]);
     },
-    result: () =>
-      verification.onSuccess({
-        navigate: (name) => NavigationService.navigate(name),
-        dispatch,
-        alert: (key) => showAlert(t(key)),
-        notice: (key) => showNotice(t(key)),
-      }),
+    result: () => succeed((key) => showAlert(t(key))),
   });
   // left before the answer came: the same steps, every word of them told as a notice
   const check = useLateOutcome(variant.operation, {
-    whenSucceeded: () =>
-      verification.onSuccess({
-        navigate: (name) => NavigationService.navigate(name),
-        dispatch,
-        alert: (key) => showNotice(t(key)),
-        notice: (key) => showNotice(t(key)),
-      }),
+    whenSucceeded: () => succeed((key) => showNotice(t(key))),
     whenFailed: (error) => showNotice(failureText(error, VERIFY_FAILURE_ALERTS)),
   });
 
